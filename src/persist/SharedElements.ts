@@ -1,0 +1,78 @@
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { loadPackageInfo, type PackageInfo } from '../platform/appInfo';
+import { readInitialLink } from '../platform/links';
+
+export type Listener<T> = (value: T | undefined) => void;
+
+/**
+ * An observable value. Listeners are told of every setting, even of an equal value,
+ * each in its own task 1 ms later, in the order they were appended.
+ */
+export class Base<T> {
+  private _value: T | undefined;
+  /** Public on purpose: owners append their listener here directly. */
+  readonly listeners: Listener<T>[] = [];
+
+  get value(): T | undefined {
+    return this._value;
+  }
+
+  set value(value: T | undefined) {
+    this._value = value;
+    for (const listener of this.listeners) {
+      setTimeout(() => listener(value), 1);
+    }
+  }
+
+  /** Removes the first entry that is this very function. */
+  remOnSet(listener: Listener<T>): void {
+    const i = this.listeners.indexOf(listener);
+    if (i >= 0) this.listeners.splice(i, 1);
+  }
+}
+
+/** The one session object of the process. */
+export class Shared {
+  private static _instance: Shared | undefined;
+
+  static get instance(): Shared {
+    if (!Shared._instance) Shared._instance = new Shared();
+    return Shared._instance;
+  }
+
+  /** Forgets the instance; tests only. */
+  static resetForTests(): void {
+    Shared._instance = undefined;
+  }
+
+  /** Context of the own component built last. */
+  context: BuildContext | undefined;
+  // The record types of these values arrive with the data model.
+  readonly loginBody = new Base<unknown>();
+  readonly versions = new Base<unknown>();
+  readonly info = new Base<unknown>();
+  readonly currentHotelId = new Base<number>();
+  packageInfo: PackageInfo | undefined;
+  private _initialLink: string | undefined;
+  private static linksRead = false;
+
+  private constructor() {
+    void this.init();
+  }
+
+  get initialLink(): string | undefined {
+    return this._initialLink;
+  }
+
+  set initialLink(link: string | undefined) {
+    this._initialLink = link;
+  }
+
+  async init(): Promise<void> {
+    if (!this.packageInfo) this.packageInfo = await loadPackageInfo();
+    if (!Shared.linksRead) {
+      Shared.linksRead = true;
+      this._initialLink = await readInitialLink();
+    }
+  }
+}

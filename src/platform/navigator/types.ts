@@ -1,0 +1,37 @@
+import type { ReactElement } from 'react';
+
+export type EntryKind = 'page' | 'dialog';
+
+export interface PushOptions {
+  kind?: EntryKind;
+  /** Dialogs only: whether a tap outside closes it. Default true. */
+  dismissible?: boolean;
+}
+
+/** One entry of the stack: a page or a dialog with a promise for its result. */
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly element: ReactElement;
+  readonly dismissible: boolean;
+  readonly result: Promise<unknown>;
+}
+
+/** Builds the element of a named route; an unknown or absent name gives the "404" page. */
+export type RouteFactory = (name: string | undefined) => ReactElement;
+
+export interface NavigatorApi {
+  readonly entries: readonly NavEntry[];
+  push<T>(element: ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** The new entry takes the place of the top entry, whose result becomes undefined. */
+  pushReplacement<T>(element: ReactElement): Promise<T | undefined>;
+  /** The new entry becomes the only one. */
+  pushAndRemoveAll<T>(element: ReactElement): Promise<T | undefined>;
+  /** Closes the top entry with the value. Does nothing on the last entry. */
+  pop(value?: unknown): void;
+  /** Closes the entry with this id, wherever it stands in the stack. */
+  close(entryId: number, value?: unknown): void;
+  pushNamed<T>(name: string): Promise<T | undefined>;
+  pushReplacementNamed<T>(name: string): Promise<T | undefined>;
+  pushNamedAndRemoveAll<T>(name: string): Promise<T | undefined>;
+}
