@@ -1,5 +1,5 @@
 import type { BuildContext } from '../platform/navigator/BuildContext';
-import { loadPackageInfo, type PackageInfo } from '../platform/appInfo';
+import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
 import { readInitialLink } from '../platform/links';
 
 export type Listener<T> = (value: T | undefined) => void;
@@ -69,7 +69,8 @@ export class Shared {
   }
 
   async init(): Promise<void> {
-    if (!this.packageInfo) this.packageInfo = await loadPackageInfo();
+    // Read at once: the first screens show the version line.
+    if (!this.packageInfo) this.packageInfo = readPackageInfo();
     if (!Shared.linksRead) {
       Shared.linksRead = true;
       this._initialLink = await readInitialLink();

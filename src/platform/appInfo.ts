@@ -9,7 +9,7 @@ export interface PackageInfo {
 }
 
 /** Version and build of the installed app; on web they come from the settings. */
-export async function loadPackageInfo(): Promise<PackageInfo> {
+export function readPackageInfo(): PackageInfo {
   if (Platform.OS === 'web') return { version: WEB_APP_VERSION, buildNumber: WEB_BUILD_NUMBER };
   return {
     version: Application.nativeApplicationVersion ?? WEB_APP_VERSION,

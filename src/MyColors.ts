@@ -1,0 +1,40 @@
+/** A colour swatch: the primary value and its shades by weight. */
+export interface ColorSwatch {
+  readonly primary: number;
+  readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>>;
+}
+
+/** The app's fixed colours, as 32-bit ARGB numbers. */
+export const MyColors = {
+  // The shades are the brand's own, not a computed ramp (600 is lighter than 500).
+  materialShade: {
+    primary: 0xffea621f,
+    shades: {
+      50: 0xfffcf0ec,
+      100: 0xffffe8de,
+      200: 0xfff8d3c5,
+      300: 0xffffa98a,
+      400: 0xffffa37c,
+      500: 0xffea621f,
+      600: 0xffee8d63,
+      700: 0xfff88d5f,
+      800: 0xffee7c4c,
+      900: 0xffdc7433,
+    },
+  } as ColorSwatch,
+  darkGray: 0xff5b5b5b,
+  statusS: 0xff1a79e7,
+  status0: 0xffe03b24,
+  statusP: 0xffe03b24,
+  status1: 0xff64a338,
+  status4: 0xff64a338,
+  status5: 0xff64a338,
+  status2: 0xffffcc00,
+  status3: 0xffffcc00,
+  status6: 0xff873600,
+  status7: 0xff000000,
+  statusQ: 0xfff77b6a,
+} as const;
+
+/** The brand colour of every screen. */
+export const BRAND = MyColors.materialShade.primary;
