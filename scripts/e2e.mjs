@@ -1,0 +1,23 @@
+// Browser tests: export the web build, then Playwright drives Chromium against the stand-in.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium, NO_CHROMIUM } from './chromium.mjs';
+import { exportWeb } from './export-web.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error(NO_CHROMIUM);
+  process.exit(1);
+}
+
+const port = Number(process.env.E2E_PORT ?? 8788);
+if (!process.argv.includes('--no-export')) {
+  exportWeb({ port, outDir: 'dist-e2e', extraEnv: { EXPO_PUBLIC_TEST_ROUTES: '1' } });
+}
+
+const args = process.argv.slice(2).filter((a) => a !== '--no-export');
+const run = spawnSync('npx', ['playwright', 'test', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: String(port) },
+});
+process.exit(run.status ?? 1);
