@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type EntryKind = 'page' | 'dialog';
 
@@ -6,6 +7,8 @@ export interface PushOptions {
   kind?: EntryKind;
   /** Dialogs only: whether a tap outside closes it. Default true. */
   dismissible?: boolean;
+  /** Dialogs only: style of the dialog's surface (e.g. a transparent background). */
+  dialogStyle?: StyleProp<ViewStyle>;
 }
 
 /** One entry of the stack: a page or a dialog with a promise for its result. */
@@ -17,12 +20,19 @@ export interface NavEntry {
   readonly result: Promise<unknown>;
 }
 
+/** An entry as its pusher sees it: the result has the pusher's type. */
+export interface PushedEntry<T> extends NavEntry {
+  readonly result: Promise<T | undefined>;
+}
+
 /** Builds the element of a named route; an unknown or absent name gives the "404" page. */
 export type RouteFactory = (name: string | undefined) => ReactElement;
 
 export interface NavigatorApi {
   readonly entries: readonly NavEntry[];
   push<T>(element: ReactElement, options?: PushOptions): Promise<T | undefined>;
+  /** Like `push`, but gives the new entry, so the pusher can close it by its id. */
+  pushEntry<T>(element: ReactElement, options?: PushOptions): PushedEntry<T>;
   /** The new entry takes the place of the top entry, whose result becomes undefined. */
   pushReplacement<T>(element: ReactElement): Promise<T | undefined>;
   /** The new entry becomes the only one. */
@@ -31,6 +41,8 @@ export interface NavigatorApi {
   pop(value?: unknown): void;
   /** Closes the entry with this id, wherever it stands in the stack. */
   close(entryId: number, value?: unknown): void;
+  /** True while the entry with this id is in the stack. */
+  isOpen(entryId: number): boolean;
   pushNamed<T>(name: string): Promise<T | undefined>;
   pushReplacementNamed<T>(name: string): Promise<T | undefined>;
   pushNamedAndRemoveAll<T>(name: string): Promise<T | undefined>;

@@ -1,0 +1,156 @@
+import type { ReactElement, ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+
+import { S } from '../generated/l10n';
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { argbToCss } from './ColorUtil';
+import { Nav } from './NavHelper';
+
+/** Blue 500 of the standard palette: the buttons' colour unless told otherwise. */
+const BLUE_500 = 0xff2196f3;
+
+/**
+ * A caller's button action. It does not close the dialog by itself; `close` closes this
+ * very dialog (not whatever is on top) with the value, when the caller wants it closed.
+ */
+export type DialogAction<T> = (close: (value?: T) => void) => void;
+
+export interface DialogOptions<T> {
+  title?: string;
+  text?: string;
+  content?: ReactNode;
+  ok?: string;
+  okTap?: DialogAction<T>;
+  /** 32-bit ARGB. */
+  okColor?: number;
+  cancel?: string;
+  cancelTap?: DialogAction<T>;
+  /** 32-bit ARGB. */
+  cancelColor?: number;
+  /** Whether a tap outside closes the dialog. Default true. */
+  dismissible?: boolean;
+}
+
+/** The value the dialog is closed with; `close` closes this dialog from outside it. */
+export type DialogResult<T> = Promise<T | undefined> & {
+  close(value?: T): void;
+};
+
+/**
+ * Opens a dialog entry over the context's screen. Without a live context nothing opens
+ * and the result is undefined at once.
+ */
+export function openDialog<T>(
+  context: BuildContext | undefined,
+  build: (close: (value?: T) => void) => ReactElement,
+  options: { dismissible?: boolean; dialogStyle?: StyleProp<ViewStyle> } = {},
+): DialogResult<T> {
+  const nav = Nav.of(context);
+  if (!nav) return Object.assign(Promise.resolve<T | undefined>(undefined), { close() {} });
+  let entryId: number | undefined;
+  // Closes by id: another entry may have been pushed above this dialog meanwhile.
+  const close = (value?: T) => {
+    if (entryId !== undefined) nav.close(entryId, value);
+  };
+  const entry = nav.pushEntry<T>(build(close), {
+    kind: 'dialog',
+    dismissible: options.dismissible ?? true,
+    dialogStyle: options.dialogStyle,
+  });
+  entryId = entry.id;
+  return Object.assign(entry.result, { close });
+}
+
+interface StandardDialogProps {
+  title: string;
+  text: string | undefined;
+  content: ReactNode;
+  ok: string | undefined;
+  onOk: () => void;
+  okColor: number;
+  cancel: string | undefined;
+  onCancel: () => void;
+  cancelColor: number;
+  /** Set by Paper's Dialog on its first child. */
+  style?: StyleProp<TextStyle>;
+}
+
+function StandardDialog(props: StandardDialogProps) {
+  const theme = useTheme();
+  const { title, text, content, ok, cancel, style } = props;
+  return (
+    <>
+      {/* An empty title means no title, not the default one. */}
+      {title !== '' && <Dialog.Title style={[theme.fonts.titleLarge, style]}>{title}</Dialog.Title>}
+      <Dialog.Content style={[styles.content, title === '' && style]}>
+        <ScrollView style={styles.scroll}>
+          {text !== undefined && <Text style={styles.text}>{text}</Text>}
+          {content}
+        </ScrollView>
+      </Dialog.Content>
+      {(cancel !== undefined || ok !== undefined) && (
+        <Dialog.Actions>
+          {cancel !== undefined && (
+            <Button textColor={argbToCss(props.cancelColor)} onPress={props.onCancel}>
+              {cancel}
+            </Button>
+          )}
+          {ok !== undefined && (
+            <Button textColor={argbToCss(props.okColor)} onPress={props.onOk}>
+              {ok}
+            </Button>
+          )}
+        </Dialog.Actions>
+      )}
+    </>
+  );
+}
+
+export const DialogHelper = {
+  /** The one standard dialog; gives the value it is closed with. */
+  show<T = unknown>(
+    context: BuildContext | undefined,
+    options: DialogOptions<T> = {},
+  ): DialogResult<T> {
+    const s = S.of(context);
+    const { content, okTap, cancelTap } = options;
+    // The defaults build on each other in this order.
+    const title = options.title ?? s.appName;
+    const text = options.text ?? (content == null ? s.areUshure : undefined);
+    const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
+    const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
+
+    return openDialog<T>(
+      context,
+      (close) => (
+        <StandardDialog
+          title={title}
+          text={text}
+          content={content}
+          ok={ok}
+          onOk={okTap ? () => okTap(close) : () => close()}
+          okColor={options.okColor ?? BLUE_500}
+          cancel={cancel}
+          onCancel={cancelTap ? () => cancelTap(close) : () => close()}
+          cancelColor={options.cancelColor ?? BLUE_500}
+        />
+      ),
+      { dismissible: options.dismissible, dialogStyle: styles.dialog },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  // Long contents scroll; the buttons stay on screen.
+  dialog: { maxHeight: '90%' },
+  content: { flexShrink: 1 },
+  scroll: { flexGrow: 0 },
+  text: { padding: 8 },
+});

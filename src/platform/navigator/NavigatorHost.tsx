@@ -1,0 +1,138 @@
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Dialog, useTheme } from 'react-native-paper';
+
+import { EntryContext, type EntryPlace } from './EntryContext';
+import { ErrorBoundary, ErrorView } from './ErrorBoundary';
+import { PageStack, type StackEntry } from './PageStack';
+import type { NavigatorApi, RouteFactory } from './types';
+
+export interface NavigatorHostProps {
+  initialRoute: string;
+  onGenerateRoute: RouteFactory;
+}
+
+let rootNavigator: PageStack | undefined;
+
+/** The navigator of the app, for code that has no live build context. */
+export function getRootNavigator(): NavigatorApi | undefined {
+  return rootNavigator;
+}
+
+/**
+ * The app's page stack. Every entry is a full-size layer in stack order, so later entries
+ * draw above earlier ones; dialogs are drawn in place (no portal) to keep that order.
+ */
+export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostProps) {
+  const [stack] = useState(() => {
+    const created = new PageStack(onGenerateRoute, initialRoute);
+    // Set at once: children drawn in the first frame may already need it.
+    rootNavigator = created;
+    return created;
+  });
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+
+  useEffect(() => {
+    stack.setRouteFactory(onGenerateRoute);
+  }, [stack, onGenerateRoute]);
+
+  useEffect(() => {
+    rootNavigator = stack;
+    return () => {
+      if (rootNavigator === stack) rootNavigator = undefined;
+    };
+  }, [stack]);
+
+  // Subscribed again after every change: the last listener is asked first, and an open
+  // dialog's own back handler (Paper's) must not close a dialog that a page now covers.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (stack.entries.length <= 1) return false;
+      stack.pop();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [stack, entries]);
+
+  let lastPage = -1;
+  entries.forEach((entry, i) => {
+    if (entry.kind === 'page') lastPage = i;
+  });
+
+  return (
+    <View style={styles.host} collapsable={false}>
+      {entries.map((entry, i) => (
+        <EntryLayer key={entry.id} entry={entry} stack={stack} hidden={i < lastPage} />
+      ))}
+    </View>
+  );
+}
+
+interface LayerProps {
+  entry: StackEntry;
+  stack: PageStack;
+  /** Covered by a later page: kept mounted (with its state), not drawn. */
+  hidden: boolean;
+}
+
+const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps) {
+  const theme = useTheme();
+  const place = useMemo<EntryPlace>(
+    () => ({ navigator: stack, entryId: entry.id }),
+    [stack, entry.id],
+  );
+  const close = useCallback(() => stack.close(entry.id), [stack, entry.id]);
+
+  const isPage = entry.kind === 'page';
+  const body = isPage ? (
+    <ErrorBoundary>{entry.element}</ErrorBoundary>
+  ) : (
+    <ErrorBoundary
+      fallback={(error) => (
+        // A failed dialog can always be closed, or nobody could get past it.
+        <Dialog
+          visible
+          dismissable
+          onDismiss={close}
+          style={styles.failedDialog}
+          testID="nav-dialog"
+        >
+          <ErrorView error={error} boxStyle={styles.failedDialogBox} />
+        </Dialog>
+      )}
+    >
+      <Dialog
+        visible
+        dismissable={entry.dismissible}
+        dismissableBackButton
+        onDismiss={close}
+        style={entry.dialogStyle}
+        testID="nav-dialog"
+      >
+        {entry.element}
+      </Dialog>
+    </ErrorBoundary>
+  );
+
+  return (
+    <View
+      collapsable={false}
+      pointerEvents={isPage ? 'auto' : 'box-none'}
+      style={[
+        StyleSheet.absoluteFill,
+        isPage && { backgroundColor: theme.colors.background },
+        hidden && styles.hidden,
+      ]}
+      testID={`nav-entry-${entry.id}`}
+    >
+      <EntryContext.Provider value={place}>{body}</EntryContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  hidden: { display: 'none' },
+  failedDialog: { overflow: 'hidden' },
+  failedDialogBox: { flex: 0, minHeight: 80 },
+});

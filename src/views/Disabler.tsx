@@ -1,0 +1,46 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+
+export interface DisablerProps {
+  enabled: boolean;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+const absorb = () => true;
+
+/** Its content as is while enabled; greyed out and deaf to touches while not. */
+export function Disabler({ enabled, children, style }: DisablerProps) {
+  useBuildContext('Disabler');
+  return (
+    <View
+      style={[style, !enabled && styles.disabled]}
+      // box-only: the view itself takes the touches its content may not have, so none
+      // reaches the content and none falls through to what lies behind.
+      pointerEvents={enabled ? 'auto' : 'box-only'}
+      onStartShouldSetResponder={enabled ? undefined : absorb}
+      accessibilityState={enabled ? undefined : { disabled: true }}
+      testID="disabler"
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The element inside a `Disabler` with that flag. */
+export function disabler(element: ReactElement, enabled: boolean): ReactElement {
+  return <Disabler enabled={enabled}>{element}</Disabler>;
+}
+
+/** The element inside a `Disabler` that is off. */
+export function disabled(element: ReactElement): ReactElement {
+  return disabler(element, false);
+}
+
+export const DisablerExt = { disabler, disabled };
+
+const styles = StyleSheet.create({
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { S } from '../generated/l10n';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { useResponsive } from '../platform/responsive';
+import { BigExt } from './BigExt';
+import { PICTURE_ASPECT, PICTURE_WIDTH, nothingToShowPicture } from './pictures';
+
+export interface NothingToShowProps {
+  text?: string;
+}
+
+/** The empty-state picture with a line of text under it. */
+export function NothingToShow({ text }: NothingToShowProps) {
+  const context = useBuildContext('NothingToShow');
+  const r = useResponsive();
+  return (
+    <View style={styles.column}>
+      <Image
+        source={nothingToShowPicture}
+        style={[styles.picture, { width: Math.min(PICTURE_WIDTH, r.width) }]}
+        resizeMode="contain"
+      />
+      <Text style={[styles.text, { fontSize: BigExt.b(r.sp(18), r) }]}>
+        {text ?? S.of(context).noThingToShow}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  picture: { maxWidth: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
+  text: { textAlign: 'center', padding: 8 },
+});

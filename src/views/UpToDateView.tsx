@@ -1,0 +1,36 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { useResponsive } from '../platform/responsive';
+import { BigExt } from './BigExt';
+import { PICTURE_ASPECT, PICTURE_WIDTH, upToDatePicture } from './pictures';
+
+export interface UpToDateViewProps {
+  text: string;
+}
+
+/** The up-to-date picture with a line of text under it, centred in the space given. */
+export function UpToDateView({ text }: UpToDateViewProps) {
+  useBuildContext('UpToDateView');
+  const r = useResponsive();
+  return (
+    <View style={styles.column}>
+      <Image
+        source={upToDatePicture}
+        style={[styles.picture, { width: Math.min(PICTURE_WIDTH, r.width) }]}
+        resizeMode="contain"
+      />
+      <View style={[styles.textBox, { width: r.width }]}>
+        <Text style={[styles.text, { fontSize: BigExt.b(r.sp(18), r) }]}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { maxWidth: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
+  textBox: { maxWidth: '100%', padding: 8 },
+  text: { textAlign: 'center' },
+});
