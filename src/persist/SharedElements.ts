@@ -1,3 +1,6 @@
+import type { InfoBodyModel } from '../models/InfoBodyModel';
+import type { LoginBodyModel } from '../models/LoginBodyModel';
+import type { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
 import { readInitialLink } from '../platform/links';
@@ -47,10 +50,9 @@ export class Shared {
 
   /** Context of the own component built last. */
   context: BuildContext | undefined;
-  // The record types of these values arrive with the data model.
-  readonly loginBody = new Base<unknown>();
-  readonly versions = new Base<unknown>();
-  readonly info = new Base<unknown>();
+  readonly loginBody = new Base<LoginBodyModel>();
+  readonly versions = new Base<ZentoVersionsModel>();
+  readonly info = new Base<InfoBodyModel>();
   readonly currentHotelId = new Base<number>();
   packageInfo: PackageInfo | undefined;
   private _initialLink: string | undefined;

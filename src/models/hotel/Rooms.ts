@@ -1,0 +1,104 @@
+import { S } from '../../generated/l10n';
+import { Shared } from '../../persist/SharedElements';
+import { BaseModel } from '../BaseModel';
+import type { InfoChoicesModel } from '../InfoChoicesModel';
+import {
+  asObject,
+  readAny,
+  readDouble,
+  readInt,
+  readString,
+  type JsonObject,
+  type JsonValue,
+  type RecordInit,
+} from '../json';
+import type { RoomKindModel } from '../RoomKindModel';
+
+/** The room kind id that stands for "no room kind". */
+export const NO_ROOM = -1;
+
+/** One room line of a quote. */
+export class Rooms {
+  vat?: number;
+  supplier?: JsonValue;
+  /** Number of rooms. */
+  count?: number;
+  cost?: number;
+  publicCost?: number;
+  price?: number;
+  /** The `value` of a room kind of the pick lists; -1 for none. */
+  room?: number;
+  commission?: number;
+  description?: string;
+
+  constructor(init: RecordInit<Rooms> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Rooms {
+    const obj = asObject(json);
+    const vat = readDouble(obj, 'vat');
+    const supplier = readAny(obj, 'supplier');
+    const count = readInt(obj, 'count');
+    const cost = readDouble(obj, 'cost');
+    const price = readDouble(obj, 'price');
+    const publicCost = readDouble(obj, 'public_cost');
+    return new Rooms({
+      vat,
+      supplier,
+      count,
+      cost,
+      publicCost,
+      price,
+      room: readInt(obj, 'room'),
+      commission: readDouble(obj, 'commission'),
+      description: readString(obj, 'description'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      vat: this.vat ?? null,
+      supplier: this.supplier ?? null,
+      count: this.count ?? null,
+      cost: this.cost ?? null,
+      public_cost: this.publicCost ?? null,
+      price: this.price ?? null,
+      room: this.room ?? null,
+      commission: this.commission ?? null,
+      description: this.description ?? null,
+    };
+  }
+}
+
+/** The pick lists as held right now. */
+export function currentChoices(): InfoChoicesModel | undefined {
+  return Shared.instance.info.value?.choices;
+}
+
+export const RoomsExt = {
+  /** The room kind's label in the pick lists; "none" for -1, empty when unknown. */
+  name(line: Rooms): string {
+    if (line.room === NO_ROOM) return S.current.none;
+    const entry = currentChoices()?.rooms?.find((kind) => kind.value === line.room);
+    return entry?.text ?? '';
+  },
+
+  totalCost(line: Rooms): number {
+    return (line.cost ?? 0) * (line.count ?? 0);
+  },
+};
+
+/** Look-ups from an id into the pick lists. */
+export const IntRoomKindExt = {
+  roomKind(id: number): RoomKindModel | undefined {
+    return currentChoices()?.rooms?.find((kind) => kind.value === id);
+  },
+
+  /** A hall layout; an empty entry when the id is unknown, nothing without the list. */
+  hallKind(id: number): BaseModel | undefined {
+    const layouts = currentChoices()?.hallLayouts;
+    if (layouts === undefined) return undefined;
+    return layouts.find((layout) => layout.pk === id) ?? new BaseModel();
+  },
+};

@@ -1,0 +1,21 @@
+import { asObject, readRecord, type JsonObject, type RecordInit } from '../json';
+import { City } from './City';
+
+/** The taxes of a quote: its city-tax line. */
+export class Taxes {
+  city?: City;
+
+  constructor(init: RecordInit<Taxes> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: unknown): Taxes {
+    const obj = asObject(json);
+    return new Taxes({ city: readRecord(obj, 'city', City.fromJson) });
+  }
+
+  /** An empty `Taxes` is an empty object. */
+  toJson(): JsonObject {
+    return this.city === undefined ? {} : { city: this.city.toJson() };
+  }
+}

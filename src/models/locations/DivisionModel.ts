@@ -1,0 +1,49 @@
+import { BaseModel } from '../BaseModel';
+import { Coordinates } from '../hotel/HotelInfo/Coordinates';
+import {
+  asObject,
+  readAny,
+  readRecord,
+  readString,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+
+export interface DivisionModelInit {
+  pk?: JsonValue;
+  text?: string;
+  country?: string;
+  coordinates?: Coordinates;
+}
+
+/** A division (region) of a country; its `pk` is an integer in practice. */
+export class DivisionModel extends BaseModel {
+  country?: string;
+  coordinates?: Coordinates;
+
+  constructor(init: DivisionModelInit = {}) {
+    super(init);
+    this.country = init.country;
+    this.coordinates = init.coordinates;
+  }
+
+  static override fromJson(json: unknown): DivisionModel {
+    const obj = asObject(json);
+    return new DivisionModel({
+      pk: readAny(obj, 'pk'),
+      text: readString(obj, 'label'),
+      country: readString(obj, 'country'),
+      coordinates: readRecord(obj, 'coordinates', Coordinates.fromJson),
+    });
+  }
+
+  override toJson(): JsonObject {
+    const json: JsonObject = {
+      pk: this.pk ?? null,
+      label: this.label,
+      country: this.country ?? null,
+    };
+    if (this.coordinates !== undefined) json.coordinates = this.coordinates.toJson();
+    return json;
+  }
+}

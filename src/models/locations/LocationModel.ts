@@ -1,0 +1,71 @@
+import { BaseModel } from '../BaseModel';
+import {
+  asObject,
+  JsonKindError,
+  readAny,
+  readDouble,
+  readObject,
+  readString,
+  type JsonObject,
+  type JsonValue,
+} from '../json';
+
+export interface LocationModelInit {
+  pk?: JsonValue;
+  text?: string;
+  country?: string;
+  division?: JsonValue;
+  latitude?: number;
+  longitude?: number;
+}
+
+/** A city of the location service. */
+export class LocationModel extends BaseModel {
+  country?: string;
+  division?: JsonValue;
+  latitude?: number;
+  longitude?: number;
+
+  constructor(init: LocationModelInit = {}) {
+    super(init);
+    this.country = init.country;
+    this.division = init.division;
+    this.latitude = init.latitude;
+    this.longitude = init.longitude;
+  }
+
+  static override fromJson(json: unknown): LocationModel {
+    const obj = asObject(json);
+    const location = new LocationModel({
+      pk: readAny(obj, 'pk'),
+      text: readString(obj, 'label'),
+      country: readString(obj, 'country'),
+      division: readAny(obj, 'division'),
+      latitude: readDouble(obj, 'latitude'),
+      longitude: readDouble(obj, 'longitude'),
+    });
+    // Coordinates, when sent, win over the flat pair.
+    const coordinates = readObject(obj, 'coordinates');
+    if (coordinates !== undefined) {
+      try {
+        location.latitude = readDouble(coordinates, 'lat');
+        location.longitude = readDouble(coordinates, 'lng');
+      } catch (e) {
+        throw e instanceof JsonKindError ? e.within('coordinates') : e;
+      }
+    }
+    return location;
+  }
+
+  override toJson(): JsonObject {
+    return {
+      pk: this.pk ?? null,
+      label: this.label,
+      country: this.country ?? null,
+      division: this.division ?? null,
+      latitude: this.latitude ?? null,
+      longitude: this.longitude ?? null,
+      coordinates: { lat: this.latitude ?? null, lng: this.longitude ?? null },
+    };
+  }
+}
