@@ -43,8 +43,9 @@ function toHsl(r: number, g: number, b: number): Hsl {
   }
   if (hue < 0) hue += 360;
   const lightness = (max + min) / 2;
+  // Greys (black and white included) have no saturation; the formula would give 0 / 0.
   const saturation =
-    lightness === 1 ? 0 : Math.min(1, Math.max(0, delta / (1 - Math.abs(2 * lightness - 1))));
+    delta === 0 ? 0 : Math.min(1, Math.max(0, delta / (1 - Math.abs(2 * lightness - 1))));
   return { hue, saturation, lightness };
 }
 

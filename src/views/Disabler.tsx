@@ -16,7 +16,7 @@ export function Disabler({ enabled, children, style }: DisablerProps) {
   useBuildContext('Disabler');
   return (
     <View
-      style={[style, !enabled && styles.disabled]}
+      style={[style, enabled ? styles.enabled : styles.disabled]}
       // box-only: the view itself takes the touches its content may not have, so none
       // reaches the content and none falls through to what lies behind.
       pointerEvents={enabled ? 'auto' : 'box-only'}
@@ -42,5 +42,6 @@ export function disabled(element: ReactElement): ReactElement {
 export const DisablerExt = { disabler, disabled };
 
 const styles = StyleSheet.create({
+  enabled: { opacity: 1 },
   disabled: { opacity: 0.5 },
 });

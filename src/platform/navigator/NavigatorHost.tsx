@@ -14,6 +14,10 @@ export interface NavigatorHostProps {
 
 let rootNavigator: PageStack | undefined;
 
+function markRoot(stack: PageStack): void {
+  rootNavigator = stack;
+}
+
 /** The navigator of the app, for code that has no live build context. */
 export function getRootNavigator(): NavigatorApi | undefined {
   return rootNavigator;
@@ -24,12 +28,9 @@ export function getRootNavigator(): NavigatorApi | undefined {
  * draw above earlier ones; dialogs are drawn in place (no portal) to keep that order.
  */
 export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostProps) {
-  const [stack] = useState(() => {
-    const created = new PageStack(onGenerateRoute, initialRoute);
-    // Set at once: children drawn in the first frame may already need it.
-    rootNavigator = created;
-    return created;
-  });
+  const [stack] = useState(() => new PageStack(onGenerateRoute, initialRoute));
+  // At once, not in an effect: children's effects, which run first, may already need it.
+  markRoot(stack);
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
 
   useEffect(() => {
@@ -77,6 +78,8 @@ interface LayerProps {
 
 const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps) {
   const theme = useTheme();
+  // Paper's dialog surface is rounded this much; the error box follows it.
+  const dialogRadius = 7 * theme.roundness;
   const place = useMemo<EntryPlace>(
     () => ({ navigator: stack, entryId: entry.id }),
     [stack, entry.id],
@@ -90,14 +93,11 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
     <ErrorBoundary
       fallback={(error) => (
         // A failed dialog can always be closed, or nobody could get past it.
-        <Dialog
-          visible
-          dismissable
-          onDismiss={close}
-          style={styles.failedDialog}
-          testID="nav-dialog"
-        >
-          <ErrorView error={error} boxStyle={styles.failedDialogBox} />
+        <Dialog visible dismissable onDismiss={close} testID="nav-dialog">
+          <ErrorView
+            error={error}
+            boxStyle={[styles.failedDialogBox, { borderRadius: dialogRadius }]}
+          />
         </Dialog>
       )}
     >
@@ -133,6 +133,5 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
 const styles = StyleSheet.create({
   host: { flex: 1 },
   hidden: { display: 'none' },
-  failedDialog: { overflow: 'hidden' },
   failedDialogBox: { flex: 0, minHeight: 80 },
 });
