@@ -1,0 +1,65 @@
+// One origin for the web build and the API: static files, the app's own routes, CORS for
+// callers from another origin (the Expo development server) and plain-text errors.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import { BadRequest } from '../lib/json';
+import { ownOrigin } from './control';
+
+const ALLOWED_HEADERS = 'authorization, accept, accept-language, content-type, zento-siteid';
+
+export function corsAndErrors(app: FastifyInstance): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (!req.url.startsWith('/api/') || origin === undefined || origin === ownOrigin(req)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
+    reply.header('Vary', 'Origin');
+    reply.header('Access-Control-Expose-Headers', 'authenticated');
+  });
+
+  app.options('/api/*', async (_req, reply) => {
+    reply.header('Access-Control-Allow-Methods', 'GET, POST');
+    reply.header('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+    reply.header('Access-Control-Max-Age', '600');
+    return reply.code(204).send();
+  });
+
+  app.setErrorHandler((err: unknown, _req, reply) => {
+    const status =
+      err instanceof BadRequest ? err.status : ((err as { statusCode?: number }).statusCode ?? 500);
+    if (status >= 500) console.error('Stand-in backend error:', err);
+    const text = status >= 500 ? 'Internal error of the stand-in backend' : (err as Error).message;
+    return reply.code(status).send({ text });
+  });
+}
+
+/** Serves the exported web build; any other page address gets index.html, so links such as
+ *  /login?signature=… or /ext/leads/7/hotel_invoice/upload open the app. */
+export function webBuild(app: FastifyInstance, distDir: string | null): void {
+  const index = distDir === null ? undefined : join(distDir, 'index.html');
+  const hasBuild = index !== undefined && existsSync(index);
+  if (hasBuild && distDir !== null) {
+    app.register(fastifyStatic, { root: distDir, index: ['index.html'], wildcard: true });
+  }
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0];
+    const isPage =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !path.startsWith('/api/') &&
+      !path.startsWith('/__sandbox/') &&
+      !/\.[A-Za-z0-9]+$/.test(path);
+    if (isPage && hasBuild) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    if (isPage) {
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('No web build found: export it first (npm run demo does).');
+    }
+    return reply.code(404).send({ text: 'Not found' });
+  });
+}
