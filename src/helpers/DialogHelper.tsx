@@ -119,29 +119,30 @@ export const DialogHelper = {
     context: BuildContext | undefined,
     options: DialogOptions<T> = {},
   ): DialogResult<T> {
-    const s = S.of(context);
-    const { content, okTap, cancelTap } = options;
-    // The defaults build on each other in this order.
-    const title = options.title ?? s.appName;
-    const text = options.text ?? (content == null ? s.areUshure : undefined);
-    const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
-    const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
-
     return openDialog<T>(
       context,
-      (close) => (
-        <StandardDialog
-          title={title}
-          text={text}
-          content={content}
-          ok={ok}
-          onOk={okTap ? () => okTap(close) : () => close()}
-          okColor={options.okColor ?? BLUE_500}
-          cancel={cancel}
-          onCancel={cancelTap ? () => cancelTap(close) : () => close()}
-          cancelColor={options.cancelColor ?? BLUE_500}
-        />
-      ),
+      (close) => {
+        const s = S.of(context);
+        const { content, okTap, cancelTap } = options;
+        // The defaults build on each other in this order.
+        const title = options.title ?? s.appName;
+        const text = options.text ?? (content == null ? s.areUshure : undefined);
+        const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
+        const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
+        return (
+          <StandardDialog
+            title={title}
+            text={text}
+            content={content}
+            ok={ok}
+            onOk={okTap ? () => okTap(close) : () => close()}
+            okColor={options.okColor ?? BLUE_500}
+            cancel={cancel}
+            onCancel={cancelTap ? () => cancelTap(close) : () => close()}
+            cancelColor={options.cancelColor ?? BLUE_500}
+          />
+        );
+      },
       { dismissible: options.dismissible, dialogStyle: styles.dialog },
     );
   },
