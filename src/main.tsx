@@ -1,14 +1,12 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function MyApp() {
-  return (
-    <View>
-      <Text>Starting</Text>
-    </View>
-  );
-}
+import { MyApp } from './MyApp';
+import { reportError, startErrorReporting, wrapRoot } from './platform/errorReporting';
+import { setErrorReporter } from './platform/navigator';
 
+/** Entry: error view and reporting first, then the root runs inside the reporting client. */
 export function main(): void {
-  registerRootComponent(MyApp);
+  setErrorReporter((error) => reportError(error));
+  startErrorReporting();
+  registerRootComponent(wrapRoot(MyApp));
 }

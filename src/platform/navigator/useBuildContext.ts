@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 
 import { Shared } from '../../persist/SharedElements';
+import { LanguageContext } from '../intl/LanguageContext';
 import type { BuildContext } from './BuildContext';
 import { useEntryPlace, type EntryPlace } from './EntryContext';
 import type { NavigatorApi } from './types';
@@ -52,6 +53,8 @@ class ComponentContext implements BuildContext {
 export function useBuildContext(name: string): BuildContext {
   const [context] = useState(() => new ComponentContext(name));
   const place = useEntryPlace();
+  // Subscribes the component to language switches.
+  useContext(LanguageContext);
   context.rendered(place);
 
   useEffect(() => {

@@ -1,0 +1,75 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { S } from './generated/l10n';
+import { argbToCss } from './helpers/ColorUtil';
+import { BRAND, MyColors } from './MyColors';
+import { Shared } from './persist/SharedElements';
+import { setDefaultLocale } from './platform/intl';
+import { LanguageContext } from './platform/intl/LanguageContext';
+import { chooseLocale, localeName } from './platform/locale';
+import { webRouteName } from './platform/links';
+import { NavigatorHost, useBuildContext } from './platform/navigator';
+import { darkNavigationBarButtons } from './platform/systemBars';
+import { generateRoute } from './routes';
+
+const brand = argbToCss(BRAND);
+
+const theme: MD3Theme = {
+  ...MD3LightTheme,
+  colors: {
+    ...MD3LightTheme.colors,
+    primary: brand,
+    primaryContainer: argbToCss(MyColors.materialShade.shades[100]),
+    secondary: argbToCss(MyColors.materialShade.shades[700]),
+  },
+};
+
+/** Picks the device's language and loads its texts before the first screen is drawn. */
+function loadDeviceLanguage(): void {
+  const locale = chooseLocale();
+  setDefaultLocale(locale.languageCode);
+  void S.load(locale);
+  setDefaultLocale(localeName(locale));
+}
+
+/** Whatever is drawn around the frame; nothing but the frame itself. */
+function CustomCheckedModeBanner({ children }: { children: ReactNode }): ReactElement {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+/** The root: session object, language, theme and the page stack. */
+export function MyApp(): ReactElement {
+  // The device language is taken once; later switches come from the user and must stay.
+  useState(loadDeviceLanguage);
+  useBuildContext('MyApp');
+  void Shared.instance;
+  const [texts, setTexts] = useState<S>(() => S.current);
+  useEffect(() => S.addListener(setTexts), []);
+  useEffect(darkNavigationBarButtons, []);
+  const initialRoute = useMemo(() => webRouteName() ?? '/', []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <LanguageContext.Provider value={texts}>
+          <StatusBar style="dark" />
+          {/* The brand colour behind the insets is the colour of the system bars. */}
+          <SafeAreaView style={styles.bars} edges={['top', 'bottom']}>
+            <CustomCheckedModeBanner>
+              <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+            </CustomCheckedModeBanner>
+          </SafeAreaView>
+        </LanguageContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  bars: { flex: 1, backgroundColor: brand },
+  frame: { flex: 1, backgroundColor: '#ffffff' },
+});

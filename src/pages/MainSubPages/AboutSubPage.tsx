@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { S } from '../../generated/l10n';
+import { argbToCss } from '../../helpers/ColorUtil';
+import { BRAND } from '../../MyColors';
+import { Shared } from '../../persist/SharedElements';
+import { Hero } from '../../platform/Hero';
+import { useBuildContext } from '../../platform/navigator';
+import { useResponsive } from '../../platform/responsive';
+
+const CHANGES = '- Added option to change the language of the app.\n- Minimal bug fixes.\n';
+
+function AboutSubPageView(): ReactElement {
+  const context = useBuildContext('AboutSubPage');
+  const r = useResponsive();
+  const s = S.of(context);
+  const info = Shared.instance.packageInfo;
+  const version = info ? `${info.version} (${info.buildNumber})` : '';
+  const logoHeight = r.hp(r.orientation === 'portrait' ? 50 : 16);
+  const logoSize = Math.max(0, Math.min(logoHeight, r.wp(100) - 30));
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Hero tag="logo">
+          <Image
+            source={require('../../../assets/images/applogo.png')}
+            style={[styles.logo, { width: logoSize, height: logoSize }]}
+            resizeMode="contain"
+            accessibilityLabel={s.appName}
+          />
+        </Hero>
+        <Text style={[styles.title, { fontSize: r.sp(20) }]}>{s.hoteliers.toUpperCase()}</Text>
+        <Text style={[styles.admin, { fontSize: r.sp(15) }]}>{s.admin}</Text>
+        <Text style={styles.version}>{version}</Text>
+      </View>
+      <Text style={styles.heading}>{s.cambiosDeLaVersin}</Text>
+      <ScrollView style={styles.notes}>
+        <Text>{`Versión: ${version}\n${CHANGES}`}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The app's identity, installed version and the notes of this version. */
+export const AboutSubPage = Object.assign(AboutSubPageView, { changes: CHANGES });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  header: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: argbToCss(BRAND),
+    paddingTop: 15,
+    paddingBottom: 20,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  logo: { marginHorizontal: 15 },
+  title: { color: '#ffffff', fontWeight: 'bold', marginTop: 8 },
+  admin: { color: '#ffffff', fontWeight: '300', marginTop: 2 },
+  version: { color: '#ffffff', marginTop: 2 },
+  heading: { fontWeight: 'bold', margin: 8 },
+  notes: { flex: 1, margin: 8 },
+});

@@ -1,0 +1,47 @@
+import type { ReactElement } from 'react';
+
+import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
+import { NotFoundPage } from './pages/NotFoundPage';
+import { SplashScreen } from './pages/SplashScreen';
+import { CrashTestPage } from './pages/TestRoutes';
+import { Shared } from './persist/SharedElements';
+import { TEST_ROUTES } from './settings';
+
+const TABLE: Readonly<Record<string, () => ReactElement>> = {
+  '/': () => <SplashScreen />,
+  '/pending': () => <SplashScreen />,
+  '/ongoing': () => <SplashScreen />,
+  '/completed': () => <SplashScreen />,
+  '/info': () => <SplashScreen />,
+  '/ext/': () => <SplashScreen />,
+  '/about': () => <AboutSubPage />,
+  // Old links to "/login" lead to the about page, not to the sign-in form.
+  '/login': () => <AboutSubPage />,
+};
+
+const LINK_LIKE = ['/pending', '/ongoing', '/completed', '/info', '/ext', '/about'];
+
+/** Path segments of a route name, leading empty parts dropped. */
+export function routeSegments(name: string): string[] {
+  const parts = name.split('/');
+  while (parts.length > 0 && parts[0] === '') parts.shift();
+  return parts;
+}
+
+/** The page of a route name; the session is looked at when the route is made. */
+export function generateRoute(name: string | undefined): ReactElement {
+  if (name !== undefined) {
+    if (TEST_ROUTES && name === '/__test/crash') return <CrashTestPage />;
+    if (Object.prototype.hasOwnProperty.call(TABLE, name)) return TABLE[name]();
+    if (LINK_LIKE.some((part) => name.includes(part))) {
+      if (Shared.instance.loginBody.value) return mainPageFor(routeSegments(name));
+      return <SplashScreen routeName={name} />;
+    }
+  }
+  return <NotFoundPage />;
+}
+
+// Until the main page exists a signed-in link lands on the start page.
+function mainPageFor(_segments: string[]): ReactElement {
+  return <SplashScreen />;
+}
