@@ -118,7 +118,7 @@ export async function startServer(
   return { app, address };
 }
 
-export function parseArgs(argv: string[], env: NodeJS.ProcessEnv): ListenOptions {
+export function parseArgs(argv: string[], env: Record<string, string | undefined>): ListenOptions {
   const options: ListenOptions = {
     host: env.HOST || DEFAULT_HOST,
     port: env.PORT ? Number(env.PORT) : DEFAULT_PORT,
