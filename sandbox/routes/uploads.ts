@@ -24,9 +24,15 @@ export interface MultipartBody {
 
 function multipartError(err: unknown): BadRequest {
   if (err instanceof BadRequest) return err;
-  const code = (err as { statusCode?: number }).statusCode;
-  if (code === 413) return new BadRequest('The file is larger than 10 MB', 413);
-  return new BadRequest(err instanceof Error ? err.message : 'The multipart body cannot be read');
+  const { code, statusCode } = err as { code?: string; statusCode?: number };
+  if (code === 'FST_REQ_FILE_TOO_LARGE')
+    return new BadRequest('The file is larger than 10 MB', 413);
+  if (code === 'FST_FILES_LIMIT') return new BadRequest('Send one file part, named "file"');
+  const message = err instanceof Error ? err.message : 'The multipart body cannot be read';
+  return new BadRequest(
+    message,
+    statusCode && statusCode >= 400 && statusCode < 500 ? statusCode : 400,
+  );
 }
 
 /** Every part of a multipart body, the one file part "file" kept in memory. */
