@@ -129,6 +129,20 @@ describe('document upload', () => {
     assert.equal(upload.size, pdf.length);
   });
 
+  test('refuses a file over 10 MB with 413 and keeps nothing', async () => {
+    await control(app, 'POST', 'reset');
+    const token = await signIn(app);
+    const big = multipart({}, [{ name: 'scan.pdf', content: Buffer.alloc(10 * 1024 * 1024 + 1) }]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/zento/documents/upload/document',
+      headers: { ...bearer(token), ...big.headers },
+      payload: big.payload,
+    });
+    assert.equal(res.statusCode, 413);
+    assert.deepEqual((await control(app, 'GET', 'state')).uploads, []);
+  });
+
   test('needs a session: 401 with a text, and a file part', async () => {
     const body = multipart({}, [{ name: 'image.jpg', content: pdf }]);
     const res = await app.inject({
