@@ -1,0 +1,51 @@
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { CurrencyHelper, amountParts } from '../helpers/CurrencyHelper';
+import { argbToCss } from '../helpers/ColorUtil';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+
+export interface MoneyTextProps {
+  value: number;
+  /** Font size of the prefix and the amount; the theme's body size when absent. */
+  size?: number;
+  /** ARGB colour of every part; the theme's text colour when absent. */
+  color?: number;
+  /** Currency code; its prefix and suffix frame the amount. */
+  currency?: string;
+}
+
+/** One amount: currency prefix, whole part with the point, two lighter decimals, suffix. */
+export function MoneyText({ value, size, color, currency = '' }: MoneyTextProps) {
+  useBuildContext('MoneyText');
+  const theme = useTheme();
+  const fontSize = size ?? theme.fonts.bodyMedium.fontSize;
+  const main: TextStyle = {
+    fontSize,
+    ...(color === undefined ? null : { color: argbToCss(color) }),
+  };
+  const parts = amountParts(value);
+  return (
+    <View style={styles.row} testID="money">
+      <Text style={[main, styles.prefix]} testID="money-prefix">
+        {CurrencyHelper.currencyPrefix(currency)}
+      </Text>
+      <Text style={main} testID="money-whole">
+        {/* No amount to show (NaN) reads as a dash rather than a made-up number. */}
+        {parts === undefined ? '\u2014' : `${parts.sign}${parts.whole}.`}
+      </Text>
+      <Text style={[main, styles.cents]} testID="money-cents">
+        {parts?.cents ?? ''}
+      </Text>
+      <Text style={[main, { fontSize: fontSize * 0.75 }]} testID="money-suffix">
+        {CurrencyHelper.currencySuffix(currency)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
+  prefix: { marginRight: 8 },
+  cents: { opacity: 0.8 },
+});
