@@ -27,16 +27,16 @@ export class City {
 
   static fromJson(json: unknown): City {
     const obj = asObject(json);
-    return new City({
-      vat: readDouble(obj, 'vat'),
-      supplier: readRecord(obj, 'supplier', BaseModel.fromJson),
-      count: readInt(obj, 'count'),
-      cost: readDouble(obj, 'cost'),
-      price: readDouble(obj, 'price'),
-      cityTax: readDouble(obj, 'city_tax'),
-      cityTaxType: readString(obj, 'city_tax_type'),
-      description: readString(obj, 'description'),
-    });
+    const record = new City();
+    record.vat = readDouble(obj, 'vat');
+    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
+    record.count = readInt(obj, 'count');
+    record.cost = readDouble(obj, 'cost');
+    record.price = readDouble(obj, 'price');
+    record.cityTax = readDouble(obj, 'city_tax');
+    record.cityTaxType = readString(obj, 'city_tax_type');
+    record.description = readString(obj, 'description');
+    return record;
   }
 
   /** "supplier" is left out when unset. */

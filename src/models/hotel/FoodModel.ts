@@ -30,17 +30,17 @@ export class FoodModel {
 
   static fromJson(json: unknown): FoodModel {
     const obj = asObject(json);
-    return new FoodModel({
-      vat: readDouble(obj, 'vat'),
-      supplier: readRecord(obj, 'supplier', BaseModel.fromJson),
-      count: readInt(obj, 'count'),
-      cost: readDouble(obj, 'cost'),
-      price: readDouble(obj, 'price'),
-      uid: readString(obj, 'uid'),
-      date: readString(obj, 'date'),
-      description: readString(obj, 'description'),
-      event: readInt(obj, 'event'),
-    });
+    const record = new FoodModel();
+    record.vat = readDouble(obj, 'vat');
+    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
+    record.count = readInt(obj, 'count');
+    record.cost = readDouble(obj, 'cost');
+    record.price = readDouble(obj, 'price');
+    record.uid = readString(obj, 'uid');
+    record.date = readString(obj, 'date');
+    record.description = readString(obj, 'description');
+    record.event = readInt(obj, 'event');
+    return record;
   }
 
   toJson(): JsonObject {

@@ -29,15 +29,15 @@ export class Grats {
 
   static fromJson(json: unknown): Grats {
     const obj = asObject(json);
-    return new Grats({
-      room: readInt(obj, 'room'),
-      driver: readBool(obj, 'driver'),
-      guide: readBool(obj, 'guide'),
-      grant: readTruncatedInt(obj, 'grant'),
-      offer: readAny(obj, 'offer'),
-      vat: readDouble(obj, 'vat'),
-      extra: readTruncatedInt(obj, 'extra'),
-    });
+    const record = new Grats();
+    record.room = readInt(obj, 'room');
+    record.driver = readBool(obj, 'driver');
+    record.guide = readBool(obj, 'guide');
+    record.grant = readTruncatedInt(obj, 'grant');
+    record.offer = readAny(obj, 'offer');
+    record.vat = readDouble(obj, 'vat');
+    record.extra = readTruncatedInt(obj, 'extra');
+    return record;
   }
 
   toJson(): JsonObject {

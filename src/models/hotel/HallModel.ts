@@ -32,19 +32,19 @@ export class HallModel {
 
   static fromJson(json: unknown): HallModel {
     const obj = asObject(json);
-    return new HallModel({
-      vat: readDouble(obj, 'vat'),
-      supplier: readRecord(obj, 'supplier', BaseModel.fromJson),
-      count: readInt(obj, 'count'),
-      cost: readDouble(obj, 'cost'),
-      price: readDouble(obj, 'price'),
-      uid: readString(obj, 'uid'),
-      date: readString(obj, 'date'),
-      description: readString(obj, 'description'),
-      layout: readInt(obj, 'layout'),
-      included: readBool(obj, 'included'),
-      hall: readRecord(obj, 'hall', BaseModel.fromJson),
-    });
+    const record = new HallModel();
+    record.vat = readDouble(obj, 'vat');
+    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
+    record.count = readInt(obj, 'count');
+    record.cost = readDouble(obj, 'cost');
+    record.price = readDouble(obj, 'price');
+    record.uid = readString(obj, 'uid');
+    record.date = readString(obj, 'date');
+    record.description = readString(obj, 'description');
+    record.layout = readInt(obj, 'layout');
+    record.included = readBool(obj, 'included');
+    record.hall = readRecord(obj, 'hall', BaseModel.fromJson);
+    return record;
   }
 
   toJson(): JsonObject {

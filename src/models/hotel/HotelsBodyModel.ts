@@ -18,13 +18,13 @@ export class HotelsBodyModel {
 
   static fromJson(json: unknown): HotelsBodyModel {
     const obj = asObject(json);
-    return new HotelsBodyModel({
-      pk: readInt(obj, 'pk'),
-      label: readString(obj, 'label'),
-      fitCompare: readBool(obj, 'fit_compare'),
-      currency: readString(obj, 'currency'),
-      cancellationPolicy: readInt(obj, 'cancellation_policy'),
-    });
+    const record = new HotelsBodyModel();
+    record.pk = readInt(obj, 'pk');
+    record.label = readString(obj, 'label');
+    record.fitCompare = readBool(obj, 'fit_compare');
+    record.currency = readString(obj, 'currency');
+    record.cancellationPolicy = readInt(obj, 'cancellation_policy');
+    return record;
   }
 
   toJson(): JsonObject {

@@ -7,7 +7,7 @@ import type { JsonObject } from '../json';
 import { LocationModel } from '../locations/LocationModel';
 import { FoodModel, FoodModelExt } from './FoodModel';
 import { Grats } from './Grats';
-import { QuoteHotelBodyModel } from './QuoteHotelBodyModel';
+import { parseIsoDateTime, QuoteHotelBodyModel } from './QuoteHotelBodyModel';
 import { IntRoomKindExt, Rooms, RoomsExt } from './Rooms';
 
 beforeAll(async () => {
@@ -70,6 +70,24 @@ describe('quote record', () => {
   test('a deadline read from an ISO text is written as dd/MM/yyyy', () => {
     const quote = QuoteHotelBodyModel.fromJson({ cancellation_deadline: '2024-03-05T00:00:00' });
     expect(quote.toJson().cancellation_deadline).toBe('05/03/2024');
+  });
+
+  test.each<[string, Date | undefined]>([
+    ['2024-03-05T00:00:00', new Date(2024, 2, 5)],
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['2024-03-05 14:30', new Date(2024, 2, 5, 14, 30)],
+    ['20240305T143000', new Date(2024, 2, 5, 14, 30)],
+    ['2024-03-05T14:30:15.250', new Date(2024, 2, 5, 14, 30, 15, 250)],
+    ['2024-03-05T14:30:00Z', new Date(Date.UTC(2024, 2, 5, 14, 30))],
+    ['2024-03-05T14:30:00+01:00', new Date(Date.UTC(2024, 2, 5, 13, 30))],
+    ['2024-03-05T14:30:00-0230', new Date(Date.UTC(2024, 2, 5, 17, 0))],
+    ['05/03/2024', undefined],
+    ['2024-13-05', undefined],
+    ['2024-00-05', undefined],
+    ['2024-03-05T25:00', undefined],
+    ['soon', undefined],
+  ])('the deadline text %s', (text, date) => {
+    expect(parseIsoDateTime(text)).toEqual(date);
   });
 
   test.each<[string, Partial<Grats>, number]>([

@@ -1,5 +1,3 @@
-import { isValid, parseISO } from 'date-fns';
-
 import { DateTimeExt } from '../../helpers/TextHelper';
 import { BaseModel } from '../BaseModel';
 import {
@@ -97,98 +95,52 @@ export class QuoteHotelBodyModel {
   static fromJson(json: unknown): QuoteHotelBodyModel {
     const obj = asObject(json);
     // Read in the backend's member order, so the first wrong member is the one reported.
-    const pk = readInt(obj, 'pk');
-    const deletedAt = readString(obj, 'deleted_at');
-    const createdAt = readString(obj, 'created_at');
-    const updatedAt = readString(obj, 'updated_at');
-    const createdBy = readRecord(obj, 'created_by', BaseModel.fromJson);
-    const updatedBy = readRecord(obj, 'updated_by', BaseModel.fromJson);
-    const reference = readString(obj, 'reference');
-    const unavailable = readBool(obj, 'unavailable');
-    const show = readBool(obj, 'show');
-    const accepted = readBool(obj, 'accepted');
-    const notes = readString(obj, 'notes');
-    const submittedAt = readString(obj, 'submitted_at');
-    const firstSentAt = readAny(obj, 'first_sent_at');
-    const lastSentAt = readAny(obj, 'last_sent_at');
-    const acceptedAt = readAny(obj, 'accepted_at');
-    const currency = readString(obj, 'currency');
-    const cost = readDouble(obj, 'cost');
-    const price = readDouble(obj, 'price');
-    const uploadedBy = readRecord(obj, 'uploaded_by', BaseModel.fromJson);
-    const tour = readAny(obj, 'tour');
-    const lead = readString(obj, 'lead');
-    const hotel = readRecord(obj, 'hotel', HotelsBodyModel.fromJson);
-    const hotelSupplier = readRecord(obj, 'hotel_supplier', BaseModel.fromJson);
-    const hotelVat = readDouble(obj, 'hotel_vat');
-    const board = readString(obj, 'board');
-    const market = readString(obj, 'market');
-    const marketName = readString(obj, 'market_name');
-    const checkIn = readString(obj, 'check_in');
-    const checkOut = readString(obj, 'check_out');
-    const leadStatus = readString(obj, 'lead_status');
-    const country = readRecord(obj, 'country', BaseModel.fromJson);
-    const location = readRecord(obj, 'location', LocationModel.fromJson);
-    const nearBy = readAny(obj, 'near_by');
-    const cancellationPolicy = readInt(obj, 'cancellation_policy');
-    const rooms = readList(obj, 'rooms', Rooms.fromJson);
-    const halls = readList(obj, 'halls', HallModel.fromJson);
-    const foods = readList(obj, 'foods', FoodModel.fromJson);
-    const lines = readList(obj, 'lines', anyElement);
-    const taxes = readRecord(obj, 'taxes', Taxes.fromJson);
-    const grats = readRecord(obj, 'grats', Grats.fromJson);
-    const supps = readRecord(obj, 'supps', Supps.fromJson);
-    const ticks = readList(obj, 'ticks', anyElement);
-    const discarded = readBool(obj, 'discarded');
-    const trans = readList(obj, 'trans', anyElement);
+    const quote = new QuoteHotelBodyModel();
+    quote.pk = readInt(obj, 'pk');
+    quote.deletedAt = readString(obj, 'deleted_at');
+    quote.createdAt = readString(obj, 'created_at');
+    quote.updatedAt = readString(obj, 'updated_at');
+    quote.createdBy = readRecord(obj, 'created_by', BaseModel.fromJson);
+    quote.updatedBy = readRecord(obj, 'updated_by', BaseModel.fromJson);
+    quote.reference = readString(obj, 'reference');
+    quote.unavailable = readBool(obj, 'unavailable');
+    quote.show = readBool(obj, 'show');
+    quote.accepted = readBool(obj, 'accepted');
+    quote.notes = readString(obj, 'notes');
+    quote.submittedAt = readString(obj, 'submitted_at');
+    quote.firstSentAt = readAny(obj, 'first_sent_at');
+    quote.lastSentAt = readAny(obj, 'last_sent_at');
+    quote.acceptedAt = readAny(obj, 'accepted_at');
+    quote.currency = readString(obj, 'currency');
+    quote.cost = readDouble(obj, 'cost');
+    quote.price = readDouble(obj, 'price');
+    quote.uploadedBy = readRecord(obj, 'uploaded_by', BaseModel.fromJson);
+    quote.tour = readAny(obj, 'tour');
+    quote.lead = readString(obj, 'lead');
+    quote.hotel = readRecord(obj, 'hotel', HotelsBodyModel.fromJson);
+    quote.hotelSupplier = readRecord(obj, 'hotel_supplier', BaseModel.fromJson);
+    quote.hotelVat = readDouble(obj, 'hotel_vat');
+    quote.board = readString(obj, 'board');
+    quote.market = readString(obj, 'market');
+    quote.marketName = readString(obj, 'market_name');
+    quote.checkIn = readString(obj, 'check_in');
+    quote.checkOut = readString(obj, 'check_out');
+    quote.leadStatus = readString(obj, 'lead_status');
+    quote.country = readRecord(obj, 'country', BaseModel.fromJson);
+    quote.location = readRecord(obj, 'location', LocationModel.fromJson);
+    quote.nearBy = readAny(obj, 'near_by');
+    quote.cancellationPolicy = readInt(obj, 'cancellation_policy');
+    quote.rooms = readList(obj, 'rooms', Rooms.fromJson);
+    quote.halls = readList(obj, 'halls', HallModel.fromJson) ?? [];
+    quote.foods = readList(obj, 'foods', FoodModel.fromJson) ?? [];
+    quote.lines = readList(obj, 'lines', anyElement);
+    quote.taxes = readRecord(obj, 'taxes', Taxes.fromJson);
+    quote.grats = readRecord(obj, 'grats', Grats.fromJson) ?? new Grats();
+    quote.supps = readRecord(obj, 'supps', Supps.fromJson) ?? new Supps();
+    quote.ticks = readList(obj, 'ticks', anyElement);
+    quote.discarded = readBool(obj, 'discarded');
+    quote.trans = readList(obj, 'trans', anyElement);
     const deadline = readString(obj, 'cancellation_deadline');
-
-    const quote = new QuoteHotelBodyModel({
-      pk,
-      deletedAt,
-      createdAt,
-      updatedAt,
-      createdBy,
-      updatedBy,
-      reference,
-      show,
-      accepted,
-      notes,
-      currency,
-      cost,
-      price,
-      uploadedBy,
-      lead,
-      hotel,
-      hotelSupplier,
-      hotelVat,
-      board,
-      market,
-      marketName,
-      checkIn,
-      checkOut,
-      country,
-      location,
-      cancellationPolicy,
-      rooms,
-      taxes,
-      grats,
-      supps,
-      unavailable,
-      tour,
-      submittedAt,
-      firstSentAt,
-      lastSentAt,
-      acceptedAt,
-      halls,
-      foods,
-      lines,
-      nearBy,
-      ticks,
-      trans,
-      leadStatus,
-      discarded,
-    });
     if (deadline !== undefined) quote.cancellationDeadline = parseDeadline(deadline);
     return quote;
   }
@@ -258,10 +210,56 @@ export class QuoteHotelBodyModel {
   }
 }
 
+// Calendar date, then optional time (space or "T"), fraction and zone; a missing zone is local time.
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+
 function parseDeadline(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) {
+  const date = parseIsoDateTime(text);
+  if (date === undefined) {
     throw new JsonKindError('cancellation_deadline', 'an ISO-8601 date and time', 'another text');
   }
   return date;
+}
+
+/** An ISO-8601 date and time; undefined for a text that is none, or an impossible date. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text);
+  if (m === null) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]) - 1;
+  const day = Number(m[3]);
+  const hours = m[4] === undefined ? 0 : Number(m[4]);
+  const minutes = m[5] === undefined ? 0 : Number(m[5]);
+  const seconds = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
+  if (
+    month < 0 ||
+    month > 11 ||
+    day < 1 ||
+    day > 31 ||
+    hours > 24 ||
+    minutes > 59 ||
+    seconds > 59
+  ) {
+    return undefined;
+  }
+  const zone = m[8];
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month, day, hours, minutes, seconds, ms);
+    // The Date constructor reads years below 100 as 19xx.
+    if (year < 100) date.setFullYear(year, month, day);
+  } else {
+    const utc = new Date(Date.UTC(year, month, day, hours, minutes, seconds, ms));
+    if (year < 100) utc.setUTCFullYear(year, month, day);
+    let offset = 0;
+    if (zone !== 'Z' && zone !== 'z') {
+      const digits = zone.substring(1).replace(':', '');
+      offset = Number(digits.substring(0, 2)) * 60 + Number(digits.substring(2) || 0);
+      if (zone.startsWith('-')) offset = -offset;
+    }
+    date = new Date(utc.getTime() - offset * 60000);
+  }
+  return Number.isNaN(date.getTime()) ? undefined : date;
 }

@@ -37,23 +37,18 @@ export class Rooms {
 
   static fromJson(json: unknown): Rooms {
     const obj = asObject(json);
-    const vat = readDouble(obj, 'vat');
-    const supplier = readAny(obj, 'supplier');
-    const count = readInt(obj, 'count');
-    const cost = readDouble(obj, 'cost');
-    const price = readDouble(obj, 'price');
-    const publicCost = readDouble(obj, 'public_cost');
-    return new Rooms({
-      vat,
-      supplier,
-      count,
-      cost,
-      publicCost,
-      price,
-      room: readInt(obj, 'room'),
-      commission: readDouble(obj, 'commission'),
-      description: readString(obj, 'description'),
-    });
+    const room = new Rooms();
+    room.vat = readDouble(obj, 'vat');
+    room.supplier = readAny(obj, 'supplier');
+    room.count = readInt(obj, 'count');
+    room.cost = readDouble(obj, 'cost');
+    // The backend's order: price before public cost.
+    room.price = readDouble(obj, 'price');
+    room.publicCost = readDouble(obj, 'public_cost');
+    room.room = readInt(obj, 'room');
+    room.commission = readDouble(obj, 'commission');
+    room.description = readString(obj, 'description');
+    return room;
   }
 
   toJson(): JsonObject {

@@ -15,14 +15,14 @@ export class Supps {
 
   static fromJson(json: unknown): Supps {
     const obj = asObject(json);
-    return new Supps({
-      cost: readDouble(obj, 'cost'),
-      price: readDouble(obj, 'price'),
-      buffet: readBool(obj, 'buffet'),
-      water: readBool(obj, 'water'),
-      wine: readBool(obj, 'wine'),
-      included: readBool(obj, 'included'),
-    });
+    const record = new Supps();
+    record.cost = readDouble(obj, 'cost');
+    record.price = readDouble(obj, 'price');
+    record.buffet = readBool(obj, 'buffet');
+    record.water = readBool(obj, 'water');
+    record.wine = readBool(obj, 'wine');
+    record.included = readBool(obj, 'included');
+    return record;
   }
 
   toJson(): JsonObject {

@@ -11,7 +11,9 @@ export class Taxes {
 
   static fromJson(json: unknown): Taxes {
     const obj = asObject(json);
-    return new Taxes({ city: readRecord(obj, 'city', City.fromJson) });
+    const record = new Taxes();
+    record.city = readRecord(obj, 'city', City.fromJson);
+    return record;
   }
 
   /** An empty `Taxes` is an empty object. */

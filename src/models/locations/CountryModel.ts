@@ -30,12 +30,13 @@ export class CountryModel extends BaseModel {
 
   static override fromJson(json: unknown): CountryModel {
     const obj = asObject(json);
-    return new CountryModel({
-      pk: readAny(obj, 'pk'),
-      text: readString(obj, 'label'),
-      miceVat: readRecord(obj, 'mice_vat', MiceVat.fromJson),
-      currency: readString(obj, 'currency'),
-    });
+    // Decoding skips the constructor chain, which costs more than the reading itself.
+    const country = Object.create(CountryModel.prototype) as CountryModel;
+    country.pk = readAny(obj, 'pk');
+    country.text = readString(obj, 'label');
+    country.miceVat = readRecord(obj, 'mice_vat', MiceVat.fromJson);
+    country.currency = readString(obj, 'currency');
+    return country;
   }
 
   override toJson(): JsonObject {

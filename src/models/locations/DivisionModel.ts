@@ -29,12 +29,13 @@ export class DivisionModel extends BaseModel {
 
   static override fromJson(json: unknown): DivisionModel {
     const obj = asObject(json);
-    return new DivisionModel({
-      pk: readAny(obj, 'pk'),
-      text: readString(obj, 'label'),
-      country: readString(obj, 'country'),
-      coordinates: readRecord(obj, 'coordinates', Coordinates.fromJson),
-    });
+    // Decoding skips the constructor chain, which costs more than the reading itself.
+    const division = Object.create(DivisionModel.prototype) as DivisionModel;
+    division.pk = readAny(obj, 'pk');
+    division.text = readString(obj, 'label');
+    division.country = readString(obj, 'country');
+    division.coordinates = readRecord(obj, 'coordinates', Coordinates.fromJson);
+    return division;
   }
 
   override toJson(): JsonObject {

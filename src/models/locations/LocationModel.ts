@@ -36,14 +36,14 @@ export class LocationModel extends BaseModel {
 
   static override fromJson(json: unknown): LocationModel {
     const obj = asObject(json);
-    const location = new LocationModel({
-      pk: readAny(obj, 'pk'),
-      text: readString(obj, 'label'),
-      country: readString(obj, 'country'),
-      division: readAny(obj, 'division'),
-      latitude: readDouble(obj, 'latitude'),
-      longitude: readDouble(obj, 'longitude'),
-    });
+    // Decoding skips the constructor chain, which costs more than the reading itself.
+    const location = Object.create(LocationModel.prototype) as LocationModel;
+    location.pk = readAny(obj, 'pk');
+    location.text = readString(obj, 'label');
+    location.country = readString(obj, 'country');
+    location.division = readAny(obj, 'division');
+    location.latitude = readDouble(obj, 'latitude');
+    location.longitude = readDouble(obj, 'longitude');
     // Coordinates, when sent, win over the flat pair.
     const coordinates = readObject(obj, 'coordinates');
     if (coordinates !== undefined) {
