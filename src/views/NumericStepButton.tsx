@@ -1,0 +1,238 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { IconButton, Text, useTheme } from 'react-native-paper';
+
+import { CurrencyHelper, fixed2 } from '../helpers/CurrencyHelper';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+
+/** The kind of a numeric input. */
+export class NumericType {
+  /** Whole numbers. */
+  static readonly INT = new NumericType('INT', 0);
+  /** Numbers with up to two decimals. */
+  static readonly DOUBLE = new NumericType('DOUBLE', 1);
+
+  static readonly values: readonly NumericType[] = [NumericType.INT, NumericType.DOUBLE];
+
+  private constructor(
+    readonly name: string,
+    readonly index: number,
+  ) {}
+
+  toString(): string {
+    return `NumericType.${this.name}`;
+  }
+}
+
+export interface TextSelection {
+  readonly start: number;
+  readonly end: number;
+}
+
+export interface TextEditingValue {
+  readonly text: string;
+  readonly selection: TextSelection;
+}
+
+/** Limits the characters after the decimal separator; a lone separator becomes "0" and it. */
+export class DecimalTextInputFormatter {
+  constructor(
+    readonly decimalRange: number | undefined,
+    readonly separator: string,
+  ) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (this.decimalRange === undefined) return newValue;
+    const { text } = newValue;
+    const point = text.indexOf(this.separator);
+    if (point >= 0 && text.length - point - this.separator.length > this.decimalRange) {
+      return oldValue;
+    }
+    if (text === this.separator) {
+      const zero = `0${this.separator}`;
+      return { text: zero, selection: { start: zero.length, end: zero.length } };
+    }
+    return newValue;
+  }
+}
+
+export type RowSize = 'min' | 'max';
+
+export interface NumericStepButtonProps {
+  /** The one character allowed besides digits in a DOUBLE field. */
+  decimalSeparator?: string;
+  /** A further character allowed in the field and ignored when reading the number. */
+  groupSeparator?: string;
+  /** Told the number after every change. */
+  onChanged: (value: number) => void;
+  /** Shown while the field is empty. */
+  hint?: string;
+  /** Currency code whose prefix and suffix frame the field. */
+  currency: string;
+  /** 'min': as narrow as the content; 'max': all the width offered. */
+  rowSize?: RowSize;
+  type: NumericType;
+  /**
+   * The record's current value, shown when the field is first built; later changes of the prop
+   * do not reset what the user typed. None: the field starts empty.
+   */
+  initialValue?: number;
+}
+
+const DIGITS = '0123456789';
+
+function only(text: string, allowed: string): string {
+  return [...text].filter((char) => allowed.includes(char)).join('');
+}
+
+function count(text: string, part: string): number {
+  return part === '' ? 0 : text.split(part).length - 1;
+}
+
+/** A number between a minus and a plus button, never below 0. */
+export function NumericStepButton({
+  decimalSeparator = '.',
+  groupSeparator = '',
+  onChanged,
+  hint,
+  currency,
+  rowSize = 'min',
+  type,
+  initialValue,
+}: NumericStepButtonProps) {
+  useBuildContext('NumericStepButton');
+  const theme = useTheme();
+  const isDouble = type === NumericType.DOUBLE;
+
+  const write = (value: number): string => {
+    const text = fixed2(value);
+    const shown = isDouble ? text : text.split('.')[0];
+    return decimalSeparator === '.' ? shown : shown.replace('.', decimalSeparator);
+  };
+  const read = (text: string): number => {
+    let plain = groupSeparator === '' ? text : text.split(groupSeparator).join('');
+    if (decimalSeparator !== '.') plain = plain.replace(decimalSeparator, '.');
+    return plain === '' ? 0 : Number(plain);
+  };
+
+  const [text, setTextState] = useState(() =>
+    initialValue === undefined || !Number.isFinite(initialValue)
+      ? ''
+      : write(Math.max(0, initialValue)),
+  );
+  // Two taps can land before a redraw: each must start from the other's result.
+  const current = useRef(text);
+  const atFocus = useRef(text);
+  const setText = (next: string) => {
+    current.current = next;
+    setTextState(next);
+  };
+
+  // Keyboards of many locales offer "," for the decimal key: read it as the separator rather
+  // than dropping it, which would turn 12,5 into 125.
+  const otherMark = decimalSeparator === '.' ? ',' : decimalSeparator === ',' ? '.' : '';
+  const filter = (typed: string): string => {
+    const old = current.current;
+    if (!isDouble) return only(typed, DIGITS);
+    const next =
+      otherMark === '' || otherMark === groupSeparator
+        ? typed
+        : typed.split(otherMark).join(decimalSeparator);
+    const oldValue = { text: old, selection: { start: old.length, end: old.length } };
+    const newValue = { text: next, selection: { start: next.length, end: next.length } };
+    const formatted = new DecimalTextInputFormatter(2, decimalSeparator).formatEditUpdate(
+      oldValue,
+      newValue,
+    ).text;
+    const kept = only(formatted, DIGITS + decimalSeparator + groupSeparator);
+    // One decimal point only: a second one would leave no number to read.
+    return count(kept, decimalSeparator) > 1 ? old : kept;
+  };
+
+  const onChangeText = (next: string) => {
+    const filtered = filter(next);
+    // A refused edit changes no state: the controlled field puts the old text back.
+    if (filtered === current.current) return;
+    setText(filtered);
+    onChanged(read(filtered));
+  };
+
+  const step = (delta: 1 | -1) => {
+    const value = read(current.current);
+    if (delta > 0 && value < Number.MAX_VALUE) setText(write(value + 1));
+    if (delta < 0 && value > 0) setText(write(Math.max(0, value - 1)));
+    onChanged(read(current.current));
+  };
+
+  const endEditing = () => {
+    // Tapping in and out leaves the record as it was.
+    if (current.current !== atFocus.current) {
+      atFocus.current = current.current;
+      onChanged(read(current.current));
+    }
+  };
+
+  const prefix = CurrencyHelper.currencyPrefix(currency);
+  const suffix = CurrencyHelper.currencySuffix(currency);
+  const max = rowSize === 'max';
+  return (
+    <View style={[styles.row, max ? styles.rowMax : styles.rowMin]}>
+      <IconButton
+        icon="minus"
+        iconColor={theme.colors.primary}
+        style={styles.button}
+        onPress={() => step(-1)}
+        accessibilityLabel="-"
+        testID="numeric-minus"
+      />
+      <View style={[styles.field, max ? styles.fieldMax : styles.fieldMin]}>
+        {prefix !== '' && <Text style={styles.affix}>{prefix}</Text>}
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            atFocus.current = current.current;
+          }}
+          onBlur={endEditing}
+          onSubmitEditing={endEditing}
+          placeholder={hint}
+          keyboardType={isDouble ? 'decimal-pad' : 'number-pad'}
+          inputMode={isDouble ? 'decimal' : 'numeric'}
+          style={[styles.input, max && styles.inputMax]}
+          testID="numeric-input"
+        />
+        {suffix !== '' && <Text style={styles.affix}>{suffix}</Text>}
+      </View>
+      <IconButton
+        icon="plus"
+        iconColor={theme.colors.primary}
+        style={styles.button}
+        onPress={() => step(1)}
+        accessibilityLabel="+"
+        testID="numeric-plus"
+      />
+    </View>
+  );
+}
+
+const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowMin: { alignSelf: 'flex-start' },
+  rowMax: { alignSelf: 'stretch' },
+  button: { margin: 4 },
+  field: { flexDirection: 'row', alignItems: 'center' },
+  fieldMin: { flexShrink: 1 },
+  fieldMax: { flex: 1 },
+  input: {
+    minWidth: 40,
+    padding: 0,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    textAlign: 'right',
+    color: TEXT_COLOR,
+  },
+  inputMax: { flex: 1 },
+  affix: { color: TEXT_COLOR, marginHorizontal: 2 },
+});
