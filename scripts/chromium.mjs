@@ -25,4 +25,4 @@ function executable(path) {
 
 export const NO_CHROMIUM =
   'No Chromium found for the browser tests. Set CHROMIUM_PATH to a Chromium executable, ' +
-  'or install Debian\'s package: apt-get install chromium';
+  "or install Debian's package: apt-get install chromium";

@@ -12,7 +12,7 @@ if (!chromium) {
 
 const port = Number(process.env.E2E_PORT ?? 8788);
 if (!process.argv.includes('--no-export')) {
-  exportWeb({ port, outDir: 'dist-e2e', extraEnv: { EXPO_PUBLIC_TEST_ROUTES: '1' } });
+  exportWeb({ port, outDir: `dist-e2e-${port}`, extraEnv: { EXPO_PUBLIC_TEST_ROUTES: '1' } });
 }
 
 const args = process.argv.slice(2).filter((a) => a !== '--no-export');

@@ -11,11 +11,10 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     EXPO_PUBLIC_HOST_PORT: String(port),
     ...extraEnv,
   };
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    { stdio: 'inherit', env },
-  );
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    stdio: 'inherit',
+    env,
+  });
   if (run.status !== 0) {
     console.error(`The web export failed (exit ${run.status}).`);
     process.exit(run.status ?? 1);

@@ -44,7 +44,13 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 rmSync(`${OUT}/jest.json`, { force: true });
 run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]);
 const jest = readJson(`${OUT}/jest.json`);
-count('jest', jest && { passed: jest.numPassedTests, failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0) });
+count(
+  'jest',
+  jest && {
+    passed: jest.numPassedTests,
+    failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0),
+  },
+);
 
 rmSync(`${OUT}/sandbox.tap`, { force: true });
 run('stand-in backend', 'node', [
@@ -61,9 +67,13 @@ if (existsSync(`${OUT}/sandbox.tap`)) {
 }
 
 rmSync(`${OUT}/playwright.json`, { force: true });
+process.env.PLAYWRIGHT_JSON = `${OUT}/playwright.json`;
 run('browser tests', 'node', ['scripts/e2e.mjs']);
 const pw = readJson(`${OUT}/playwright.json`);
-count('browser tests', pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected });
+count(
+  'browser tests',
+  pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected },
+);
 
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(`${OUT}/summary.txt`, `${line}\n`);
