@@ -1,6 +1,71 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
 }
+
+/** Brings the stand-in backend back to its seed state. */
+export async function resetSandbox(request: APIRequestContext): Promise<void> {
+  const res = await request.post('/__sandbox/reset', { data: {} });
+  if (!res.ok()) throw new Error(`reset failed: ${res.status()}`);
+}
+
+export interface ScriptedFailure {
+  /** Part of the API path the failure applies to, e.g. "api/hoteliers/info". */
+  path: string;
+  exact?: boolean;
+  method?: 'GET' | 'POST';
+  count?: number;
+  status?: number;
+  text?: string;
+  header?: { answer: string; reason?: string; code?: number | null };
+  noAuthenticated?: boolean;
+  delayMs?: number;
+}
+
+/** Scripts a failure for the next matching call(s). */
+export async function failNext(
+  request: APIRequestContext,
+  failure: ScriptedFailure,
+): Promise<void> {
+  const res = await request.post('/__sandbox/fail', { data: failure });
+  if (!res.ok()) throw new Error(`fail script refused: ${res.status()} ${await res.text()}`);
+}
+
+/** Replaces the versions block the stand-in sends until the next reset. */
+export async function setVersions(request: APIRequestContext, block: unknown): Promise<void> {
+  const res = await request.post('/__sandbox/versions', { data: block });
+  if (!res.ok()) throw new Error(`versions refused: ${res.status()}`);
+}
+
+export interface SandboxLink {
+  url: string;
+  path: string;
+  token?: string;
+}
+
+/** A link as an e-mail would carry it: sign-in (default), unsubscribe or invoice. */
+export async function sandboxLink(
+  request: APIRequestContext,
+  params: Record<string, string | number>,
+): Promise<SandboxLink> {
+  const query = new URLSearchParams(
+    Object.entries(params).map(([k, v]) => [k, String(v)] as [string, string]),
+  );
+  const res = await request.get(`/__sandbox/link?${query.toString()}`);
+  if (!res.ok()) throw new Error(`link refused: ${res.status()}`);
+  return (await res.json()) as SandboxLink;
+}
+
+/** What the stand-in saw and holds (uploads, requests without secrets, quotes, ...). */
+export async function sandboxState(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.get('/__sandbox/state');
+  return (await res.json()) as Record<string, unknown>;
+}
+
+export const DEMO = {
+  hotelier: { user: 'hotelier', password: 'Sunrise-2024' },
+  newcomer: { user: 'newcomer', password: 'Welcome-2024' },
+  liwei: { user: 'liwei', password: 'Bamboo-2024' },
+} as const;
