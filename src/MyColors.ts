@@ -1,7 +1,9 @@
 /** A colour swatch: the primary value and its shades by weight. */
 export interface ColorSwatch {
   readonly primary: number;
-  readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>>;
+  readonly shades: Readonly<
+    Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, number>
+  >;
 }
 
 /** The app's fixed colours, as 32-bit ARGB numbers. */
