@@ -1,0 +1,198 @@
+// Reading the links the sign-in page dispatches: sign-in links with a signed token, and the
+// links of the stand-alone forms.
+import { Platform } from 'react-native';
+
+import { Nav } from '../helpers/NavHelper';
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { extPages } from './ext/extPages';
+
+/** A link taken apart: the path as written, its decoded segments, query pairs in order. */
+export interface AppLink {
+  readonly href: string;
+  readonly path: string;
+  readonly pathSegments: readonly string[];
+  readonly query: readonly (readonly [string, string])[];
+  readonly fragment: string;
+}
+
+// RFC 3986, appendix B: matches every text.
+const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+
+function decodeQueryPart(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, ' '));
+}
+
+/** The link in `text`; nothing when its escapes cannot be decoded. */
+export function parseLink(text: string): AppLink | undefined {
+  const match = URI.exec(text);
+  if (!match) return undefined;
+  const path = match[3] ?? '';
+  const rawQuery = match[4];
+  try {
+    const body = path.startsWith('/') ? path.substring(1) : path;
+    const pathSegments = body === '' ? [] : body.split('/').map(decodeURIComponent);
+    const query: (readonly [string, string])[] = [];
+    if (rawQuery) {
+      for (const pair of rawQuery.split('&')) {
+        if (pair === '') continue;
+        const eq = pair.indexOf('=');
+        const name = eq < 0 ? pair : pair.substring(0, eq);
+        const value = eq < 0 ? '' : pair.substring(eq + 1);
+        query.push([decodeQueryPart(name), decodeQueryPart(value)]);
+      }
+    }
+    return { href: text, path, pathSegments, query, fragment: match[5] ?? '' };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The same link without its query and fragment, so a token it carried is not kept. */
+export function withoutQuery(link: AppLink): AppLink {
+  const href = link.href.replace(/[?#].*$/s, '');
+  return { ...link, href, query: [], fragment: '' };
+}
+
+/** What the sign-in page does with a link. */
+export type LinkKind = 'none' | 'signIn' | 'ext' | 'other';
+
+export function linkKind(link: AppLink): LinkKind {
+  const first = link.pathSegments[0];
+  if (first === undefined) return 'none';
+  if (first === 'login') return 'signIn';
+  if (first === 'ext' || first === 'external') return 'ext';
+  return 'other';
+}
+
+/** The token of a sign-in link: its first "signature" query value. */
+export function signatureOf(link: AppLink): string | undefined {
+  return link.query.find(([name]) => name === 'signature')?.[1];
+}
+
+export class LinkTokenError extends Error {
+  override readonly name = 'LinkTokenError';
+}
+
+const BASE64URL = /^[A-Za-z0-9_-]*={0,2}$/;
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+function base64UrlBytes(text: string): Uint8Array {
+  if (!BASE64URL.test(text)) throw new LinkTokenError('not Base64url');
+  const body = text.replace(/=+$/, '');
+  const padded = text.length > body.length;
+  if (body.length % 4 === 1 || (padded && text.length % 4 !== 0)) {
+    throw new LinkTokenError('bad Base64url length');
+  }
+  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let bits = 0;
+  let count = 0;
+  let out = 0;
+  for (const ch of body) {
+    bits = (bits << 6) | ALPHABET.indexOf(ch);
+    count += 6;
+    if (count >= 8) {
+      count -= 8;
+      bytes[out++] = (bits >> count) & 0xff;
+    }
+  }
+  return bytes;
+}
+
+/** Strict UTF-8: overlong forms, surrogates and cut sequences are refused. */
+function utf8Text(bytes: Uint8Array): string {
+  let text = '';
+  let i = 0;
+  while (i < bytes.length) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      text += String.fromCharCode(b);
+      i++;
+      continue;
+    }
+    let need: number;
+    let code: number;
+    let min: number;
+    if (b >= 0xc2 && b <= 0xdf) {
+      [need, code, min] = [1, b & 0x1f, 0x80];
+    } else if (b >= 0xe0 && b <= 0xef) {
+      [need, code, min] = [2, b & 0x0f, 0x800];
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      [need, code, min] = [3, b & 0x07, 0x10000];
+    } else {
+      throw new LinkTokenError('not UTF-8');
+    }
+    for (let k = 1; k <= need; k++) {
+      const c = bytes[i + k];
+      if (c === undefined || (c & 0xc0) !== 0x80) throw new LinkTokenError('not UTF-8');
+      code = (code << 6) | (c & 0x3f);
+    }
+    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+      throw new LinkTokenError('not UTF-8');
+    }
+    text += String.fromCodePoint(code);
+    i += need + 1;
+  }
+  return text;
+}
+
+/** The text of a sign-in token's second part; throws `LinkTokenError` when it cannot be read. */
+export function decodeUserData(token: string): string {
+  const parts = token.split('.');
+  if (parts.length < 2) throw new LinkTokenError('fewer than two parts');
+  return utf8Text(base64UrlBytes(parts[1]));
+}
+
+/** What a sign-in token tells of itself: the hotel it names. */
+export interface SignInPayload {
+  readonly hotel: number | undefined;
+}
+
+/** The token's payload; nothing when any step of reading it fails. */
+export function readSignInPayload(token: string): SignInPayload | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(decodeUserData(token));
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const hotel = (json as Record<string, unknown>).hotel;
+  if (hotel === undefined || hotel === null) return { hotel: undefined };
+  return typeof hotel === 'number' && Number.isSafeInteger(hotel) ? { hotel } : undefined;
+}
+
+/** Which form a link of the stand-alone forms opens; "start" for one that names none. */
+export type ExtTarget = 'uploadInvoice' | 'unsubscribe' | 'start';
+
+export function extTarget(link: AppLink): ExtTarget {
+  if (link.path.includes('hotel_invoice/upload')) return 'uploadInvoice';
+  if (link.path.includes('account/unsubscribe')) return 'unsubscribe';
+  return 'start';
+}
+
+/** Opens the form the link names in place of the sign-in page; else the start page over it. */
+export function gotoExtPage(context: BuildContext | undefined, link: AppLink): void {
+  const target = extTarget(link);
+  const factory =
+    target === 'uploadInvoice'
+      ? extPages.uploadInvoicePage
+      : target === 'unsubscribe'
+        ? extPages.unsubscribePage
+        : undefined;
+  if (factory) {
+    Nav.off(context, factory(link.href));
+  } else {
+    void Nav.of(context)?.pushNamed('/');
+  }
+}
+
+/**
+ * On web, takes a sign-in link out of the address bar and the history entry, so that a reload
+ * or a step back does not sign in again. The route in the hash stays.
+ */
+export function forgetAddressLink(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const { history, location } = window;
+  if (!history?.replaceState || !location) return;
+  history.replaceState(history.state, '', `${location.origin}/${location.hash}`);
+}

@@ -1,0 +1,49 @@
+import * as flags from 'country-flag-icons/string/3x2';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+
+const FLAGS: Readonly<Record<string, string | undefined>> = flags;
+
+/** The country whose flag stands for a language: English is British, Chinese "cn". */
+export function flagCode(lang: string): string {
+  if (lang === 'en') return 'gb';
+  if (lang === 'zh') return 'cn';
+  return lang;
+}
+
+/** The SVG text of a country's flag by its two-letter code, any case; none when unknown. */
+export function flagSvg(code: string): string | undefined {
+  return /^[a-z]{2}$/i.test(code) ? FLAGS[code.toUpperCase()] : undefined;
+}
+
+export interface RoundFlagProps {
+  /** Two-letter country code ("gb", "es", "cn"). */
+  code: string;
+  /** Diameter in logical pixels. */
+  size: number;
+}
+
+/** A country's flag filling a circle; an unknown code leaves a grey disc. */
+export function RoundFlag({ code, size }: RoundFlagProps): ReactElement {
+  useBuildContext('RoundFlag');
+  const xml = flagSvg(code);
+  return (
+    <View
+      style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
+      testID={`round-flag-${code.toLowerCase()}`}
+      accessibilityLabel={code.toUpperCase()}
+    >
+      {xml !== undefined && (
+        // "slice" covers the circle, cutting the flag's sides rather than leaving bands.
+        <SvgXml xml={xml} width={size} height={size} preserveAspectRatio="xMidYMid slice" />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  disc: { overflow: 'hidden', backgroundColor: '#e0e0e0' },
+});
