@@ -12,6 +12,7 @@ import { setDefaultLocale } from './platform/intl';
 import { LanguageContext } from './platform/intl/LanguageContext';
 import { chooseLocale, localeName } from './platform/locale';
 import { webRouteName } from './platform/links';
+import { MessageBarHost } from './platform/messageBar';
 import { NavigatorHost, useBuildContext } from './platform/navigator';
 import { darkNavigationBarButtons } from './platform/systemBars';
 import { generateRoute } from './routes';
@@ -62,6 +63,7 @@ export function MyApp(): ReactElement {
             <CustomCheckedModeBanner>
               <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
             </CustomCheckedModeBanner>
+            <MessageBarHost />
           </SafeAreaView>
         </LanguageContext.Provider>
       </PaperProvider>

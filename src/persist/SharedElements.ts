@@ -1,9 +1,14 @@
+import { Linking } from 'react-native';
+
+import { Prefs } from '../helpers/PrefHelper';
 import type { InfoBodyModel } from '../models/InfoBodyModel';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
+import type { UserModel } from '../models/UserModel';
 import type { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
 import { readInitialLink } from '../platform/links';
+import { STORE_URL } from '../settings';
 
 export type Listener<T> = (value: T | undefined) => void;
 
@@ -62,6 +67,11 @@ export class Shared {
     void this.init();
   }
 
+  /** The user of the session; nothing when signed out. */
+  get user(): UserModel | undefined {
+    return this.loginBody.value?.user;
+  }
+
   get initialLink(): string | undefined {
     return this._initialLink;
   }
@@ -73,9 +83,23 @@ export class Shared {
   async init(): Promise<void> {
     // Read at once: the first screens show the version line.
     if (!this.packageInfo) this.packageInfo = readPackageInfo();
-    if (!Shared.linksRead) {
-      Shared.linksRead = true;
-      this._initialLink = await readInitialLink();
+    // Taken before waiting, so a second init cannot read the start link again.
+    const readLinks = !Shared.linksRead;
+    Shared.linksRead = true;
+    await Prefs.getInstance().ready;
+    if (readLinks) this._initialLink = await readInitialLink();
+  }
+
+  /** Opens the app's page in the store; fails when the system cannot open it. */
+  static async upgradeApp(): Promise<void> {
+    const url = STORE_URL;
+    let canOpen = false;
+    try {
+      canOpen = url !== '' && (await Linking.canOpenURL(url));
+    } catch {
+      canOpen = false;
     }
+    if (!canOpen) throw new Error(`Could not launch ${url}`);
+    await Linking.openURL(url);
   }
 }

@@ -1,0 +1,91 @@
+import { ErrorResponse } from '../models/ErrorResponse';
+import { InfoBodyModel } from '../models/InfoBodyModel';
+import type { PickedFile } from '../platform/files/PickedFile';
+import { decodeUtf8, type HttpResponse } from '../platform/http';
+import {
+  callBackend,
+  isAuthenticated,
+  localFailure,
+  logLine,
+  send,
+  settleOnce,
+  type OnFailure,
+  type OnSuccess,
+} from './road';
+
+export { HOST, HOST_PORT, SCHEME } from '../settings';
+export {
+  ACCEPT_LANGUAGE,
+  apiUrl,
+  client,
+  genApiHeads,
+  type OnFailure,
+  type OnSuccess,
+} from './road';
+
+/** The name a document travels under when it comes from a path on the device. */
+export const DOCUMENT_FILE_NAME = 'image.jpg';
+
+/** The backend's pick lists; asked without the token, the versions block kept unchecked. */
+export function getInfo(onSuccess: OnSuccess<InfoBodyModel>, onFailure: OnFailure): void {
+  callBackend(
+    {
+      name: 'getInfo',
+      method: 'GET',
+      path: 'api/hoteliers/info',
+      addToken: false,
+      test: 'status',
+      versions: 'store',
+      emptiesSession: false,
+      payload: (envelope) => InfoBodyModel.fromJson(envelope.body),
+    },
+    onSuccess,
+    onFailure,
+  );
+}
+
+/**
+ * Uploads a picked document; the success callback gets the text the backend will know it by.
+ * A file from a path goes as "image.jpg"; one held by the browser under its own name.
+ */
+export function upload(file: PickedFile, onSuccess: OnSuccess<string>, onFailure: OnFailure): void {
+  const settle = settleOnce('upload', onSuccess, onFailure);
+  const run = async () => {
+    const path = 'api/zento/documents/upload/document';
+    const filename = file.file !== undefined && file.name !== '' ? file.name : DOCUMENT_FILE_NAME;
+    let answer: HttpResponse;
+    try {
+      answer = await send({
+        method: 'POST',
+        path,
+        body: { kind: 'multipart', fields: [], files: [{ field: 'file', file, filename }] },
+      });
+    } catch (error) {
+      settle.fail(localFailure(error));
+      return;
+    }
+    logLine(`POST ${path}: ${answer.status}`);
+    const text = decodeUtf8(answer.bytes, { fatal: true });
+    if (answer.status === 200 && isAuthenticated(answer)) {
+      settle.succeed(text.replace(/["\\]/g, ''));
+      return;
+    }
+    settle.fail(new ErrorResponse(answer.status, uploadRefusal(answer.reasonPhrase, text)));
+  };
+  void run().catch((error: unknown) => settle.fail(localFailure(error)));
+}
+
+/** The reason phrase; without one, a line break and the body's "text" member. */
+function uploadRefusal(reasonPhrase: string, body: string): string {
+  if (reasonPhrase !== '') return reasonPhrase;
+  try {
+    const json: unknown = JSON.parse(body);
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      const text = (json as Record<string, unknown>).text;
+      if (text !== undefined && text !== null) return `\n${String(text)}`;
+    }
+  } catch {
+    // neither a reason phrase nor a JSON body
+  }
+  return 'NO IDEA';
+}

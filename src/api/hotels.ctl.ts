@@ -1,0 +1,229 @@
+import { DateTimeExt, GetStringUtils } from '../helpers/TextHelper';
+import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
+import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
+import { has, readList, readObject, readRecord, type JsonObject } from '../models/json';
+import { PaginationModel } from '../models/PaginationModel';
+import type { PickedFile } from '../platform/files/PickedFile';
+import type { HttpBody } from '../platform/http';
+import { upload } from './api.defs';
+import {
+  callBackend,
+  idSegment,
+  invalidId,
+  refuse,
+  type BackendCall,
+  type OnFailure,
+  type OnSuccess,
+} from './road';
+
+const EMPTY_FORM: HttpBody = { kind: 'form', fields: [] };
+
+/** The common shape of a hotel's call; a bad hotel id refuses the call before anything is sent. */
+function hotelCall<T>(
+  name: string,
+  hotelId: number,
+  path: string,
+  body: HttpBody,
+  payload: BackendCall<T>['payload'],
+  onSuccess: OnSuccess<T>,
+  onFailure: OnFailure,
+  json = false,
+): void {
+  const segment = idSegment(hotelId);
+  if (segment === undefined) {
+    refuse(name, onSuccess, onFailure, invalidId('hotel id'));
+    return;
+  }
+  callBackend(
+    {
+      name,
+      method: 'POST',
+      path: GetStringUtils.arg(path, segment),
+      body,
+      json,
+      test: 'authenticated',
+      versions: 'check',
+      emptiesSession: true,
+      payload,
+    },
+    onSuccess,
+    onFailure,
+  );
+}
+
+function quotesOf(obj: JsonObject, key: string): QuoteHotelBodyModel[] {
+  return readList(obj, key, QuoteHotelBodyModel.fromJson) ?? [];
+}
+
+function jsonText(value: unknown): HttpBody {
+  return { kind: 'text', text: JSON.stringify(value) };
+}
+
+/** The hotel's pending quote requests. */
+export function getPendings(
+  hotelId: number,
+  onSuccess: OnSuccess<QuoteHotelBodyModel[]>,
+  onFailure: OnFailure,
+): void {
+  hotelCall(
+    'getPendings',
+    hotelId,
+    'api/hoteliers/hotels/%1/quotes/pending',
+    EMPTY_FORM,
+    (envelope) => quotesOf(envelope, 'body'),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/** The quotes in course; that list is not paged, so it always asks for page 1. */
+export function getInCourse(
+  hotelId: number,
+  onSuccess: OnSuccess<QuoteHotelBodyModel[]>,
+  onFailure: OnFailure,
+): void {
+  hotelCall(
+    'getInCourse',
+    hotelId,
+    'api/hoteliers/hotels/%1/quotes/ongoing',
+    jsonText({ page: 1 }),
+    (envelope) => quotesOf(envelope, 'body'),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/** The completed list's request: only the filters given, each date as a list of one text. */
+export function completedRequest(
+  checkIn: Date | undefined,
+  checkOut: Date | undefined,
+  page: number,
+  submittedAt: Date | undefined,
+  unavailable: boolean | undefined,
+): JsonObject {
+  const filters: JsonObject = {};
+  if (submittedAt) filters.submitted_at = [DateTimeExt.formated(submittedAt)];
+  if (checkOut) filters.check_out = [DateTimeExt.formated(checkOut)];
+  if (checkIn) filters.check_in = [DateTimeExt.formated(checkIn)];
+  if (unavailable !== undefined) filters.unavailable = unavailable;
+  return { filters, page };
+}
+
+/** The completed quotes of one page, with the paging block (none when the answer has no body). */
+export function getCompleted(
+  checkIn: Date | undefined,
+  checkOut: Date | undefined,
+  hotelId: number,
+  onSuccess: (quotes: QuoteHotelBodyModel[], pagination: PaginationModel | undefined) => void,
+  onFailure: OnFailure,
+  page: number,
+  submittedAt?: Date,
+  unavailable?: boolean,
+): void {
+  type Page = { quotes: QuoteHotelBodyModel[]; pagination: PaginationModel | undefined };
+  hotelCall<Page>(
+    'getCompleted',
+    hotelId,
+    'api/hoteliers/hotels/%1/quotes/completed',
+    jsonText(completedRequest(checkIn, checkOut, page, submittedAt, unavailable)),
+    (envelope) => {
+      const body = readObject(envelope, 'body');
+      if (body === undefined) return { quotes: [], pagination: undefined };
+      const pagination = readRecord(body, 'pagination', PaginationModel.fromJson);
+      if (pagination === undefined) throw new Error('The completed list has no paging block');
+      return { quotes: quotesOf(body, 'completed'), pagination };
+    },
+    ({ quotes, pagination }) => onSuccess(quotes, pagination),
+    onFailure,
+  );
+}
+
+/** The hotel's profile; nothing when the answer has no body. */
+export function getInfo(
+  hotelId: number,
+  onSuccess: OnSuccess<HotelInfoModel | undefined>,
+  onFailure: OnFailure,
+): void {
+  hotelCall(
+    'getInfo',
+    hotelId,
+    'api/hoteliers/hotels/%1/info',
+    EMPTY_FORM,
+    (envelope) => (has(envelope, 'body') ? HotelInfoModel.fromJson(envelope.body) : undefined),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/**
+ * Submits priced quotes. A gratuities room of -1 means none and travels as null; the caller's
+ * quotes keep that change whatever the outcome.
+ */
+export function submit(
+  hotelId: number,
+  quotes: QuoteHotelBodyModel[],
+  onSuccess: OnSuccess<void>,
+  onFailure: OnFailure,
+): void {
+  for (const quote of quotes) {
+    if (quote.grats.room === -1) quote.grats.room = undefined;
+  }
+  hotelCall(
+    'submit',
+    hotelId,
+    'api/hoteliers/hotels/%1/quotes/submit',
+    jsonText({ quotes: quotes.map((quote) => quote.toJson()) }),
+    () => undefined,
+    onSuccess,
+    onFailure,
+    true,
+  );
+}
+
+/** Sends the change request of the profile as it stands. */
+export function setInfoRequestWithIdDocument(
+  hotelId: number,
+  profile: HotelInfoModel,
+  onSuccess: OnSuccess<void>,
+  onFailure: OnFailure,
+): void {
+  hotelCall(
+    'setInfoRequestWithIdDocument',
+    hotelId,
+    'api/hoteliers/hotels/%1/info/change_request',
+    jsonText(profile.toJson()),
+    () => undefined,
+    onSuccess,
+    onFailure,
+  );
+}
+
+/**
+ * Sends the change request, first uploading the bank document the user picked in this editing
+ * session; its stored address then takes the place of `bankDocument`. What the profile already
+ * holds (a stored address or object) is sent as it is and never read as a local file.
+ */
+export function setInfoRequestWithUpload(
+  hotelId: number,
+  profile: HotelInfoModel,
+  onSuccess: OnSuccess<void>,
+  onFailure: OnFailure,
+  bankDocument?: PickedFile,
+): void {
+  if (idSegment(hotelId) === undefined) {
+    refuse('setInfoRequestWithUpload', onSuccess, onFailure, invalidId('hotel id'));
+    return;
+  }
+  if (bankDocument === undefined) {
+    setInfoRequestWithIdDocument(hotelId, profile, onSuccess, onFailure);
+    return;
+  }
+  upload(
+    bankDocument,
+    (reference) => {
+      profile.bankDocument = reference;
+      setInfoRequestWithIdDocument(hotelId, profile, onSuccess, onFailure);
+    },
+    onFailure,
+  );
+}

@@ -1,0 +1,99 @@
+import { DateTimeExt } from '../helpers/TextHelper';
+import { LOCAL_FAILURE_CODE, ErrorResponse } from '../models/ErrorResponse';
+import type { JsonObject, JsonValue } from '../models/json';
+import type { HeaderModel } from '../models/zentocommon/HeaderModel';
+import { ZentoResponseModel } from '../models/zentocommon/ZentoResponseModel';
+import type { PickedFile } from '../platform/files/PickedFile';
+import { callBackend, refuse, type OnFailure, type OnSuccess } from './road';
+
+/** The invoice form's amounts when the invoice carries VAT bases and the city tax. */
+export type InvoiceTaxes = Readonly<Record<string, number | null>>;
+
+/** A lead key as links carry it; anything else must not reach the path. */
+const LEAD_KEY = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** The name the invoice travels under: the picked name, else the last piece of its address. */
+export function invoiceFileName(file: PickedFile): string {
+  if (file.name !== '') return file.name;
+  const pieces = file.uri.split('/');
+  return pieces[pieces.length - 1] || 'invoice';
+}
+
+/** The "data" field: number, date, currency, then one total or the map of taxes. */
+export function invoiceData(
+  currency: string,
+  amounts: number | InvoiceTaxes | undefined,
+  invoiceDate: Date,
+  invoiceNumber: string,
+): JsonObject {
+  const data: JsonObject = {
+    hotel_invoice: invoiceNumber,
+    hotel_invoice_date: DateTimeExt.formated(invoiceDate),
+    currency,
+  };
+  if (typeof amounts === 'number') data.total = amounts;
+  else data.taxes = amounts === undefined ? null : { ...amounts };
+  return data;
+}
+
+/** The reason, then each member's messages of the refusal's body, one per line. */
+function refusalText(header: HeaderModel, envelope: JsonObject): string {
+  const body = envelope.body;
+  const reason = header.reason ?? '';
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return reason;
+  let text = `${reason}\n`;
+  for (const messages of Object.values(body)) {
+    if (!Array.isArray(messages)) continue;
+    text += `${messages.map((m) => (typeof m === 'string' ? m : JSON.stringify(m))).join('\n')} \n`;
+  }
+  return text;
+}
+
+/** Uploads a hotel's invoice for a lead, with its data; gives the answer's body. */
+export function upload(
+  file: PickedFile,
+  currency: string,
+  amounts: number | InvoiceTaxes | undefined,
+  invoiceDate: Date,
+  invoiceNumber: string,
+  leadKey: string,
+  onSuccess: OnSuccess<JsonValue | undefined>,
+  onFailure: OnFailure,
+): void {
+  if (!LEAD_KEY.test(leadKey)) {
+    refuse(
+      'invoice upload',
+      onSuccess,
+      onFailure,
+      new ErrorResponse(LOCAL_FAILURE_CODE, 'The link does not name a valid lead'),
+    );
+    return;
+  }
+  let data: string;
+  try {
+    data = JSON.stringify(invoiceData(currency, amounts, invoiceDate, invoiceNumber));
+  } catch (error) {
+    refuse('invoice upload', onSuccess, onFailure, ErrorResponse.fromException(error));
+    return;
+  }
+  callBackend(
+    {
+      name: 'invoice upload',
+      method: 'POST',
+      path: `api/ext/leads/${encodeURIComponent(leadKey)}/hotel_invoices/upload`,
+      body: {
+        kind: 'multipart',
+        fields: [['data', data]],
+        files: [{ field: 'file', file, filename: invoiceFileName(file) }],
+      },
+      test: 'status',
+      versions: 'check',
+      emptiesSession: true,
+      checkEnvelope: (envelope) => void ZentoResponseModel.fromJson(envelope),
+      refusalText,
+      payload: (envelope) => ZentoResponseModel.fromJson(envelope).body,
+    },
+    onSuccess,
+    onFailure,
+  );
+}

@@ -1,0 +1,373 @@
+import fc from 'fast-check';
+
+import { S } from '../generated/l10n';
+import type { ErrorResponse } from '../models/ErrorResponse';
+import { Shared } from '../persist/SharedElements';
+import type { HttpResponseInit } from '../platform/http';
+import * as auth from './auth.ctl';
+import * as hotels from './hotels.ctl';
+import { answer, OK, run, setUp, tearDown, type Harness } from './testHarness';
+import * as user from './user.ctl';
+
+let h: Harness;
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  h = await setUp();
+});
+afterEach(() => {
+  tearDown();
+  jest.restoreAllMocks();
+});
+
+type Op = 'getHotels' | 'testToken' | 'signIn';
+const start: Record<
+  Op,
+  (onSuccess: (value: unknown) => void, onFailure: (e: ErrorResponse) => void) => void
+> = {
+  getHotels: (s, f) => user.getHotels(s, f),
+  testToken: (s, f) => user.testToken(s, f, 'other-token'),
+  signIn: (s, f) => auth.signIn(s, f, { user: 'hotelier', pass: 'Sunrise-2024' }),
+};
+
+const HOTELS = [{ pk: 101, label: 'Hotel Mirador' }];
+const SESSION = { auth_token: 'new-token-1234', user: { pk: 1 } };
+const bodyOf = (op: Op) => (op === 'signIn' ? SESSION : HOTELS);
+const header = (answer: string, reason: string | null, code: number | null) => ({
+  answer,
+  reason,
+  code,
+});
+
+/**
+ * session: "kept" (value and store untouched), "emptied" (only the value), "closed" (value,
+ * stored session and preferences).
+ */
+interface Row {
+  readonly what: string;
+  readonly op: Op;
+  readonly reply: HttpResponseInit | 'send fails';
+  readonly expect: 'success' | { code: number; text: string | RegExp };
+  readonly session: 'kept' | 'emptied' | 'closed';
+}
+
+const ok = (op: Op, extra: Record<string, unknown> = {}): HttpResponseInit =>
+  answer({ header: OK, body: bodyOf(op), ...extra } as never);
+const refused = (h: ReturnType<typeof header>, data = false) =>
+  answer({ header: h, body: null }, { data });
+const NOT_JSON = { status: 200, headers: { authenticated: 'True' }, body: 'not json' };
+
+const rows: Row[] = [
+  {
+    what: 'ok envelope',
+    op: 'getHotels',
+    reply: ok('getHotels'),
+    expect: 'success',
+    session: 'kept',
+  },
+  {
+    what: 'ok envelope inside "data"',
+    op: 'getHotels',
+    reply: answer({ header: OK, body: HOTELS }, { data: true }),
+    expect: 'success',
+    session: 'kept',
+  },
+  {
+    what: '"data" null: the whole answer is the envelope',
+    op: 'getHotels',
+    reply: ok('getHotels', { data: null }),
+    expect: 'success',
+    session: 'kept',
+  },
+  {
+    what: 'header name in capitals',
+    op: 'getHotels',
+    reply: { json: { header: OK, body: HOTELS }, headers: { AUTHENTICATED: 'True' } },
+    expect: 'success',
+    session: 'kept',
+  },
+  {
+    what: '"OK" in capitals is not ok',
+    op: 'getHotels',
+    reply: refused(header('OK', 'Busy', 1000)),
+    expect: { code: 1000, text: 'Busy' },
+    session: 'kept',
+  },
+  {
+    what: 'other answer with its code',
+    op: 'getHotels',
+    reply: refused(header('error', 'Hotel not found', 1004), true),
+    expect: { code: 1004, text: 'Hotel not found' },
+    session: 'kept',
+  },
+  {
+    what: 'code 1101 empties the session',
+    op: 'getHotels',
+    reply: refused(header('error', 'Whatever', 1101)),
+    expect: { code: 1101, text: 'Whatever' },
+    session: 'emptied',
+  },
+  {
+    what: 'code 0 "Access denied" is 401',
+    op: 'getHotels',
+    reply: refused(header('error', 'Access denied', 0)),
+    expect: { code: 401, text: 'Access denied' },
+    session: 'emptied',
+  },
+  {
+    what: 'code 0 "Not logged in" is 401',
+    op: 'getHotels',
+    reply: refused(header('error', 'Not logged in', 0), true),
+    expect: { code: 401, text: 'Not logged in' },
+    session: 'emptied',
+  },
+  {
+    what: '"Access denied" without a code: decoding failure after the session is emptied',
+    op: 'getHotels',
+    reply: refused(header('error', 'Access denied', null)),
+    expect: { code: 999, text: /without a code/ },
+    session: 'emptied',
+  },
+  {
+    what: 'a refusal without a reason is a decoding failure',
+    op: 'getHotels',
+    reply: refused(header('error', null, 1000)),
+    expect: { code: 999, text: /without a code or a reason/ },
+    session: 'kept',
+  },
+  {
+    what: 'the token test never empties the session',
+    op: 'testToken',
+    reply: refused(header('error', 'Access denied', 1101)),
+    expect: { code: 1101, text: 'Access denied' },
+    session: 'kept',
+  },
+  {
+    what: 'sign-in never empties the session',
+    op: 'signIn',
+    reply: refused(header('error', 'Access denied', 1101), true),
+    expect: { code: 1101, text: 'Access denied' },
+    session: 'kept',
+  },
+  {
+    what: 'status 500 with a "text" member',
+    op: 'getHotels',
+    reply: { status: 500, json: { text: 'Backend down' } },
+    expect: { code: 500, text: 'Backend down' },
+    session: 'kept',
+  },
+  {
+    what: 'status 500 without JSON: the reason phrase',
+    op: 'getHotels',
+    reply: { status: 500, body: '<html>', reasonPhrase: 'Server Trouble' },
+    expect: { code: 500, text: 'Server Trouble' },
+    session: 'kept',
+  },
+  {
+    what: 'status 502 without JSON or reason phrase',
+    op: 'signIn',
+    reply: { status: 502, body: '', reasonPhrase: '' },
+    expect: { code: 502, text: 'NO IDEA' },
+    session: 'kept',
+  },
+  {
+    what: 'status 200 without "authenticated" ends the session',
+    op: 'getHotels',
+    reply: answer({ header: OK, body: HOTELS }, { authenticated: null }),
+    expect: { code: 401, text: S.current.sessionClosed },
+    session: 'closed',
+  },
+  {
+    what: '"authenticated" is matched with its case',
+    op: 'testToken',
+    reply: answer({ header: OK, body: HOTELS }, { authenticated: 'true' }),
+    expect: { code: 401, text: S.current.sessionClosed },
+    session: 'closed',
+  },
+  {
+    what: 'sign-in reads an answer without "authenticated"',
+    op: 'signIn',
+    reply: answer({ header: OK, body: SESSION }, { authenticated: null }),
+    expect: 'success',
+    session: 'kept',
+  },
+  {
+    what: 'a send failure',
+    op: 'getHotels',
+    reply: 'send fails',
+    expect: { code: 999, text: 'Error: Network request failed' },
+    session: 'kept',
+  },
+  {
+    what: 'an answer that is not JSON',
+    op: 'signIn',
+    reply: NOT_JSON,
+    expect: { code: 999, text: 'Error: The answer is not valid JSON' },
+    session: 'kept',
+  },
+  {
+    what: 'an envelope that is a list',
+    op: 'getHotels',
+    reply: { headers: { authenticated: 'True' }, json: [OK] },
+    expect: { code: 999, text: /JsonKindError/ },
+    session: 'kept',
+  },
+  {
+    what: 'an envelope without a header',
+    op: 'getHotels',
+    reply: answer({ body: HOTELS }),
+    expect: { code: 999, text: /JsonKindError/ },
+    session: 'kept',
+  },
+  {
+    what: 'a versions member that is no object',
+    op: 'getHotels',
+    reply: ok('getHotels', { versions: 'v2' }),
+    expect: { code: 999, text: /JsonKindError/ },
+    session: 'kept',
+  },
+  {
+    what: 'a body that is not a list of hotels',
+    op: 'getHotels',
+    reply: answer({ header: OK, body: [{ pk: 'one' }] }),
+    expect: { code: 999, text: /body\[0\]\.pk/ },
+    session: 'kept',
+  },
+  {
+    what: 'a session body that cannot be read',
+    op: 'signIn',
+    reply: answer({ header: OK, body: 'token' }),
+    expect: { code: 999, text: /JsonKindError/ },
+    session: 'kept',
+  },
+];
+
+describe('the answer road', () => {
+  test.each(rows)('$what ($op)', async ({ op, reply, expect: expected, session }) => {
+    if (reply === 'send fails') h.fake.fail();
+    else h.fake.reply(reply);
+
+    const outcome = await run(start[op]);
+
+    if (expected === 'success') {
+      expect(outcome.failures).toEqual([]);
+      expect(outcome.successes).toHaveLength(1);
+    } else {
+      expect(outcome.successes).toEqual([]);
+      expect(outcome.failures).toHaveLength(1);
+      expect(outcome.failures[0].code).toBe(expected.code);
+      if (typeof expected.text === 'string') expect(outcome.failures[0].text).toBe(expected.text);
+      else expect(outcome.failures[0].text).toMatch(expected.text);
+      // Where the session ends, it has ended before the failure callback runs.
+      expect(outcome.signedInAtFailure).toEqual([session === 'kept']);
+    }
+    const signedIn = Shared.instance.loginBody.value !== undefined;
+    expect(signedIn).toBe(session === 'kept');
+    const stored = h.secured.snapshot().username !== undefined;
+    const lastLogin = h.preferences.snapshot().lastLoginTime !== undefined;
+    expect(stored).toBe(session !== 'closed');
+    expect(lastLogin).toBe(session !== 'closed');
+    expect(h.fake.requests).toHaveLength(1);
+  });
+
+  test('a call returns before either callback runs', async () => {
+    h.fake.reply(ok('getHotels'));
+    const calls: string[] = [];
+    user.getHotels(
+      () => calls.push('success'),
+      () => calls.push('failure'),
+    );
+    calls.push('returned');
+    await run(() => undefined);
+    expect(calls).toEqual(['returned', 'success']);
+  });
+
+  test('a request that never answers leaves the call open', async () => {
+    const held = h.fake.defer();
+    const outcome = await run((s, f) => hotels.getPendings(101, s, f));
+    expect(held.taken).toBe(true);
+    expect(outcome.successes).toEqual([]);
+    expect(outcome.failures).toEqual([]);
+  });
+});
+
+describe('callbacks that throw', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  test('a throwing success callback does not lead to the failure callback', async () => {
+    h.fake.reply(ok('getHotels'));
+    const onFailure = jest.fn();
+    const onSuccess = jest.fn(() => {
+      throw new Error('screen is gone');
+    });
+    user.getHotels(onSuccess, onFailure);
+    await run(() => undefined);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('screen is gone'));
+  });
+
+  test('a throwing failure callback runs once and nothing else follows', async () => {
+    h.fake.reply({ status: 500, json: { text: 'down' } });
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn(() => {
+      throw new Error('dialog failed');
+    });
+    user.getHotels(onSuccess, onFailure);
+    await run(() => undefined);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  test('an async success callback that rejects is logged, not reported as a failure', async () => {
+    h.fake.reply(ok('getHotels'));
+    const onFailure = jest.fn();
+    user.getHotels(async () => {
+      throw new Error('later');
+    }, onFailure);
+    await run(() => undefined);
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('later'));
+  });
+});
+
+describe('the road given any answer', () => {
+  const jsonish = fc.oneof(
+    fc.jsonValue(),
+    fc.record({
+      header: fc.record(
+        {
+          answer: fc.oneof(fc.constant('ok'), fc.string(), fc.integer()),
+          reason: fc.oneof(fc.constantFrom('Access denied', 'Not logged in'), fc.string()),
+          code: fc.oneof(fc.constantFrom(0, 1101, 1000), fc.integer(), fc.string()),
+        },
+        { requiredKeys: [] },
+      ),
+      body: fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.string(), fc.jsonValue()))),
+      versions: fc.oneof(fc.constant(null), fc.jsonValue()),
+    }),
+  );
+  const replies = fc.record({
+    status: fc.constantFrom(200, 200, 200, 401, 500),
+    authenticated: fc.constantFrom('True', 'False', null),
+    json: jsonish,
+    data: fc.boolean(),
+  });
+  const ops = fc.constantFrom<Op>('getHotels', 'testToken', 'signIn');
+
+  test('exactly one callback runs, once', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await fc.assert(
+      fc.asyncProperty(replies, ops, async (reply, op) => {
+        Shared.instance.loginBody.value = h.session;
+        h.fake.reply({
+          status: reply.status,
+          headers: reply.authenticated === null ? {} : { authenticated: reply.authenticated },
+          json: reply.data ? { data: reply.json } : reply.json,
+        });
+        const outcome = await run(start[op]);
+        return outcome.successes.length + outcome.failures.length === 1;
+      }),
+      { numRuns: 150 },
+    );
+  });
+});

@@ -1,0 +1,76 @@
+// The app's one transient message bar. Anything may show a message; the host drawn once at the
+// root shows the latest, so two messages never stack.
+import { useSyncExternalStore } from 'react';
+import { Snackbar } from 'react-native-paper';
+
+export interface BarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+export interface BarMessage {
+  readonly text: string;
+  readonly action?: BarAction;
+  /** How long it stays unless dismissed, in milliseconds. */
+  readonly duration: number;
+}
+
+interface Shown extends BarMessage {
+  /** A new message restarts the bar's timer, even with the same text. */
+  readonly id: number;
+}
+
+let current: Shown | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(message: Shown | undefined): void {
+  current = message;
+  for (const listener of [...listeners]) listener();
+}
+
+export const MessageBar = {
+  /** Shows the message in place of any other. */
+  show(message: BarMessage): void {
+    publish({ ...message, id: nextId++ });
+  },
+
+  hide(): void {
+    if (current !== undefined) publish(undefined);
+  },
+
+  /** The message on show, if any. */
+  get current(): BarMessage | undefined {
+    return current;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+};
+
+const snapshot = () => current;
+
+/** Draws the message bar; put once inside the theme provider, above the pages. */
+export function MessageBarHost() {
+  const message = useSyncExternalStore(MessageBar.subscribe, snapshot, snapshot);
+  if (!message) return null;
+  const hide = () => {
+    // Only this message: a newer one may have taken its place meanwhile.
+    if (current?.id === message.id) MessageBar.hide();
+  };
+  return (
+    <Snackbar
+      key={message.id}
+      visible
+      duration={message.duration}
+      onDismiss={hide}
+      onIconPress={hide}
+      action={message.action && { label: message.action.label, onPress: message.action.onPress }}
+      testID="message-bar"
+    >
+      {message.text}
+    </Snackbar>
+  );
+}
