@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { MainPage } from './pages/MainPage';
 import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SplashScreen } from './pages/SplashScreen';
@@ -41,7 +42,6 @@ export function generateRoute(name: string | undefined): ReactElement {
   return <NotFoundPage />;
 }
 
-// Until the main page exists a signed-in link lands on the start page.
-function mainPageFor(_segments: string[]): ReactElement {
-  return <SplashScreen />;
+function mainPageFor(segments: string[]): ReactElement {
+  return <MainPage segments={segments} />;
 }

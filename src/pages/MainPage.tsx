@@ -1,0 +1,243 @@
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
+
+import { Pages } from '../enums/PagesEnum';
+import { S } from '../generated/l10n';
+import { argbToCss } from '../helpers/ColorUtil';
+import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
+import { BRAND } from '../MyColors';
+import { Shared } from '../persist/SharedElements';
+import { Hero } from '../platform/Hero';
+import { useBuildContext } from '../platform/navigator';
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { useResponsive } from '../platform/responsive';
+import { useMyState } from '../views/abs/MyState';
+import { DropDown, type DropDownEntry } from '../views/DropDown';
+import { LanguageMenu } from '../views/LanguageMenu';
+import { LoadingView } from '../views/LoadingView';
+import { RowBtn } from '../views/RowBtn';
+import { AboutSubPage } from './MainSubPages/AboutSubPage';
+import { MainPageState } from './MainPageState';
+import { UserMenu } from './mainMenus';
+import { sectionName, sectionPage, type FilterPanelHandle } from './mainSections';
+
+export interface MainPageProps {
+  /** Path segments of a route name or link naming a section and a hotel. */
+  segments?: readonly string[];
+}
+
+const brand = argbToCss(BRAND);
+
+/** The icon of each section, in the app bar and in the drawer. */
+export function sectionIcon(page: Pages): string {
+  switch (page) {
+    case Pages.PENDING:
+      return 'clipboard-outline';
+    case Pages.IN_COURSE:
+      return 'clipboard-alert-outline';
+    case Pages.COMPLETE:
+      return 'clipboard-check-outline';
+    case Pages.INFO:
+      return 'information-outline';
+    default:
+      return 'help';
+  }
+}
+
+/** The chooser's entries: one per hotel in the backend's order. */
+export function getHotelsNameItems(
+  hotels: readonly HotelsBodyModel[] | undefined,
+): DropDownEntry<number>[] {
+  return (hotels ?? []).map((hotel) => ({
+    value: hotel.pk ?? -1,
+    label: hotel.label ?? 'NO LABEL',
+  }));
+}
+
+/** Where a signed-in hotelier works: hotel chooser, drawer of sections, menus. */
+export function MainPage({ segments }: MainPageProps): ReactElement {
+  const context = useBuildContext('MainPage');
+  const setState = useMyState();
+  const [state] = useState(() => new MainPageState(segments));
+  state.build(context, setState);
+  const r = useResponsive();
+
+  useEffect(() => {
+    state.init();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <Drawer
+        open={state.drawerOpen}
+        onOpen={() => state.setDrawerOpen(true)}
+        onClose={() => state.setDrawerOpen(false)}
+        drawerStyle={[styles.drawer, { width: r.wp(70) }]}
+        renderDrawerContent={() => <MainDrawer state={state} context={context} />}
+      >
+        <MainBody state={state} context={context} />
+      </Drawer>
+    </GestureHandlerRootView>
+  );
+}
+
+interface PartProps {
+  state: MainPageState;
+  context: BuildContext;
+}
+
+function MainBody({ state, context }: PartProps): ReactElement {
+  const filterPanel = useRef<FilterPanelHandle>(null);
+  const s = S.of(context);
+  const theme = useTheme();
+  const current = Shared.instance.currentHotelId.value;
+  const { hotels, page } = state;
+  const showFilter = page === Pages.COMPLETE && hotels !== undefined && hotels.length > 0;
+  const white = { color: '#ffffff' };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.Action
+          icon="menu"
+          color="#ffffff"
+          onPress={() => state.setDrawerOpen(true)}
+          accessibilityLabel="menu"
+          testID="drawer-button"
+        />
+        <View style={styles.title}>
+          <Icon source={sectionIcon(page)} size={24} color="#ffffff" />
+          <View style={styles.chooser}>
+            {hotels === undefined && current === undefined ? null : (
+              <DropDown
+                entries={getHotelsNameItems(hotels)}
+                value={current}
+                onChange={state.chooseHotel}
+                menuColor={brand}
+                arrowColor="#ffffff"
+                textStyle={[theme.fonts.titleMedium, white]}
+                menuTextStyle={[theme.fonts.titleMedium, white]}
+                testID="hotel-chooser"
+              />
+            )}
+          </View>
+        </View>
+        <Appbar.Action
+          icon="refresh"
+          color="#ffffff"
+          onPress={state.loadHotels}
+          accessibilityLabel="refresh"
+          testID="refresh-hotels"
+        />
+        {showFilter && (
+          <Appbar.Action
+            icon="filter"
+            color="#ffffff"
+            style={styles.filter}
+            onPress={() => filterPanel.current?.invertFilterPanel()}
+            accessibilityLabel="filter"
+            testID="filter-action"
+          />
+        )}
+      </Appbar.Header>
+      <View style={styles.body}>{getBody(state, s, filterPanel)}</View>
+    </View>
+  );
+}
+
+function getBody(
+  state: MainPageState,
+  s: S,
+  filterPanel: RefObject<FilterPanelHandle | null>,
+): ReactElement {
+  const { hotels, page } = state;
+  if (hotels === undefined) {
+    return (
+      <View style={styles.loading}>
+        <LoadingView />
+      </View>
+    );
+  }
+  if (hotels.length === 0) {
+    return (
+      <View>
+        <Text style={styles.noHotels}>{s.noHaveHotels}</Text>
+      </View>
+    );
+  }
+  if (page === Pages.ABOUT) return <AboutSubPage />;
+  return sectionPage(page, {
+    hotelId: state.sectionHotelId(),
+    onOpen: state.open,
+    filterPanel,
+  });
+}
+
+function MainDrawer({ state, context }: PartProps): ReactElement {
+  const s = S.of(context);
+  const r = useResponsive();
+  const info = Shared.instance.packageInfo;
+  const version = info ? `${info.version}(${info.buildNumber})` : '';
+  const logoWidth = r.wp(r.orientation === 'portrait' ? 50 : 16);
+  return (
+    <View style={styles.drawerColumn}>
+      <Surface elevation={5} style={styles.header}>
+        <View style={styles.headerBar}>
+          <LanguageMenu lang={state.lang} onSelect={state.setLocale} raised />
+        </View>
+        <View style={styles.identity}>
+          <Hero tag="logo">
+            <Image
+              source={require('../../assets/images/applogo.png')}
+              style={[styles.logo, { width: logoWidth, height: logoWidth }]}
+              resizeMode="contain"
+              accessibilityLabel={s.appName}
+            />
+          </Hero>
+          <Text style={styles.hoteliers}>{s.hoteliers.toUpperCase()}</Text>
+          <Text style={styles.admin}>{s.admin}</Text>
+          <Text style={styles.version}>{version}</Text>
+        </View>
+      </Surface>
+      {Pages.values.map((page) => (
+        <RowBtn
+          key={page.name}
+          icon={<Icon source={sectionIcon(page)} size={24} />}
+          text={sectionName(page, s)}
+          selected={state.page === page}
+          onTap={() => state.setPage(page)}
+        />
+      ))}
+      <View style={styles.gap} />
+      <View style={styles.userMenu}>
+        <UserMenu onChangePassword={() => state.changePassPromt()} onSignOut={state.signOut} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: brand },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  chooser: { flex: 1, marginLeft: 12 },
+  filter: { margin: 8 },
+  body: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { margin: 8, padding: 8, alignItems: 'center' },
+  noHotels: { padding: 8 },
+  drawer: { backgroundColor: '#ffffff' },
+  drawerColumn: { flex: 1, backgroundColor: '#ffffff' },
+  header: { backgroundColor: brand },
+  headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
+  logo: { marginHorizontal: 15 },
+  hoteliers: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginTop: 8 },
+  admin: { color: '#ffffff', fontSize: 15, fontWeight: '300', marginTop: 2 },
+  version: { color: '#ffffff', fontSize: 12, padding: 10, textAlign: 'center' },
+  gap: { flex: 1 },
+  userMenu: { paddingHorizontal: 16 },
+});

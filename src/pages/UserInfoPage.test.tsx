@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import * as hotelsCtl from '../api/hotels.ctl';
+import * as userCtl from '../api/user.ctl';
+import { Prefs } from '../helpers/PrefHelper';
+import { ErrorResponse } from '../models/ErrorResponse';
+import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
+import { InfoBodyModel } from '../models/InfoBodyModel';
+import { LoginBodyModel } from '../models/LoginBodyModel';
+import { Shared } from '../persist/SharedElements';
+import { getRootNavigator, NavigatorHost } from '../platform/navigator';
+import { MemoryStore } from '../platform/storage/MemoryStore';
+import { setStoresForTests } from '../platform/storage/stores';
+import { UserInfoPage, phoneFilter } from './UserInfoPage';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const mockRN = require('react-native') as typeof import('react-native');
+
+jest.mock('../api/hotels.ctl');
+jest.mock('../api/user.ctl');
+jest.mock('./MainPage', () => ({
+  MainPage: ({ segments }: { segments?: string[] }) => (
+    <mockRN.Text>{`main page segments=${segments ? segments.join('/') : '-'}`}</mockRN.Text>
+  ),
+}));
+
+const getInfo = jest.mocked(hotelsCtl.getInfo);
+const present = jest.mocked(userCtl.present);
+
+function signedIn(user: Record<string, unknown> = {}): LoginBodyModel {
+  const session = LoginBodyModel.fromJson({
+    auth_token: 'secret-token',
+    user: { pk: 12, username: 'newcomer', presented: false, email: 'n@inn.example', ...user },
+  });
+  Shared.instance.loginBody.value = session;
+  return session;
+}
+
+async function draw(session: LoginBodyModel, hotel = -999) {
+  render(
+    <PaperProvider>
+      <NavigatorHost
+        initialRoute="/"
+        onGenerateRoute={() => (
+          <UserInfoPage
+            presentation
+            user={session.user!}
+            callback={() => undefined}
+            hotel={hotel}
+          />
+        )}
+      />
+    </PaperProvider>,
+  );
+  // Icon fonts load in the background.
+  await act(async () => undefined);
+}
+
+const field = (name: string) => screen.getByTestId(`field-${name}`);
+const errorOf = (name: string) => screen.getByTestId(`field-${name}-error`);
+const send = () => fireEvent.press(screen.getByTestId('send-details'));
+const entries = () => getRootNavigator()!.entries;
+
+/** Taps a menu's button and lets the menu measure itself. */
+async function openMenu(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+}
+
+/** Taps a menu entry and lets the menu close. */
+async function choose(entry: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.press(entry);
+  await act(async () => undefined);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  Shared.resetForTests();
+  Prefs.resetForTests();
+  setStoresForTests({ preferences: new MemoryStore(), protected: new MemoryStore() });
+  await Prefs.getInstance().ready;
+  getInfo.mockReset();
+  present.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the hotel of the sign-in link is named; none asks for -999 and leaves the line empty', async () => {
+  getInfo.mockImplementation((id, onSuccess) =>
+    onSuccess(id === 7 ? new HotelInfoModel({ name: 'Seaside Inn' }) : undefined),
+  );
+  await draw(signedIn(), 7);
+  expect(screen.getByTestId('hotel-name')).toHaveTextContent('Seaside Inn');
+  expect(getInfo.mock.calls[0][0]).toBe(7);
+});
+
+test('only the first failing rule reports, one tap at a time', async () => {
+  await draw(signedIn());
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('Required');
+  expect(errorOf('lastName')).toHaveTextContent('');
+
+  fireEvent.changeText(field('firstName'), 'Ana');
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('');
+  expect(errorOf('lastName')).toHaveTextContent('Required');
+
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  send();
+  expect(errorOf('landPhone')).toHaveTextContent('At least one phone is required');
+  expect(errorOf('mobilePhone')).toHaveTextContent('At least one phone is required');
+
+  // One phone is enough.
+  fireEvent.changeText(field('mobilePhone'), '+34 600 000 000');
+  send();
+  expect(errorOf('mobilePhone')).toHaveTextContent('');
+  expect(screen.getByTestId('accept-error')).toHaveTextContent(
+    'You must check this box to validate that the data is not false.',
+  );
+  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(present).not.toHaveBeenCalled();
+});
+
+test('phone fields keep digits, "+", parentheses and blanks only', async () => {
+  const session = signedIn();
+  await draw(session);
+  fireEvent.changeText(field('landPhone'), '+34 (91) abc-123.4');
+  expect(session.user!.landPhone).toBe('+34 (91) 1234');
+  expect(field('landPhone').props.value).toBe('+34 (91) 1234');
+  expect(phoneFilter('Tel: 0044 (20) 7946 0018')).toBe(' 0044 (20) 7946 0018');
+});
+
+test('a user without honorific or area sees "-" in both drop-downs', async () => {
+  Shared.instance.info.value = InfoBodyModel.fromJson({
+    choices: { honorifics: [{ pk: 'mr', text: 'Mr.' }], areas: [{ pk: 'sales', text: 'Sales' }] },
+  });
+  await draw(signedIn());
+  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^-/);
+  expect(screen.getByTestId('field-area')).toHaveTextContent(/^-/);
+  await openMenu('field-honorific');
+  await choose(screen.getByTestId('field-honorific-entry-0'));
+  expect(Shared.instance.user!.honorific).toBe('mr');
+  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^Mr\./);
+});
+
+function fillIn() {
+  fireEvent.changeText(field('firstName'), 'Ana');
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  fireEvent.changeText(field('landPhone'), '910 000 000');
+  fireEvent.press(screen.getByTestId('accept-box'));
+}
+
+test('a sent form stores the user as presented and opens the main page alone', async () => {
+  present.mockImplementation((_id, onSuccess) => {
+    setTimeout(() => onSuccess(), 100);
+  });
+  const session = signedIn();
+  await draw(session);
+  fillIn();
+  send();
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(present).toHaveBeenCalledTimes(1);
+  const [id, , , user] = present.mock.calls[0];
+  expect(id).toBe(12);
+  expect(user).toBe(session.user);
+  expect(user.firstName).toBe('Ana');
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+  // While it runs the button is off: no second question, no second request.
+  expect(screen.getByTestId('send-details')).toBeDisabled();
+  send();
+  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(100));
+  expect(session.user!.presented).toBe(true);
+  const stored = Prefs.getInstance().get() as { user: { presented: boolean; first_name: string } };
+  expect(stored.user).toMatchObject({ presented: true, first_name: 'Ana' });
+  expect(entries()).toHaveLength(1);
+  expect(screen.getByText('main page segments=-')).toBeTruthy();
+});
+
+test('a failed send shows the backend text; the form stays and can be sent again', async () => {
+  present.mockImplementation((_id, _ok, onFailure) =>
+    onFailure(new ErrorResponse(1000, 'The phone is not valid')),
+  );
+  const session = signedIn();
+  await draw(session);
+  fillIn();
+  send();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(screen.getByText('Error')).toBeTruthy();
+  expect(screen.getByText('The phone is not valid')).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(session.user!.presented).toBe(false);
+  fireEvent.press(screen.getByText('Ok'));
+
+  expect(field('firstName').props.value).toBe('Ana');
+  send();
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+});

@@ -1,0 +1,236 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Menu, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
+
+import * as authCtl from '../api/auth.ctl';
+import { S } from '../generated/l10n';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { Shared } from '../persist/SharedElements';
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { RowBtn } from '../views/RowBtn';
+
+/** The texts and visibility the password dialog opens with. */
+export interface PasswordPrompt {
+  curP?: string;
+  newP?: string;
+  newP1?: string;
+  obscure1?: boolean;
+  obscure2?: boolean;
+  obscure3?: boolean;
+}
+
+interface PasswordTexts {
+  curP: string;
+  newP: string;
+  newP1: string;
+}
+
+type TextKey = keyof PasswordTexts;
+const FIELDS: readonly { key: TextKey; flag: keyof PasswordPrompt }[] = [
+  { key: 'curP', flag: 'obscure1' },
+  { key: 'newP', flag: 'obscure2' },
+  { key: 'newP1', flag: 'obscure3' },
+];
+
+function fieldLabel(s: S, key: TextKey): string {
+  switch (key) {
+    case 'curP':
+      return s.changePasswordDialog_oldPassword;
+    case 'newP':
+      return s.changePasswordDialog_newPassword;
+    default:
+      return s.changePasswordDialog_newPasswordConfirmation;
+  }
+}
+
+interface PasswordFieldsProps {
+  texts: PasswordTexts;
+  hidden: Readonly<Record<TextKey, boolean>>;
+  onEye: (key: TextKey) => void;
+}
+
+/** The three password fields; they write into `texts` as the user types. */
+function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactElement {
+  const context = useBuildContext('PasswordFields');
+  const s = S.of(context);
+  return (
+    <View>
+      {FIELDS.map(({ key }) => (
+        <View key={key} style={styles.passwordRow}>
+          <TextInput
+            label={fieldLabel(s, key)}
+            defaultValue={texts[key]}
+            onChangeText={(text) => {
+              texts[key] = text;
+            }}
+            secureTextEntry={hidden[key]}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="done"
+            testID={`password-${key}`}
+            right={
+              <TextInput.Icon
+                icon={hidden[key] ? 'eye-outline' : 'eye'}
+                onPress={() => onEye(key)}
+                testID={`password-${key}-eye`}
+                accessibilityLabel={hidden[key] ? 'eye-outline' : 'eye'}
+              />
+            }
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The password change dialog. An eye button reopens it through `reopen` with the texts as
+ * typed and that field's visibility flipped.
+ */
+export function changePasswordDialog(
+  context: BuildContext | undefined,
+  prompt: PasswordPrompt,
+  reopen: (prompt: PasswordPrompt) => void,
+): void {
+  const s = S.of(context);
+  const texts: PasswordTexts = {
+    curP: prompt.curP ?? '',
+    newP: prompt.newP ?? '',
+    newP1: prompt.newP1 ?? '',
+  };
+  const flags = {
+    obscure1: prompt.obscure1 ?? true,
+    obscure2: prompt.obscure2 ?? true,
+    obscure3: prompt.obscure3 ?? true,
+  };
+  const hidden = { curP: flags.obscure1, newP: flags.obscure2, newP1: flags.obscure3 };
+  let sending = false;
+
+  const dialog = DialogHelper.show(context, {
+    title: s.changePassword,
+    ok: s.ok,
+    cancel: s.cancelar,
+    content: (
+      <PasswordFields
+        texts={texts}
+        hidden={hidden}
+        onEye={(key) => {
+          const flag = FIELDS.find((field) => field.key === key)!.flag;
+          dialog.close();
+          reopen({ ...texts, ...flags, [flag]: !hidden[key] });
+        }}
+      />
+    ),
+    okTap: (close) => {
+      // One request at a time: a second tap while it runs changes nothing.
+      if (sending) return;
+      const title = s.changePasswordDialog_title;
+      if (texts.curP === '' || texts.newP === '' || texts.newP1 === '') {
+        DialogHelper.show(context, { title, text: s.error_password_empty, ok: s.ok });
+        return;
+      }
+      if (texts.newP1 !== texts.newP) {
+        DialogHelper.show(context, { title, text: s.passwordNotMatch, ok: s.ok });
+        return;
+      }
+      sending = true;
+      authCtl.changePassword(
+        texts.newP,
+        texts.curP,
+        () => {
+          close();
+          DialogHelper.show(context, {
+            title,
+            text: s.changePasswordDialog_successMessage,
+            ok: s.ok,
+          });
+        },
+        (error) => {
+          sending = false;
+          DialogHelper.show(context, { title: s.error, text: error.text, ok: s.ok });
+        },
+      );
+    },
+  });
+}
+
+/** The sign-out question; OK runs `signOut` once, and the dialog stays until the page goes. */
+export function confirmSignOut(context: BuildContext | undefined, signOut: () => void): void {
+  const s = S.of(context);
+  let started = false;
+  DialogHelper.show(context, {
+    text: s.deseaCerrarLaSesinEnElDispositivo,
+    cancel: s.cancelar,
+    ok: s.closed,
+    okTap: () => {
+      if (started) return;
+      started = true;
+      signOut();
+    },
+  });
+}
+
+export interface UserMenuProps {
+  onChangePassword: () => void;
+  onSignOut: () => void;
+}
+
+/** The drawer's foot: the signed-in user, with the password change and the sign-out. */
+export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactElement {
+  const context = useBuildContext('UserMenu');
+  const s = S.of(context);
+  const [open, setOpen] = useState(false);
+  const user = Shared.instance.user;
+  const username = user?.username ?? 'has broken';
+  const choose = (action: () => void) => {
+    setOpen(false);
+    action();
+  };
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Tooltip title={`${username}\n${user?.email ?? ''}`}>
+          <TouchableRipple
+            onPress={() => setOpen(true)}
+            accessibilityRole="button"
+            testID="user-menu"
+          >
+            <View style={styles.userRow}>
+              <Icon source="account" size={24} />
+              <Text numberOfLines={1} style={styles.username}>
+                {username}
+              </Text>
+              <Icon source="dots-vertical" size={24} />
+            </View>
+          </TouchableRipple>
+        </Tooltip>
+      }
+    >
+      <View style={styles.entry}>
+        <RowBtn
+          icon={<Icon source="lock" size={24} />}
+          text={s.changePassword}
+          onTap={() => choose(onChangePassword)}
+        />
+      </View>
+      <View style={styles.entry}>
+        <RowBtn
+          icon={<Icon source="login" size={24} />}
+          text={s.signOut}
+          onTap={() => choose(onSignOut)}
+        />
+      </View>
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwordRow: { marginBottom: 20 },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  username: { flex: 1, marginHorizontal: 16 },
+  entry: { height: 48, justifyContent: 'center', minWidth: 200 },
+});

@@ -1,0 +1,55 @@
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Pages } from '../enums/PagesEnum';
+import { S } from '../generated/l10n';
+import type { MyStatefulWidgetProps } from '../views/abs/MyState';
+import { NothingToShow } from '../views/NothingToShow';
+
+/** What the main page's filter action asks of the completed list. */
+export interface FilterPanelHandle {
+  invertFilterPanel(): void;
+}
+
+export interface SectionArgs extends MyStatefulWidgetProps {
+  /** The completed list's handle for the filter action. */
+  filterPanel?: Ref<FilterPanelHandle>;
+}
+
+/** Stands in for a section whose page comes later: the section's name on the empty picture. */
+function SectionPlaceholder({ page, hotelId }: { page: Pages; hotelId: number }): ReactElement {
+  return (
+    <View style={styles.placeholder} testID={`section-${page.name}-${hotelId}`}>
+      <NothingToShow text={sectionName(page)} />
+    </View>
+  );
+}
+
+/** The drawer text of a section. */
+export function sectionName(page: Pages, s: S = S.current): string {
+  switch (page) {
+    case Pages.PENDING:
+      return s.pending;
+    case Pages.IN_COURSE:
+      return s.inCourse;
+    case Pages.COMPLETE:
+      return s.complete;
+    case Pages.INFO:
+      return s.information;
+    default:
+      return s.acercaDe;
+  }
+}
+
+/**
+ * The page of one of the four sections that work on a hotel: the pending, in-course and
+ * completed lists and the hotel profile. Keyed by section, so a new section starts afresh
+ * while the same section keeps its state and sees the new arguments.
+ */
+export function sectionPage(page: Pages, args: SectionArgs): ReactElement {
+  return <SectionPlaceholder key={page.name} page={page} hotelId={args.hotelId} />;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
