@@ -1,32 +1,256 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import * as apiDefs from '../api/api.defs';
+import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { Nav } from '../helpers/NavHelper';
+import type { ErrorResponse } from '../models/ErrorResponse';
+import { AppsVersionModelExt } from '../models/zentocommon/AppsVersionModel';
+import { UpdateMode } from '../models/zentocommon/UpdateMode';
 import { BRAND } from '../MyColors';
+import { Shared } from '../persist/SharedElements';
+import { reportError } from '../platform/errorReporting';
+import { Hero } from '../platform/Hero';
+import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
+import { useResponsive } from '../platform/responsive';
+import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
+import { LoginPage, versionLine } from './LoginPage';
+
+/** Amber accent 400 of the standard palette: the far end of the background. */
+const AMBER_A400 = 0xffffd740;
+/** Pause between a passed update check and the sign-in page. */
+export const SPLASH_PAUSE_MS = 1000;
+/** Taps on the logo that hold the screen; one more opens the developers' dialog. */
+const HOLD_TAPS = 5;
 
 export interface SplashScreenProps {
   /** The route name the app was started with; none for the routes of the table. */
   routeName?: string;
 }
 
-/** First screen of every start. */
-export function SplashScreen(_props: SplashScreenProps): ReactElement {
-  useBuildContext('SplashScreen');
+// What a developer needs to tell builds and backends apart; never the session or its token.
+function DevelopersInfo() {
+  const info = Shared.instance.packageInfo;
+  const rows: [string, string][] = [
+    ['Version', info?.version ?? '?'],
+    ['Build', info?.buildNumber ?? '?'],
+    ['Backend', `${SCHEME}://${HOST}:${HOST_PORT}`],
+    ['Site', SITE_ID],
+    ['Platform', `${Platform.OS} ${String(Platform.Version ?? '')}`.trim()],
+    ['Language', S.current.lang],
+  ];
+  return (
+    <View testID="developers-info">
+      {rows.map(([label, value]) => (
+        <Text key={label} style={styles.devRow}>
+          <Text style={styles.devLabel}>{`${label}: `}</Text>
+          {value}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Operations of the splash: the pick-list call, the update check, the way on to sign-in. */
+function useSplashState(context: BuildContext, routeName: string | undefined) {
+  const [error, setError] = useState<ErrorResponse>();
+  const [showErrorDetail, setShowErrorDetail] = useState(false);
+  const [updateMode, setUpdateMode] = useState<UpdateMode>(UpdateMode.none);
+  const logoTaps = useRef(0);
+
+  const gotoLogin = () => {
+    // Read now, not after the pause: taps during the pause do not hold the screen.
+    if (logoTaps.current >= HOLD_TAPS) return;
+    setTimeout(() => {
+      if (!context.mounted) return;
+      void Nav.of(context)?.pushAndRemoveAll(<LoginPage path={routeName} handleLinks />);
+    }, SPLASH_PAUSE_MS);
+  };
+
+  const continueInit = async () => {
+    const hoteliers = Shared.instance.versions.value?.hoteliers;
+    // Nothing says an update is needed, so nothing stands in the way of signing in.
+    if (!hoteliers) {
+      gotoLogin();
+      return;
+    }
+    const mode = await AppsVersionModelExt.updateMode(hoteliers);
+    if (mode === undefined) {
+      gotoLogin();
+      return;
+    }
+    setUpdateMode(mode);
+    if (mode === UpdateMode.none) gotoLogin();
+  };
+
+  const init = () => {
+    apiDefs.getInfo(
+      (info) => {
+        Shared.instance.info.value = info;
+        void continueInit();
+      },
+      // An earlier error stays shown until a newer one replaces it.
+      (failure) => setError(failure),
+    );
+  };
+
+  const tapLogo = () => {
+    logoTaps.current += 1;
+    if (logoTaps.current <= HOLD_TAPS) return;
+    void DialogHelper.show(context, {
+      title: 'Developers',
+      content: <DevelopersInfo />,
+      okTap: (close) => {
+        close();
+        logoTaps.current = 0;
+      },
+    });
+  };
+
+  return {
+    error,
+    showErrorDetail,
+    updateMode,
+    init,
+    gotoLogin,
+    tapLogo,
+    showDetail: () => setShowErrorDetail(true),
+  };
+}
+
+function Background() {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+      <Defs>
+        <LinearGradient id="splashGradient" x1="0.5" y1="0.5" x2="0" y2="1">
+          <Stop offset="0" stopColor={argbToCss(BRAND)} />
+          <Stop offset="1" stopColor={argbToCss(AMBER_A400)} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGradient)" />
+    </Svg>
+  );
+}
+
+/** First screen of every start: pick lists, update check, then sign-in. */
+export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
+  const context = useBuildContext('SplashScreen');
+  const r = useResponsive();
+  const theme = useTheme();
+  const s = S.of(context);
+  const state = useSplashState(context, routeName);
+  const { error, updateMode } = state;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    state.init();
+  }, [state]);
+
+  const logoSize = Math.min(r.wp(60), r.hp(35), 320);
+  const upgrade = () => {
+    // A store page that cannot be opened is an uncaught failure; nobody here can mend it.
+    Shared.upgradeApp().catch((failure: unknown) => {
+      console.warn(String(failure));
+      reportError(failure);
+    });
+  };
+
   return (
     <View style={styles.page} testID="splash-screen">
-      <ActivityIndicator color="#ffffff" />
-      <Text style={styles.text}>Starting…</Text>
+      <Background />
+      <ScrollView
+        contentContainerStyle={[
+          styles.column,
+          { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) },
+        ]}
+      >
+        <Hero tag="logo">
+          <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
+            <Image
+              source={require('../../assets/images/applogo.png')}
+              style={{ width: logoSize, height: logoSize }}
+              resizeMode="contain"
+              accessibilityLabel={s.appName}
+            />
+          </Pressable>
+        </Hero>
+        <Text style={[styles.title, { fontSize: r.sp(22) }]}>{s.hoteliers.toUpperCase()}</Text>
+        <Text style={[styles.admin, { fontSize: r.sp(18) }]}>{s.admin}</Text>
+        {error && (
+          <View style={[styles.block, { marginTop: r.hp(10) }]}>
+            <Pressable onPress={state.showDetail}>
+              <Text style={styles.errorText}>{s.errorConnecting}</Text>
+            </Pressable>
+            {state.showErrorDetail && (
+              <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+            )}
+            <Pressable
+              onPress={state.init}
+              style={styles.retry}
+              accessibilityRole="button"
+              testID="splash-retry"
+            >
+              <Text style={styles.retryText}>{s.retry}</Text>
+            </Pressable>
+          </View>
+        )}
+        {updateMode !== UpdateMode.none && (
+          <View style={[styles.block, { marginTop: r.hp(10) }]}>
+            <Text style={[theme.fonts.titleLarge, styles.white]}>{s.upgradeTitle}</Text>
+            <Text style={[styles.white, styles.centred]}>
+              {updateMode === UpdateMode.forced ? s.upgradeDet : s.updateDet}
+            </Text>
+            <Button
+              mode="contained"
+              buttonColor="#4caf50"
+              textColor="#ffffff"
+              onPress={upgrade}
+              style={styles.upgrade}
+            >
+              {s.upgrade}
+            </Button>
+            {updateMode === UpdateMode.optional && (
+              <Pressable onPress={state.gotoLogin} accessibilityRole="link">
+                <Text style={styles.later}>{s.updateLater}</Text>
+              </Pressable>
+            )}
+          </View>
+        )}
+      </ScrollView>
+      <Text style={styles.version}>{versionLine()}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: argbToCss(BRAND),
+  page: { flex: 1, backgroundColor: argbToCss(BRAND) },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#ffffff', fontWeight: 'bold', marginTop: 28, textAlign: 'center' },
+  admin: { color: '#ffffff', fontWeight: '300', marginTop: 8 },
+  block: { alignItems: 'center' },
+  errorText: { color: '#ffffff', fontWeight: '300', textAlign: 'center' },
+  errorDetail: { color: '#ffffff', fontStyle: 'italic', fontSize: 12, textAlign: 'center' },
+  retry: {
+    marginTop: 12,
+    borderColor: '#ffffff',
+    borderWidth: 2,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
   },
-  text: { color: '#ffffff', marginTop: 12 },
+  retryText: { color: '#ffffff', fontWeight: 'bold' },
+  white: { color: '#ffffff' },
+  centred: { textAlign: 'center', marginTop: 8 },
+  upgrade: { marginTop: 16 },
+  later: { color: '#ffffff', fontSize: 12, marginTop: 12, textDecorationLine: 'underline' },
+  version: { color: '#ffffff', fontSize: 12, textAlign: 'center', paddingBottom: 8 },
+  devRow: { paddingVertical: 2 },
+  devLabel: { fontWeight: 'bold' },
 });
