@@ -4,7 +4,9 @@ import { S } from './src/generated/l10n';
 void S.load('en');
 
 // The preference store's native half is missing under jest; the package ships this stand-in.
-jest.mock('@react-native-async-storage/async-storage', () =>
+// The app reads the module's default export, so the mock is handed out as that.
+jest.mock('@react-native-async-storage/async-storage', () => ({
+  __esModule: true,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+  default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+}));

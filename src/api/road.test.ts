@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { S } from '../generated/l10n';
 import type { ErrorResponse } from '../models/ErrorResponse';
