@@ -62,8 +62,9 @@ export function signOut(onSuccess: OnSuccess<void>, onFailure: OnFailure): void 
 
 /** The backend's code of a language: "cn" for Chinese, the language code otherwise. */
 export function backendLanguage(locale: DeviceLocale | string): string {
-  const code =
-    typeof locale === 'string' ? parseLocaleName(locale).languageCode : locale.languageCode;
+  const code = (
+    typeof locale === 'string' ? parseLocaleName(locale).languageCode : locale.languageCode
+  ).toLowerCase();
   return code === 'zh' ? 'cn' : code;
 }
 

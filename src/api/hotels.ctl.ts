@@ -23,7 +23,7 @@ function hotelCall<T>(
   name: string,
   hotelId: number,
   path: string,
-  body: HttpBody,
+  body: BackendCall<T>['body'],
   payload: BackendCall<T>['payload'],
   onSuccess: OnSuccess<T>,
   onFailure: OnFailure,
@@ -55,8 +55,9 @@ function quotesOf(obj: JsonObject, key: string): QuoteHotelBodyModel[] {
   return readList(obj, key, QuoteHotelBodyModel.fromJson) ?? [];
 }
 
-function jsonText(value: unknown): HttpBody {
-  return { kind: 'text', text: JSON.stringify(value) };
+/** A JSON text body, built only when the call starts. */
+function jsonText(value: () => unknown): () => HttpBody {
+  return () => ({ kind: 'text', text: JSON.stringify(value()) });
 }
 
 /** The hotel's pending quote requests. */
@@ -86,7 +87,7 @@ export function getInCourse(
     'getInCourse',
     hotelId,
     'api/hoteliers/hotels/%1/quotes/ongoing',
-    jsonText({ page: 1 }),
+    jsonText(() => ({ page: 1 })),
     (envelope) => quotesOf(envelope, 'body'),
     onSuccess,
     onFailure,
@@ -125,7 +126,7 @@ export function getCompleted(
     'getCompleted',
     hotelId,
     'api/hoteliers/hotels/%1/quotes/completed',
-    jsonText(completedRequest(checkIn, checkOut, page, submittedAt, unavailable)),
+    jsonText(() => completedRequest(checkIn, checkOut, page, submittedAt, unavailable)),
     (envelope) => {
       const body = readObject(envelope, 'body');
       if (body === undefined) return { quotes: [], pagination: undefined };
@@ -172,7 +173,7 @@ export function submit(
     'submit',
     hotelId,
     'api/hoteliers/hotels/%1/quotes/submit',
-    jsonText({ quotes: quotes.map((quote) => quote.toJson()) }),
+    jsonText(() => ({ quotes: quotes.map((quote) => quote.toJson()) })),
     () => undefined,
     onSuccess,
     onFailure,
@@ -191,7 +192,7 @@ export function setInfoRequestWithIdDocument(
     'setInfoRequestWithIdDocument',
     hotelId,
     'api/hoteliers/hotels/%1/info/change_request',
-    jsonText(profile.toJson()),
+    jsonText(() => profile.toJson()),
     () => undefined,
     onSuccess,
     onFailure,

@@ -69,23 +69,18 @@ export function upload(
     );
     return;
   }
-  let data: string;
-  try {
-    data = JSON.stringify(invoiceData(currency, amounts, invoiceDate, invoiceNumber));
-  } catch (error) {
-    refuse('invoice upload', onSuccess, onFailure, ErrorResponse.fromException(error));
-    return;
-  }
   callBackend(
     {
       name: 'invoice upload',
       method: 'POST',
       path: `api/ext/leads/${encodeURIComponent(leadKey)}/hotel_invoices/upload`,
-      body: {
+      body: () => ({
         kind: 'multipart',
-        fields: [['data', data]],
+        fields: [
+          ['data', JSON.stringify(invoiceData(currency, amounts, invoiceDate, invoiceNumber))],
+        ],
         files: [{ field: 'file', file, filename: invoiceFileName(file) }],
-      },
+      }),
       test: 'status',
       versions: 'check',
       emptiesSession: true,

@@ -7,6 +7,7 @@ import type { HttpRequest } from '../platform/http';
 import * as api from './api.defs';
 import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
+import * as invoice from './invoice.ctl';
 import * as locations from './locations.ctl';
 import { BASE, ok, run, setUp, tearDown, TOKEN, type Harness } from './testHarness';
 import * as user from './user.ctl';
@@ -443,5 +444,57 @@ describe('what the success callback receives', () => {
     h.fake.reply({ headers: { authenticated: 'True' }, json: whole });
     const outcome = await run<string>((s, f) => user.unsubcribe(s, f, 3, 'tok'));
     expect(outcome.successes).toEqual([JSON.stringify(whole)]);
+  });
+});
+
+describe('a request that cannot be built', () => {
+  const unwritable = () => {
+    const p = profile();
+    p.bankDocument = BigInt(1) as unknown as string;
+    return p;
+  };
+  const invalidDate = new Date(Number.NaN);
+  const rows: [string, Start][] = [
+    [
+      'getCompleted with an invalid date',
+      (s, f) => hotels.getCompleted(invalidDate, undefined, 1, s, f, 1),
+    ],
+    [
+      'a change request whose profile JSON cannot write',
+      (s, f) => hotels.setInfoRequestWithIdDocument(1, unwritable(), s, f),
+    ],
+    [
+      'an invoice with an invalid date',
+      (s, f) =>
+        invoice.upload(
+          { uri: 'file:///i.pdf', name: 'i.pdf' },
+          'EUR',
+          1,
+          invalidDate,
+          'F',
+          'L-1',
+          s,
+          f,
+        ),
+    ],
+  ];
+
+  test.each(rows)('%s fails once with 999 and sends nothing', async (_what, start) => {
+    const outcome = await run(start);
+    expect(outcome.successes).toEqual([]);
+    expect(outcome.failures.map((e) => e.code)).toEqual([999]);
+    expect(h.fake.requests).toEqual([]);
+  });
+
+  test('a change request that cannot be built after its upload still fails once', async () => {
+    h.fake.reply({ headers: { authenticated: 'True' }, body: '"documents/1/bank.pdf"' });
+    const p = profile();
+    p.notes = BigInt(2) as unknown as string;
+    const outcome = await run((s, f) =>
+      hotels.setInfoRequestWithUpload(1, p, s, f, { uri: 'file:///b.pdf', name: 'b.pdf' }),
+    );
+    expect(outcome.failures.map((e) => e.code)).toEqual([999]);
+    expect(outcome.successes).toEqual([]);
+    expect(h.fake.requests).toHaveLength(1);
   });
 });

@@ -192,7 +192,8 @@ export interface BackendCall<T> {
   readonly name: string;
   readonly method: 'GET' | 'POST';
   readonly path: string;
-  readonly body?: HttpBody;
+  /** Built when the call starts, so a body that cannot be built is the call's failure. */
+  readonly body?: HttpBody | (() => HttpBody);
   /** Whether the session's token goes along; default true. */
   readonly addToken?: boolean;
   /** A token sent in place of the session's. */
@@ -228,7 +229,8 @@ export async function send(
   const headers = await genApiHeads(call.addToken ?? true);
   if (call.bearer !== undefined) headers.authorization = `Bearer ${call.bearer}`;
   if (call.json) headers['content-type'] = 'application/json';
-  return client.send({ method: call.method, url: apiUrl(call.path), headers, body: call.body });
+  const body = typeof call.body === 'function' ? call.body() : call.body;
+  return client.send({ method: call.method, url: apiUrl(call.path), headers, body });
 }
 
 async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void> {

@@ -61,7 +61,7 @@ export function present(
       name: 'present',
       method: 'POST',
       path: GetStringUtils.arg('api/hoteliers/%1/present', segment),
-      body: { kind: 'text', text: JSON.stringify(user.toJson()) },
+      body: () => ({ kind: 'text', text: JSON.stringify(user.toJson()) }),
       test: 'authenticated',
       versions: 'check',
       emptiesSession: true,
