@@ -371,3 +371,25 @@ describe('the road given any answer', () => {
     );
   });
 });
+
+describe('answer text by its charset', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const body = JSON.stringify({ header: OK, body: [{ pk: 1, label: 'Hôtel Zürich 酒店' }] });
+
+  test.each([
+    ['JSON without a charset is UTF-8', 'application/json', 'Hôtel Zürich 酒店'],
+    ['a named charset is followed', 'application/json; charset=utf-8', 'Hôtel Zürich 酒店'],
+    [
+      'another body without a charset is Latin-1',
+      'text/plain',
+      Buffer.from('Hôtel Zürich 酒店').toString('latin1'),
+    ],
+  ])('%s', async (_what, contentType, label) => {
+    h.fake.reply({
+      headers: { authenticated: 'True', 'content-type': contentType },
+      body: bytes(body),
+    });
+    const outcome = await run<{ label?: string }[]>((s, f) => user.getHotels(s, f));
+    expect(outcome.successes.map((list) => list[0].label)).toEqual([label]);
+  });
+});
