@@ -435,6 +435,8 @@ function Header({ s }: { s: S }) {
       source={require('../../assets/images/header_login.png')}
       resizeMode="stretch"
       style={styles.header}
+      // Without it the picture keeps its own height on web and runs under the form.
+      imageStyle={styles.headerPicture}
     >
       <Hero tag="logo">
         <Image
@@ -586,6 +588,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   scroll: { alignItems: 'center', paddingBottom: 16 },
   header: { width: '100%', alignItems: 'center', paddingBottom: 12 },
+  headerPicture: { width: '100%', height: '100%' },
   logo: { margin: 20 },
   title: { color: '#ffffff', fontWeight: 'bold' },
   admin: { color: '#ffffff', fontWeight: '300' },

@@ -41,7 +41,8 @@ function DevelopersInfo() {
     ['Build', info?.buildNumber ?? '?'],
     ['Backend', `${SCHEME}://${HOST}:${HOST_PORT}`],
     ['Site', SITE_ID],
-    ['Platform', `${Platform.OS} ${String(Platform.Version ?? '')}`.trim()],
+    // The web has no system version worth showing.
+    ['Platform', Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version)}`],
     ['Language', S.current.lang],
   ];
   return (

@@ -1,0 +1,253 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  DEMO,
+  failNext,
+  resetSandbox,
+  sandboxLink,
+  sandboxState,
+  setVersions,
+  shot,
+} from './helpers';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+}
+
+/** API calls the stand-in saw whose path contains `part`. */
+async function calls(request: APIRequestContext, part: string): Promise<LoggedRequest[]> {
+  const { requests } = (await sandboxState(request)) as { requests: LoggedRequest[] };
+  return requests.filter((r) => r.path.includes(part));
+}
+
+/** A versions block for the hoteliers' web app; the build under test is 31. */
+function hoteliersWeb(enforced: number, latest: number) {
+  const entry = { enforced: `1.2.0+${enforced}`, latest: `1.5.0+${latest}` };
+  return { backoffice: 4127, hoteliers: { web: entry, and: entry, ios: entry } };
+}
+
+async function fillSignIn(page: Page, who: { user: string; password: string }) {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-user').fill(who.user);
+  await page.getByTestId('login-pass').fill(who.password);
+  await page.getByTestId('login-enter').click();
+}
+
+/** The stored session as the web build keeps it (sessionStorage) and the last sign-in time. */
+async function stored(page: Page) {
+  return page.evaluate(() => ({
+    session: window.sessionStorage.getItem('username'),
+    lastLogin: window.localStorage.getItem('lastLoginTime'),
+  }));
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test.describe('splash screen', () => {
+  test('leads to the sign-in page 1 s after the pick lists arrive', async ({ page }) => {
+    const answered = page.waitForResponse((r) => r.url().includes('/api/hoteliers/info'));
+    await page.goto('/');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await expect(page.getByText('HOTELIER')).toBeVisible();
+    await shot(page, 'splash');
+    await answered;
+    const at = Date.now();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    const pause = Date.now() - at;
+    expect(pause).toBeGreaterThanOrEqual(900);
+    expect(pause).toBeLessThan(4000);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await expect(page.getByText('1.4.0(31)')).toBeVisible();
+    await shot(page, 'signin-page');
+  });
+
+  test('a failed pick-list call offers a retry', async ({ page, request }) => {
+    await failNext(request, { path: 'api/hoteliers/info', status: 500, text: 'Database down' });
+    await page.goto('/');
+    await expect(page.getByText('Error connecting to the server')).toBeVisible();
+    await page.getByText('Error connecting to the server').click();
+    await expect(page.getByText('500: Database down')).toBeVisible();
+    await shot(page, 'splash-error');
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await calls(request, 'api/hoteliers/info')).toHaveLength(2);
+  });
+
+  test('a forced update offers only "Upgrade" and goes no further', async ({ page, request }) => {
+    await setVersions(request, hoteliersWeb(40, 45));
+    await page.goto('/');
+    await expect(page.getByText('Update application')).toBeVisible();
+    await expect(
+      page.getByText('You must update the application to continue using it'),
+    ).toBeVisible();
+    await expect(page.getByText('Upgrade', { exact: true })).toBeVisible();
+    await expect(page.getByText('Later', { exact: true })).toHaveCount(0);
+    await shot(page, 'splash-forced-update');
+    await page.waitForTimeout(2000);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+
+  test('an optional update offers "Upgrade" and "Later"', async ({ page, request }) => {
+    await setVersions(request, hoteliersWeb(20, 45));
+    await page.goto('/');
+    await expect(
+      page.getByText('A new version of the application is available. You may update later'),
+    ).toBeVisible();
+    await expect(page.getByText('Upgrade', { exact: true })).toBeVisible();
+    await shot(page, 'splash-optional-update');
+    await page.getByText('Later', { exact: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+
+  test('the sixth tap on the logo shows the developers dialog', async ({ page, request }) => {
+    await setVersions(request, hoteliersWeb(20, 45));
+    await page.goto('/');
+    await expect(page.getByText('Later', { exact: true })).toBeVisible();
+    for (let i = 0; i < 6; i++) await page.getByTestId('splash-logo').click();
+    await expect(page.getByText('Developers', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('developers-info')).toContainText('Build: 31');
+    await shot(page, 'splash-developers');
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('Later', { exact: true }).click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+  });
+});
+
+test.describe('password sign-in', () => {
+  test('empty fields show the required messages and send nothing', async ({ page, request }) => {
+    await page.goto('/');
+    await fillSignIn(page, { user: '', password: '' });
+    await expect(page.getByText('Your username is required')).toBeVisible();
+    await page.getByTestId('login-user').fill(DEMO.hotelier.user);
+    await page.getByTestId('login-enter').click();
+    await expect(page.getByText('Your password is required')).toBeVisible();
+    await shot(page, 'signin-required');
+    expect(await calls(request, 'auth/login')).toHaveLength(0);
+  });
+
+  test('the language menu switches the form without a backend call', async ({ page, request }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.getByTestId('language-button').click();
+    await page.getByTestId('language-item-es').click();
+    await expect(page.getByText('Usuario', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('language-button').getByTestId('round-flag-es')).toBeVisible();
+    expect(await calls(request, 'set_lang')).toHaveLength(0);
+    // A full-page shot resizes the window, which closes an open menu: this one keeps the size.
+    await expect(page.getByTestId('language-item-zh')).toHaveCount(0);
+    await page.getByTestId('language-button').click();
+    await expect(page.getByText('Chino', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('language-item-zh')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'test-results/screens/signin-language-menu.png' });
+  });
+
+  test("a wrong password shows the backend's text", async ({ page }) => {
+    await page.goto('/');
+    await fillSignIn(page, { user: DEMO.hotelier.user, password: 'not-it' });
+    await expect(page.getByTestId('login-error')).toHaveText('Incorrect user name or password');
+    await expect(page.getByTestId('login-user')).toHaveValue(DEMO.hotelier.user);
+    await shot(page, 'signin-wrong-password');
+  });
+
+  test('the right one opens the main page and stores the session; a reload takes it back', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    await fillSignIn(page, DEMO.hotelier);
+    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+    const kept = await stored(page);
+    expect(JSON.parse(kept.session ?? '{}').auth_token).toEqual(expect.any(String));
+    expect(Number(kept.lastLogin)).toBeGreaterThan(0);
+    await shot(page, 'signin-main-page');
+
+    await page.reload();
+    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+    await shot(page, 'signin-reload');
+    // One password sign-in in all; the reload went through the token test.
+    expect(await calls(request, 'auth/login')).toHaveLength(1);
+    const tests = await calls(request, 'api/hoteliers/hotels');
+    expect(tests.length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+test.describe('sign-in links', () => {
+  test('a signed link signs in once; the token leaves the address bar', async ({
+    page,
+    request,
+  }) => {
+    const link = await sandboxLink(request, { user: DEMO.hotelier.user, hotel: 102 });
+    await page.goto(link.path);
+    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+    expect(page.url()).not.toContain('signature');
+    expect((await stored(page)).session).toContain('auth_token');
+    await shot(page, 'link-signed-in');
+    expect(await calls(request, 'auth/login')).toHaveLength(1);
+
+    // A link sign-in keeps no sign-in time, so a reload asks again, and does not reuse the link.
+    await page.reload();
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    expect(await calls(request, 'auth/login')).toHaveLength(1);
+    await shot(page, 'link-reload');
+  });
+
+  test('an unreadable link sends nothing', async ({ page, request }) => {
+    await page.goto('/login?signature=not-a-token');
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await calls(request, 'auth/login')).toHaveLength(0);
+    await shot(page, 'link-unreadable');
+  });
+
+  test("a refused link shows the backend's text in the form", async ({ page, request }) => {
+    const link = await sandboxLink(request, { user: DEMO.hotelier.user, invalid: 1 });
+    await page.goto(link.path);
+    await expect(page.getByTestId('login-error')).toHaveText(
+      'This sign-in link is not valid or has expired',
+    );
+    await expect(page.getByTestId('hotel-chooser')).toHaveCount(0);
+    await shot(page, 'link-refused');
+  });
+
+  test('a link for a user not yet presented opens the details of the hotel it names', async ({
+    page,
+    request,
+  }) => {
+    const link = await sandboxLink(request, { user: DEMO.newcomer.user, hotel: 103 });
+    await page.goto(link.path);
+    await expect(page.getByTestId('hotel-name')).toHaveText('The Kensington Crescent Hotel');
+    await shot(page, 'link-details-hotel');
+  });
+});
+
+test('a user not yet presented fills in the details first, and is not asked after a restart', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, DEMO.newcomer);
+  await expect(page.getByTestId('send-details')).toBeVisible();
+  await shot(page, 'details-form');
+  await page.getByTestId('field-firstName').fill('Nora');
+  await page.getByTestId('field-lastName').fill('Castell');
+  await page.getByTestId('field-mobilePhone').fill('+34600111222');
+  await page.getByTestId('accept-box').click();
+  await page.getByTestId('send-details').click();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  expect(await calls(request, '/present')).toHaveLength(1);
+
+  // A restart with the stored session.
+  await page.reload();
+  await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  await expect(page.getByTestId('send-details')).toHaveCount(0);
+  await shot(page, 'details-not-asked-again');
+  expect(await calls(request, '/present')).toHaveLength(1);
+});
