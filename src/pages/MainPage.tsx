@@ -229,7 +229,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#ffffff' },
   loading: { margin: 8, padding: 8, alignItems: 'center' },
   noHotels: { padding: 8 },
-  drawer: { backgroundColor: '#ffffff' },
+  // Hidden off screen, the header's shadow must not reach into the page.
+  drawer: { backgroundColor: '#ffffff', overflow: 'hidden' },
   drawerColumn: { flex: 1, backgroundColor: '#ffffff' },
   header: { backgroundColor: brand },
   headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
+import { Icon, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import * as authCtl from '../api/auth.ctl';
 import { S } from '../generated/l10n';
@@ -8,6 +8,7 @@ import { DialogHelper } from '../helpers/DialogHelper';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { MenuWhenOpen } from '../views/DropDown';
 import { RowBtn } from '../views/RowBtn';
 
 /** The texts and visibility the password dialog opens with. */
@@ -188,7 +189,7 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
     action();
   };
   return (
-    <Menu
+    <MenuWhenOpen
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -224,7 +225,7 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
           onTap={() => choose(onSignOut)}
         />
       </View>
-    </Menu>
+    </MenuWhenOpen>
   );
 }
 

@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO, failNext, resetSandbox, sandboxState, shot } from './helpers';
+
+const FIRST = 'Hotel Mirador del Puerto';
+const SECOND = 'Hotel Jardines de la Alhambra';
+
+async function signIn(page: Page, who: { user: string; password: string } = DEMO.hotelier) {
+  await page.goto('/');
+  await page.getByTestId('login-user').fill(who.user);
+  await page.getByTestId('login-pass').fill(who.password);
+  await page.getByTestId('login-enter').click();
+  await expect(page.getByTestId('hotel-chooser')).toContainText(FIRST);
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('drawer-button').click();
+  // Wait until it has slid in completely.
+  await expect
+    .poll(async () => (await page.getByTestId('user-menu').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
+/** What the web build keeps of the session: the stored session and the last sign-in time. */
+async function storedSession(page: Page) {
+  return page.evaluate(() => {
+    const find = (store: Storage) =>
+      Object.keys(store).filter((key) => /username|lastLoginTime/.test(key));
+    return [...find(window.sessionStorage), ...find(window.localStorage)];
+  });
+}
+
+interface LoggedRequest {
+  path: string;
+  body: unknown;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('choosing another hotel makes it the current one', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByTestId('section-PENDING-101')).toBeVisible();
+  await page.getByTestId('hotel-chooser').click();
+  await page.getByTestId('hotel-chooser-entry-1').click();
+  await expect(page.getByTestId('hotel-chooser')).toContainText(SECOND);
+  await expect(page.getByTestId('section-PENDING-102')).toBeVisible();
+  await shot(page, 'main-second-hotel');
+
+  // The refresh brings the first hotel back.
+  await page.getByTestId('refresh-hotels').click();
+  await expect(page.getByTestId('section-PENDING-101')).toBeVisible();
+  await expect(page.getByTestId('hotel-chooser')).toContainText(FIRST);
+});
+
+test('a not-logged answer later shows the expiry dialog, which leads back to sign-in', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await failNext(request, {
+    path: 'api/hoteliers/hotels',
+    exact: true,
+    header: { answer: 'error', reason: 'Access denied', code: 1101 },
+  });
+  await page.getByTestId('refresh-hotels').click();
+  const expired = page.getByText('The session has expired. Please start it again');
+  await expect(expired).toBeVisible();
+  await shot(page, 'main-session-expired');
+  // Not dismissible: a tap beside it leaves it.
+  await page.mouse.click(5, 5);
+  await expect(expired).toBeVisible();
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('hotel-chooser')).toHaveCount(0);
+  expect(await storedSession(page)).not.toContain('username');
+});
+
+test('sign-out with the backend down still clears everything and shows sign-in', async ({
+  page,
+}) => {
+  await signIn(page);
+  expect(await storedSession(page)).toEqual(
+    expect.arrayContaining([expect.stringMatching(/username/)]),
+  );
+  await page.route('**/api/zento/auth/logout', (route) => route.abort('connectionrefused'));
+  await openDrawer(page);
+  await shot(page, 'main-drawer');
+  await page.getByTestId('user-menu').click();
+  await page.getByText('Go out', { exact: true }).click();
+  await expect(page.getByText('Do you want to log out of the device?')).toBeVisible();
+  await page.getByText('Closed', { exact: true }).click();
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('The session has expired', { exact: false })).toHaveCount(0);
+  expect(await storedSession(page)).toEqual([]);
+  await shot(page, 'main-signed-out');
+
+  // Nothing is left to sign in with: a reload shows the empty form.
+  await page.reload();
+  await expect(page.getByTestId('login-user')).toBeVisible();
+  await expect(page.getByTestId('login-user')).toHaveValue('');
+  await expect(page.getByTestId('hotel-chooser')).toHaveCount(0);
+});
+
+test('switching to Chinese tells the backend "cn" and redraws the app in Chinese', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('language-button').click();
+  await page.getByTestId('language-item-zh').click();
+  await expect(page.getByTestId('language-item-zh')).toHaveCount(0);
+
+  await expect(page.getByText('待办', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('进行中', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('round-flag-cn').first()).toBeVisible();
+  await shot(page, 'main-chinese');
+
+  await expect
+    .poll(async () => {
+      const { requests } = (await sandboxState(request)) as { requests: LoggedRequest[] };
+      return requests
+        .filter((r) => r.path.includes('api/zento/auth/set_lang'))
+        .map((r) => JSON.stringify(r.body));
+    })
+    .toEqual([expect.stringContaining('"lang":"cn"')]);
+});
