@@ -65,6 +65,20 @@ export function choiceEntries(list: readonly BaseModel[] | undefined): DropDownE
 
 const empty = (text: string | undefined) => text === undefined || text === '';
 
+/** The text fields in the order the keyboard's "next" key walks them. */
+const FIELD_ORDER: readonly UserField[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'landPhone',
+  'mobilePhone',
+  'position',
+];
+
+interface Focusable {
+  focus(): void;
+}
+
 /** The details form's state: the declaration, the error texts and the running request. */
 export class UserInfoPageState {
   hotelName = '';
@@ -77,18 +91,36 @@ export class UserInfoPageState {
   /** The details are being sent; the send button is off meanwhile. */
   sending = false;
 
+  /** The e-mail takes no input (landscape): the "next" key passes it by. */
+  emailLocked = false;
+
   private context: BuildContext | undefined;
   private setState: SetState = () => undefined;
+  private readonly inputs = new Map<UserField, Focusable>();
 
   constructor(private readonly props: UserInfoPageProps) {}
+
+  /** Keeps a field's input, so the "next" key can move to it. */
+  readonly keepInput = (field: UserField, input: Focusable | null): void => {
+    if (input) this.inputs.set(field, input);
+    else this.inputs.delete(field);
+  };
+
+  /** Moves the keyboard to the field after this one. */
+  focusNext(field: UserField): void {
+    const rest = FIELD_ORDER.slice(FIELD_ORDER.indexOf(field) + 1);
+    const next = rest.find((f) => !(f === 'email' && this.emailLocked) && this.inputs.has(f));
+    if (next) this.inputs.get(next)!.focus();
+  }
 
   get model(): UserModel {
     return this.props.user;
   }
 
-  build(context: BuildContext, setState: SetState): void {
+  build(context: BuildContext, setState: SetState, emailLocked: boolean): void {
     this.context = context;
     this.setState = setState;
+    this.emailLocked = emailLocked;
   }
 
   init(): void {
@@ -218,7 +250,12 @@ function RecordField({ label, state, field, error, filter }: RecordFieldProps) {
         mode="outlined"
         value={state.text(field) ?? ''}
         onChangeText={change}
-        onSubmitEditing={(event) => change(event.nativeEvent.text)}
+        ref={(input: Focusable | null) => state.keepInput(field, input)}
+        onSubmitEditing={(event) => {
+          change(event.nativeEvent.text);
+          state.focusNext(field);
+        }}
+        submitBehavior="submit"
         placeholder=""
         returnKeyType="next"
         error={error !== undefined}
@@ -270,8 +307,8 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
   const context = useBuildContext('UserInfoPage');
   const setState = useMyState();
   const [state] = useState(() => new UserInfoPageState(props));
-  state.build(context, setState);
   const r = useResponsive();
+  state.build(context, setState, r.orientation === 'landscape');
   const s = S.of(context);
   const user = state.model;
   const choices = Shared.instance.info.value?.choices;
