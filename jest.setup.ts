@@ -10,3 +10,19 @@ jest.mock('@react-native-async-storage/async-storage', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   default: require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 }));
+
+// The protected store's native half is missing too: an in-memory one per test file.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: jest.fn(async (key: string) => values.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});

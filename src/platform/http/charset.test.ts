@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
-import { decodeBody, decodeUtf8, encodeUtf8, parseContentType } from './charset';
+import { decodeBody, decodeUtf8, decodeUtf8ByHand, encodeUtf8, parseContentType } from './charset';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 // "Müller €" in UTF-8, and "Müller" in Latin-1
@@ -74,7 +74,11 @@ describe('decodeBody', () => {
   });
 });
 
-describe('decodeUtf8', () => {
+// The runtime's decoder and the hand-written one (for runtimes without one) must agree.
+describe.each([
+  ['decodeUtf8', decodeUtf8],
+  ['decodeUtf8ByHand', decodeUtf8ByHand],
+])('%s', (_which, decodeUtf8) => {
   test.each([
     ['a stray continuation byte', bytes(0x61, 0x80, 0x62), 'a\uFFFDb'],
     ['a byte that never starts a sequence', bytes(0xff), '\uFFFD'],

@@ -74,6 +74,40 @@ export function decodeLatin1(bytes: Uint8Array): string {
  * an error), and a leading byte-order mark is dropped.
  */
 export function decodeUtf8(bytes: Uint8Array, options: { fatal?: boolean } = {}): string {
+  // The runtime's own decoder, where there is one, is many times faster on large answers.
+  const native = nativeUtf8(options.fatal === true);
+  if (native) {
+    try {
+      return native.decode(bytes);
+    } catch {
+      if (options.fatal) throw new Error('The answer is not valid UTF-8');
+    }
+  }
+  return decodeUtf8ByHand(bytes, options);
+}
+
+let nativeDecoders: { lenient?: TextDecoder | null; fatal?: TextDecoder | null } = {};
+
+function nativeUtf8(fatal: boolean): TextDecoder | null {
+  const key = fatal ? 'fatal' : 'lenient';
+  if (nativeDecoders[key] === undefined) {
+    try {
+      nativeDecoders[key] =
+        typeof TextDecoder === 'function' ? new TextDecoder('utf-8', { fatal }) : null;
+    } catch {
+      nativeDecoders[key] = null;
+    }
+  }
+  return nativeDecoders[key] ?? null;
+}
+
+/** Forgets the runtime decoders found so far; tests only. */
+export function resetNativeDecodersForTests(): void {
+  nativeDecoders = {};
+}
+
+/** The same without the runtime's decoder (Hermes builds that lack one). */
+export function decodeUtf8ByHand(bytes: Uint8Array, options: { fatal?: boolean } = {}): string {
   const units: number[] = [];
   let codePoint = 0;
   let needed = 0;
