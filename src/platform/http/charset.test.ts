@@ -1,7 +1,14 @@
 import * as fc from 'fast-check';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
-import { decodeBody, decodeUtf8, decodeUtf8ByHand, encodeUtf8, parseContentType } from './charset';
+import {
+  decodeBody,
+  decodeUtf8,
+  decodeUtf8ByHand,
+  encodeUtf8,
+  encodeUtf8ByHand,
+  parseContentType,
+} from './charset';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 // "Müller €" in UTF-8, and "Müller" in Latin-1
@@ -106,6 +113,7 @@ describe.each([
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme' }), (text) => {
         expect(decodeUtf8(encodeUtf8(text))).toBe(text);
+        expect(decodeUtf8(encodeUtf8ByHand(text))).toBe(text);
       }),
     );
     const long = 'ä€😀'.repeat(20000);

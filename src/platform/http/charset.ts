@@ -171,6 +171,11 @@ export function decodeUtf8ByHand(bytes: Uint8Array, options: { fatal?: boolean }
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
 export function encodeUtf8(text: string): Uint8Array {
+  if (typeof TextEncoder === 'function') return new TextEncoder().encode(text);
+  return encodeUtf8ByHand(text);
+}
+
+export function encodeUtf8ByHand(text: string): Uint8Array {
   const out: number[] = [];
   for (const ch of text) {
     let cp = ch.codePointAt(0) ?? 0;
