@@ -1,7 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import {
-  Image,
   ImageBackground,
   Linking,
   Platform,
@@ -25,12 +24,12 @@ import { LoginBodyModel } from '../models/LoginBodyModel';
 import type { JsonObject } from '../models/json';
 import { BRAND, MyColors } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
-import { Hero } from '../platform/Hero';
 import { onIncomingLink } from '../platform/links';
 import { chooseLocale } from '../platform/locale';
 import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
+import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { LanguageMenu } from '../views/LanguageMenu';
 import { LoadingView } from '../views/LoadingView';
 import {
@@ -71,12 +70,6 @@ export interface LoginPageProps {
   path?: string;
   /** False makes the page ignore every link. */
   handleLinks: boolean;
-}
-
-/** The version line of the splash and the sign-in header: 1.4.0(31); empty until known. */
-export function versionLine(): string {
-  const info = Shared.instance.packageInfo;
-  return info ? `${info.version}(${info.buildNumber})` : '';
 }
 
 type Prompt = 'passed' | 'refused' | 'failed';
@@ -438,16 +431,8 @@ function Header({ s }: { s: S }) {
       // Without it the picture keeps its own height on web and runs under the form.
       imageStyle={styles.headerPicture}
     >
-      <Hero tag="logo">
-        <Image
-          source={require('../../assets/images/applogo.png')}
-          style={[styles.logo, { width: logo, height: logo }]}
-          resizeMode="contain"
-          accessibilityLabel={s.appName}
-        />
-      </Hero>
-      <Text style={[styles.title, { fontSize: r.sp(20) }]}>{s.hoteliers.toUpperCase()}</Text>
-      <Text style={[styles.admin, { fontSize: r.sp(18) }]}>{s.admin}</Text>
+      <AppLogo s={s} size={logo} style={styles.logo} />
+      <AppTitle s={s} sizes={{ title: r.sp(20), titleTop: 0, admin: r.sp(18), adminTop: 0 }} />
       <Text style={styles.version}>{versionLine()}</Text>
     </ImageBackground>
   );
@@ -590,8 +575,6 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: 12 },
   headerPicture: { width: '100%', height: '100%' },
   logo: { margin: 20 },
-  title: { color: '#ffffff', fontWeight: 'bold' },
-  admin: { color: '#ffffff', fontWeight: '300' },
   version: { color: '#ffffff', fontSize: 12, marginTop: 2 },
   form: { maxWidth: '100%' },
   formTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: 8 },

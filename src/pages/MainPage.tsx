@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
@@ -10,10 +10,10 @@ import { argbToCss } from '../helpers/ColorUtil';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { BRAND } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
-import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useResponsive } from '../platform/responsive';
+import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { useMyState } from '../views/abs/MyState';
 import { DropDown, type DropDownEntry } from '../views/DropDown';
 import { LanguageMenu } from '../views/LanguageMenu';
@@ -180,8 +180,6 @@ function getBody(
 function MainDrawer({ state, context }: PartProps): ReactElement {
   const s = S.of(context);
   const r = useResponsive();
-  const info = Shared.instance.packageInfo;
-  const version = info ? `${info.version}(${info.buildNumber})` : '';
   const logoWidth = r.wp(r.orientation === 'portrait' ? 50 : 16);
   return (
     <View style={styles.drawerColumn}>
@@ -190,17 +188,9 @@ function MainDrawer({ state, context }: PartProps): ReactElement {
           <LanguageMenu lang={state.lang} onSelect={state.setLocale} raised />
         </View>
         <View style={styles.identity}>
-          <Hero tag="logo">
-            <Image
-              source={require('../../assets/images/applogo.png')}
-              style={[styles.logo, { width: logoWidth, height: logoWidth }]}
-              resizeMode="contain"
-              accessibilityLabel={s.appName}
-            />
-          </Hero>
-          <Text style={styles.hoteliers}>{s.hoteliers.toUpperCase()}</Text>
-          <Text style={styles.admin}>{s.admin}</Text>
-          <Text style={styles.version}>{version}</Text>
+          <AppLogo s={s} size={logoWidth} style={styles.logo} />
+          <AppTitle s={s} sizes={{ title: 20, titleTop: 8, admin: 15, adminTop: 2 }} />
+          <Text style={styles.version}>{versionLine()}</Text>
         </View>
       </Surface>
       {Pages.values.map((page) => (
@@ -236,8 +226,6 @@ const styles = StyleSheet.create({
   headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
   logo: { marginHorizontal: 15 },
-  hoteliers: { color: '#ffffff', fontSize: 20, fontWeight: '700', marginTop: 8 },
-  admin: { color: '#ffffff', fontSize: 15, fontWeight: '300', marginTop: 2 },
   version: { color: '#ffffff', fontSize: 12, padding: 10, textAlign: 'center' },
   gap: { flex: 1 },
   userMenu: { paddingHorizontal: 16 },

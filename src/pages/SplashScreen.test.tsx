@@ -24,7 +24,6 @@ jest.mock('./LoginPage', () => ({
     const { Text: Label } = require('react-native');
     return <Label>{`sign-in page ${path ?? 'no path'} ${String(handleLinks)}`}</Label>;
   },
-  versionLine: () => '1.4.0(31)',
 }));
 
 const getInfo = jest.mocked(apiDefs.getInfo);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -14,12 +14,12 @@ import { UpdateMode } from '../models/zentocommon/UpdateMode';
 import { BRAND } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
 import { reportError } from '../platform/errorReporting';
-import { Hero } from '../platform/Hero';
 import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
-import { LoginPage, versionLine } from './LoginPage';
+import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
+import { LoginPage } from './LoginPage';
 
 /** Amber accent 400 of the standard palette: the far end of the background. */
 const AMBER_A400 = 0xffffd740;
@@ -172,18 +172,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
           { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) },
         ]}
       >
-        <Hero tag="logo">
-          <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
-            <Image
-              source={require('../../assets/images/applogo.png')}
-              style={{ width: logoSize, height: logoSize }}
-              resizeMode="contain"
-              accessibilityLabel={s.appName}
-            />
-          </Pressable>
-        </Hero>
-        <Text style={[styles.title, { fontSize: r.sp(22) }]}>{s.hoteliers.toUpperCase()}</Text>
-        <Text style={[styles.admin, { fontSize: r.sp(18) }]}>{s.admin}</Text>
+        <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
+          <AppLogo s={s} size={logoSize} />
+        </Pressable>
+        <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
         {error && (
           <View style={[styles.block, { marginTop: r.hp(10) }]}>
             <Pressable onPress={state.showDetail}>
@@ -233,8 +225,6 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argbToCss(BRAND) },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#ffffff', fontWeight: 'bold', marginTop: 28, textAlign: 'center' },
-  admin: { color: '#ffffff', fontWeight: '300', marginTop: 8 },
   block: { alignItems: 'center' },
   errorText: { color: '#ffffff', fontWeight: '300', textAlign: 'center' },
   errorDetail: { color: '#ffffff', fontStyle: 'italic', fontSize: 12, textAlign: 'center' },

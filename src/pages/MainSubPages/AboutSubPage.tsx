@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../helpers/ColorUtil';
 import { BRAND } from '../../MyColors';
-import { Shared } from '../../persist/SharedElements';
-import { Hero } from '../../platform/Hero';
 import { useBuildContext } from '../../platform/navigator';
+import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { useResponsive } from '../../platform/responsive';
 
 const CHANGES = '- Added option to change the language of the app.\n- Minimal bug fixes.\n';
@@ -15,24 +14,15 @@ function AboutSubPageView(): ReactElement {
   const context = useBuildContext('AboutSubPage');
   const r = useResponsive();
   const s = S.of(context);
-  const info = Shared.instance.packageInfo;
-  const version = info ? `${info.version} (${info.buildNumber})` : '';
+  const version = versionLine(' ');
   const logoHeight = r.hp(r.orientation === 'portrait' ? 50 : 16);
   const logoSize = Math.max(0, Math.min(logoHeight, r.wp(100) - 30));
 
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <Hero tag="logo">
-          <Image
-            source={require('../../../assets/images/applogo.png')}
-            style={[styles.logo, { width: logoSize, height: logoSize }]}
-            resizeMode="contain"
-            accessibilityLabel={s.appName}
-          />
-        </Hero>
-        <Text style={[styles.title, { fontSize: r.sp(20) }]}>{s.hoteliers.toUpperCase()}</Text>
-        <Text style={[styles.admin, { fontSize: r.sp(15) }]}>{s.admin}</Text>
+        <AppLogo s={s} size={logoSize} style={styles.logo} />
+        <AppTitle s={s} sizes={{ title: r.sp(20), titleTop: 8, admin: r.sp(15), adminTop: 2 }} />
         <Text style={styles.version}>{version}</Text>
       </View>
       <Text style={styles.heading}>{s.cambiosDeLaVersin}</Text>
@@ -61,8 +51,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   logo: { marginHorizontal: 15 },
-  title: { color: '#ffffff', fontWeight: 'bold', marginTop: 8 },
-  admin: { color: '#ffffff', fontWeight: '300', marginTop: 2 },
   version: { color: '#ffffff', marginTop: 2 },
   heading: { fontWeight: 'bold', margin: 8 },
   notes: { flex: 1, margin: 8 },
