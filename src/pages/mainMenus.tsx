@@ -8,7 +8,7 @@ import { DialogHelper } from '../helpers/DialogHelper';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { MenuWhenOpen } from '../views/DropDown';
+import { MenuWhenOpen } from '../views/MenuWhenOpen';
 import { RowBtn } from '../views/RowBtn';
 
 /** The texts and visibility the password dialog opens with. */

@@ -1,24 +1,9 @@
-import { useState, type ComponentProps, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-
-type MenuProps = ComponentProps<typeof Menu>;
-
-/**
- * A Paper menu that exists only while open. Mounted closed, a Paper menu runs a hide
- * animation whose end unmounts its content; opened before that animation ends (a tap right
- * after the view appeared) it would stay empty and never open again.
- */
-export function MenuWhenOpen({
-  visible,
-  anchor,
-  ...props
-}: MenuProps & { anchor: ReactElement }): ReactElement {
-  if (!visible) return <View collapsable={false}>{anchor}</View>;
-  return <Menu visible anchor={anchor} {...props} />;
-}
+import { MenuWhenOpen } from './MenuWhenOpen';
 
 export interface DropDownEntry<T> {
   value: T;

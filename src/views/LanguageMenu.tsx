@@ -2,6 +2,8 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { MenuWhenOpen } from './MenuWhenOpen';
+
 import { S } from '../generated/l10n';
 import { GetStringUtils } from '../helpers/TextHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
@@ -104,7 +106,7 @@ export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuPro
     onSelect(code);
   };
   return (
-    <Menu
+    <MenuWhenOpen
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -123,7 +125,7 @@ export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuPro
       }
     >
       <LanguageMenuItems onSelect={choose} />
-    </Menu>
+    </MenuWhenOpen>
   );
 }
 

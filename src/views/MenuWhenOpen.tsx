@@ -1,0 +1,19 @@
+import type { ComponentProps, ReactElement } from 'react';
+import { View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+type MenuProps = ComponentProps<typeof Menu>;
+
+/**
+ * A Paper menu that exists only while open. Mounted closed, a Paper menu runs a hide
+ * animation whose end unmounts its content; opened before that animation ends (a tap right
+ * after the view appeared) it would stay empty and never open again.
+ */
+export function MenuWhenOpen({
+  visible,
+  anchor,
+  ...props
+}: MenuProps & { anchor: ReactElement }): ReactElement {
+  if (!visible) return <View collapsable={false}>{anchor}</View>;
+  return <Menu visible anchor={anchor} {...props} />;
+}
