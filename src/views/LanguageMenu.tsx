@@ -2,11 +2,10 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { MenuWhenOpen } from './MenuWhenOpen';
-
 import { S } from '../generated/l10n';
 import { GetStringUtils } from '../helpers/TextHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { MenuWhenOpen } from './MenuWhenOpen';
 import { flagCode, RoundFlag } from './RoundFlag';
 
 /** The languages the app speaks, in the order the menus list them. */
