@@ -159,6 +159,22 @@ test('a forced update offers only Upgrade and never goes on', async () => {
   expect(signIn()).toBeNull();
 });
 
+test('a store page that cannot be opened is said in a dialog', async () => {
+  const upgrade = jest
+    .spyOn(Shared, 'upgradeApp')
+    .mockRejectedValue(new Error('Could not launch https://store.example/app'));
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  answerWith(versions(40, 50));
+  start();
+  await wait(3000);
+  fireEvent.press(screen.getByText('Upgrade'));
+  await wait(0);
+  expect(screen.getByText('Could not launch https://store.example/app')).toBeTruthy();
+  expect(screen.getByText('Error')).toBeTruthy();
+  upgrade.mockRestore();
+  warn.mockRestore();
+});
+
 describe('taps on the logo', () => {
   test('five before the answer hold the screen', async () => {
     getInfo.mockImplementationOnce(() => undefined);

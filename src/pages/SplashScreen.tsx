@@ -156,10 +156,14 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
 
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
   const upgrade = () => {
-    // A store page that cannot be opened is an uncaught failure; nobody here can mend it.
     Shared.upgradeApp().catch((failure: unknown) => {
       console.warn(String(failure));
       reportError(failure);
+      // Say so: on a forced update this screen is the user's only way on.
+      void DialogHelper.show(context, {
+        title: s.error,
+        text: failure instanceof Error ? failure.message : String(failure),
+      });
     });
   };
 
