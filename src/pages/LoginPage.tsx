@@ -293,14 +293,17 @@ export class LoginPageState {
         this.busy = false;
         this.redraw();
       },
-      (failure) => {
-        this.busy = false;
-        this.errorText = failure.text;
-        this.redraw();
-      },
+      this.showRefusal,
       { token },
     );
   }
+
+  /** A refused sign-in: the backend's text in the form's red line. */
+  private readonly showRefusal = (failure: ErrorResponse): void => {
+    this.busy = false;
+    this.errorText = failure.text;
+    this.redraw();
+  };
 
   /** The session listener: stores the session and opens the next page. */
   readonly onSet = (session: LoginBodyModel | undefined): void => {
@@ -366,11 +369,7 @@ export class LoginPageState {
         this.busy = false;
         this.redraw();
       },
-      (failure) => {
-        this.busy = false;
-        this.errorText = failure.text;
-        this.redraw();
-      },
+      this.showRefusal,
       { user: this.user, pass: this.pass },
     );
   }
