@@ -21,7 +21,49 @@ export function chooseScheme(scheme: string, host: string): 'http' | 'https' {
   return scheme.toLowerCase() === 'http' && isLoopbackHost(host) ? 'http' : 'https';
 }
 
-export const HOST: string = text(process.env.EXPO_PUBLIC_HOST, 'api.orvik.example');
+const HOST_LABEL = /^[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?$/i;
+const IPV4 = /^(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)(\.(25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}$/;
+const HEX_GROUP = /^[0-9a-f]{1,4}$/i;
+
+/** An IPv6 literal without brackets or zone: eight groups, "::" for a run of zeros, an IPv4 tail. */
+function isIpv6(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groups = (half: string, last: boolean): string[] | undefined => {
+    if (half === '') return [];
+    const parts = half.split(':');
+    if (last && IPV4.test(parts.at(-1)!)) parts.splice(-1, 1, '0', '0');
+    return parts.every((p) => HEX_GROUP.test(p)) ? parts : undefined;
+  };
+  const head = groups(halves[0], halves.length === 1);
+  const tail = halves.length === 2 ? groups(halves[1], true) : [];
+  if (!head || !tail) return false;
+  return halves.length === 1 ? head.length === 8 : head.length + tail.length <= 7;
+}
+
+/**
+ * The backend host as it goes into an address: a host name, an IPv4 literal or a bracketed
+ * IPv6 literal. Anything else (a user part, a port, a path) would send the requests elsewhere,
+ * so it stops the start with a clear message.
+ */
+export function checkHost(value: string): string {
+  const host = value.toLowerCase();
+  if (host.startsWith('[') && host.endsWith(']') && isIpv6(host.slice(1, -1))) return host;
+  if (isIpv6(host)) return `[${host}]`;
+  if (IPV4.test(host)) return host;
+  const name = host.endsWith('.') ? host.slice(0, -1) : host;
+  const labels = name.split('.');
+  if (
+    name.length <= 253 &&
+    labels.every((l) => HOST_LABEL.test(l)) &&
+    !/^\d+$/.test(labels.at(-1)!)
+  ) {
+    return name;
+  }
+  throw new Error(`EXPO_PUBLIC_HOST is not a host name: ${JSON.stringify(value)}`);
+}
+
+export const HOST: string = checkHost(text(process.env.EXPO_PUBLIC_HOST, 'api.orvik.example'));
 export const SCHEME: 'http' | 'https' = chooseScheme(
   text(process.env.EXPO_PUBLIC_SCHEME, 'https'),
   HOST,

@@ -6,10 +6,21 @@ export function isBareOrigin(href: string): boolean {
   return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]+\/?$/i.test(href);
 }
 
+/**
+ * The address the web page was opened with. The page's first script takes any query and
+ * fragment out of the address bar at once (they can hold a token) and keeps the whole
+ * address here.
+ */
+function webStartAddress(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const kept = (window as { __startHref?: unknown }).__startHref;
+  return typeof kept === 'string' ? kept : window.location?.href;
+}
+
 /** The link that started the app, or nothing for a plain start. */
 export async function readInitialLink(): Promise<string | undefined> {
   if (Platform.OS === 'web') {
-    const href = typeof window !== 'undefined' ? window.location?.href : undefined;
+    const href = webStartAddress();
     return href && !isBareOrigin(href) ? href : undefined;
   }
   try {
@@ -29,7 +40,8 @@ export function onIncomingLink(listener: (url: string) => void): () => void {
 /** Route name of the web address: the hash without "#", "/" when empty. */
 export function webRouteName(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const hash = window.location?.hash ?? '';
-  const name = hash.replace(/^#/, '');
+  const href = webStartAddress() ?? '';
+  const at = href.indexOf('#');
+  const name = at < 0 ? '' : href.slice(at + 1);
   return name === '' ? '/' : name;
 }
