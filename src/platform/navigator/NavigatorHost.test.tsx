@@ -172,7 +172,7 @@ describe('Android back button', () => {
       void Nav.to(contexts.home, <CounterPage name="next" />);
     });
     act(() => {
-      void DialogHelper.show(contexts.next, { text: 'a dialog', dismissible: false });
+      void DialogHelper.show(contexts.next, { text: 'a dialog' });
     });
     expect(pressBack()).toBe(true);
     expect(screen.queryByText('a dialog')).toBeNull();
@@ -180,6 +180,16 @@ describe('Android back button', () => {
     expect(pressBack()).toBe(true);
     expect(screen.getByText('home page')).toBeVisible();
     expect(pressBack()).toBe(false);
+  });
+
+  test('takes the press but keeps a dialog that is not dismissible', () => {
+    home();
+    act(() => {
+      void DialogHelper.show(contexts.home, { text: 'session closed', dismissible: false });
+    });
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('session closed')).toBeVisible();
+    expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('closes the page above a dialog, not the covered dialog', () => {

@@ -48,7 +48,10 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
   // dialog's own back handler (Paper's) must not close a dialog that a page now covers.
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (stack.entries.length <= 1) return false;
+      const top = stack.entries.at(-1);
+      if (stack.entries.length <= 1 || !top) return false;
+      // A dialog that guards a running request or an ended session stays until it is answered.
+      if (top.kind === 'dialog' && !top.dismissible) return true;
       stack.pop();
       return true;
     });
@@ -104,7 +107,7 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
       <Dialog
         visible
         dismissable={entry.dismissible}
-        dismissableBackButton
+        dismissableBackButton={entry.dismissible}
         onDismiss={close}
         style={entry.dialogStyle}
         testID="nav-dialog"
