@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { DialogHelper } from '../helpers/DialogHelper';
 import type { JsonObject, JsonValue } from '../models/json';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
@@ -74,6 +75,20 @@ describe('the update check of every answer', () => {
     await hotelsCall(block());
     MessageBar.current?.action?.onPress();
     expect(upgrade).toHaveBeenCalledTimes(1);
+  });
+
+  test('an upgrade that cannot open the store says so in an "Error" dialog', async () => {
+    installed('120');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(Shared, 'upgradeApp').mockRejectedValue(new Error('Could not launch '));
+    const dialog = jest.spyOn(DialogHelper, 'show').mockResolvedValue(undefined);
+    await hotelsCall(block());
+    MessageBar.current?.action?.onPress();
+    await flush();
+    expect(dialog).toHaveBeenCalledWith(Shared.instance.context, {
+      title: 'Error',
+      text: 'Could not launch ',
+    });
   });
 
   test('a block seen twice shows one message, after the first answer', async () => {

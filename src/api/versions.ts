@@ -1,6 +1,7 @@
 // What every answer's versions block does: a new block is kept and checked against the installed
 // build; an optional update offers itself for 60 seconds, a forced one ends the session.
 import { S } from '../generated/l10n';
+import { upgradeOrSay } from '../helpers/upgrade';
 import { UserHelper } from '../helpers/UserHelper';
 import type { JsonValue } from '../models/json';
 import {
@@ -50,7 +51,7 @@ export function showUpdateMessage(): void {
   const texts = S.current;
   MessageBar.show({
     text: texts.updateDet,
-    action: { label: texts.upgrade, onPress: () => void Shared.upgradeApp() },
+    action: { label: texts.upgrade, onPress: () => upgradeOrSay() },
     duration: UPDATE_MESSAGE_MS,
   });
 }

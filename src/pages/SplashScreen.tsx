@@ -8,12 +8,12 @@ import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { Nav } from '../helpers/NavHelper';
+import { upgradeOrSay } from '../helpers/upgrade';
 import type { ErrorResponse } from '../models/ErrorResponse';
 import { AppsVersionModelExt } from '../models/zentocommon/AppsVersionModel';
 import { UpdateMode } from '../models/zentocommon/UpdateMode';
 import { BRAND } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
-import { reportError } from '../platform/errorReporting';
 import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
@@ -155,17 +155,7 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   }, [state]);
 
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
-  const upgrade = () => {
-    Shared.upgradeApp().catch((failure: unknown) => {
-      console.warn(String(failure));
-      reportError(failure);
-      // Say so: on a forced update this screen is the user's only way on.
-      void DialogHelper.show(context, {
-        title: s.error,
-        text: failure instanceof Error ? failure.message : String(failure),
-      });
-    });
-  };
+  const upgrade = () => upgradeOrSay(context);
 
   return (
     <View style={styles.page} testID="splash-screen">

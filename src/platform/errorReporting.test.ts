@@ -1,6 +1,7 @@
 import { scrubBreadcrumb, scrubEvent, withoutQuery } from './errorReporting';
 
 type Event = Parameters<typeof scrubEvent>[0];
+const ev = (event: Omit<Event, 'type'>): Event => ({ type: undefined, ...event });
 
 const TOKEN = 'eyJhbGciOi.eyJob3RlbCI6MTAxfQ.c2lnbmF0dXJl';
 const LINK = `https://app.orvik.example/login?signature=${TOKEN}#/pending/101`;
@@ -23,7 +24,7 @@ describe('withoutQuery', () => {
 
 describe('scrubEvent', () => {
   // Each row: where a token can ride in an event, and how to read that place back.
-  const rows: [string, Event, (e: Event) => unknown, unknown][] = [
+  const rows: [string, Omit<Event, 'type'>, (e: Event) => unknown, unknown][] = [
     [
       'request url',
       { request: { url: LINK } },
@@ -100,17 +101,17 @@ describe('scrubEvent', () => {
   ];
 
   it.each(rows)('clears the %s', (_place, event, read, expected) => {
-    const scrubbed = scrubEvent(structuredClone(event));
+    const scrubbed = scrubEvent(ev(structuredClone(event)));
     expect(read(scrubbed)).toEqual(expected);
     expect(JSON.stringify(scrubbed)).not.toContain(TOKEN);
   });
 
   it('keeps what carries no secret', () => {
-    const event: Event = {
+    const event = ev({
       message: 'Boom',
       request: { url: 'https://app.orvik.example/', headers: { 'User-Agent': 'x' } },
       breadcrumbs: [{ category: 'console', message: 'GET api/hoteliers/info 200' }],
-    };
+    });
     expect(scrubEvent(structuredClone(event))).toEqual(event);
   });
 });
