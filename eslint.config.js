@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-native*/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -1,10 +1,13 @@
 // The decoding benchmark (npm run bench): the records import React Native, so it runs under the
-// app's jest preset, but only its own *.bench.ts files, which the test run never picks up.
-const base = require('./jest.config');
+// app's jest preset (iOS), but only its own *.bench.ts files, which the test run never picks up.
+const {
+  projects: [ios],
+} = require('./jest.config');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...ios,
   testMatch: ['**/*.bench.ts'],
+  testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300000,
 };

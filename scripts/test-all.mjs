@@ -1,4 +1,5 @@
-// Every check: types, lint, jest, the stand-in's own tests, then the browser tests.
+// Every check: types, lint, jest (iOS, Android and web presets), the stand-in's own tests,
+// the browser tests, then the Android and iOS bundles.
 // Ends with one line "N passed, N failed" over all test counts.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -74,6 +75,26 @@ count(
   'browser tests',
   pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected },
 );
+
+// The native bundles, built offline as a release would build them (Hermes for both).
+process.env.EXPO_OFFLINE = '1';
+process.env.EXPO_NO_TELEMETRY = '1';
+const exportTimes = [];
+for (const platform of ['android', 'ios']) {
+  const at = Date.now();
+  const built = run(`${platform} bundle`, 'npx', [
+    'expo',
+    'export',
+    '-p',
+    platform,
+    '--output-dir',
+    `dist-native-${platform}`,
+    '--clear',
+  ]);
+  exportTimes.push(`${platform} ${((Date.now() - at) / 1000).toFixed(0)} s`);
+  count(`${platform} bundle`, { passed: built ? 1 : 0, failed: built ? 0 : 1 });
+}
+console.log(`\nnative bundles: ${exportTimes.join(', ')}`);
 
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(`${OUT}/summary.txt`, `${line}\n`);
