@@ -6,6 +6,9 @@ export function exportWeb({ port, outDir, extraEnv = {} }) {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Only what the app uses goes into the bundle.
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_PUBLIC_SCHEME: 'http',
     EXPO_PUBLIC_HOST: '127.0.0.1',
     EXPO_PUBLIC_HOST_PORT: String(port),

@@ -1,10 +1,23 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryApi from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
 import { SENTRY_DSN } from '../settings';
 
-type SentryEvent = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeSend']>>[0];
-type SentryBreadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
+/**
+ * The reporting client, only in builds that have an address: the variable is read by its full
+ * name so the bundler inlines it and leaves the client out of a build without one.
+ */
+function loadClient(): typeof SentryApi | undefined {
+  return process.env.EXPO_PUBLIC_SENTRY_DSN
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('@sentry/react-native') as typeof SentryApi)
+    : undefined;
+}
+
+type SentryEvent = Parameters<NonNullable<SentryApi.ReactNativeOptions['beforeSend']>>[0];
+type SentryBreadcrumb = Parameters<
+  NonNullable<SentryApi.ReactNativeOptions['beforeBreadcrumb']>
+>[0];
 
 const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 const ADDRESS_HEADERS = /^(referer|referrer)$/i;
@@ -60,27 +73,29 @@ export function scrubEvent<E extends SentryEvent>(event: E): E {
   return event;
 }
 
-let started = false;
+let client: typeof SentryApi | undefined;
 
 /** Starts the error-reporting client; without an address reporting stays off. */
 export function startErrorReporting(): boolean {
-  if (!SENTRY_DSN || started) return started;
-  Sentry.init({
+  if (!SENTRY_DSN || client) return client !== undefined;
+  const sentry = loadClient();
+  if (!sentry) return false;
+  sentry.init({
     dsn: SENTRY_DSN,
     tracesSampleRate: 1.0,
     sendDefaultPii: false,
     beforeSend: (event) => scrubEvent(event),
     beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
   });
-  started = true;
+  client = sentry;
   return true;
 }
 
 export function reportError(error: unknown): void {
-  if (started) Sentry.captureException(error);
+  client?.captureException(error);
 }
 
 /** The root wrapped so that errors of the whole app reach the client. */
 export function wrapRoot(root: ComponentType): ComponentType {
-  return started ? Sentry.wrap(root as ComponentType<Record<string, unknown>>) : root;
+  return client ? client.wrap(root as ComponentType<Record<string, unknown>>) : root;
 }
