@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import { parseDmy } from '../lib/dates';
 import type { Json, JsonObject } from '../lib/json';
-import { JSON_TYPE, bearer, control, envelope, post, signIn, testServer } from '../test-helpers';
+import {
+  JSON_TYPE,
+  bearer,
+  control,
+  envelope,
+  post,
+  received,
+  signIn,
+  testServer,
+} from '../test-helpers';
 
 const base = '/api/hoteliers/hotels';
 
@@ -176,6 +185,22 @@ describe('quote submission', () => {
       assert.deepEqual(state.submitted, []);
     });
   }
+
+  test('keeps the body as sent with its content type, and a refused one too', async () => {
+    await control(app, 'POST', 'reset');
+    const token = await signIn(app);
+    const quote = await editedQuote(token, 5002);
+    const text = JSON.stringify({ quotes: [quote] });
+    await app.inject({ ...submit(token, null), payload: text });
+    await app.inject({ ...submit(token, null), payload: '{"quotes": [{"pk": 5002}]}' });
+    const [sent, again] = await received(app, 'quotes/submit');
+    assert.deepEqual(
+      { text: sent.text, contentType: sent.contentType, status: sent.status },
+      { text, contentType: 'application/json; charset=utf-8', status: 200 },
+    );
+    assert.equal(sent.path, '/api/hoteliers/hotels/101/quotes/submit');
+    assert.equal(again.text, '{"quotes": [{"pk": 5002}]}');
+  });
 
   test('an unavailable answer needs no prices', async () => {
     await control(app, 'POST', 'reset');
