@@ -67,6 +67,49 @@ describe('completed quotes', () => {
     }
   });
 
+  /** Every page of a filtered list, following "next_page" until it names none. */
+  const allPages = async (filters: JsonObject) => {
+    const quotes: JsonObject[] = [];
+    let pagination: JsonObject = { next_page: 1 };
+    while (pagination.next_page !== null) {
+      const next = await page({ filters, page: pagination.next_page });
+      assert.ok(next.quotes.length > 0 && next.quotes.length <= 10, JSON.stringify(pagination));
+      quotes.push(...next.quotes);
+      pagination = next.pagination;
+    }
+    return { quotes, last: pagination };
+  };
+
+  test('a filtered list pages to its end once: each quote once, the last page names no next', async () => {
+    const everything = (await allPages({})).quotes;
+    const from = parseDmy('01/03/2026')!;
+    const until = parseDmy('30/09/2026')!;
+    const cases: [JsonObject, (q: JsonObject) => boolean][] = [
+      [{ unavailable: false }, (q) => q.unavailable === false],
+      [
+        { check_out: ['30/09/2026'], check_in: ['01/03/2026'], unavailable: false },
+        (q) =>
+          q.unavailable === false &&
+          parseDmy(q.check_in)! >= from &&
+          parseDmy(q.check_out)! <= until,
+      ],
+      // The day itself belongs to the range: a check-in on 10/03/2026 is kept.
+      [{ check_in: ['10/03/2026'] }, (q) => parseDmy(q.check_in)! >= parseDmy('10/03/2026')!],
+    ];
+    for (const [filters, holds] of cases) {
+      const { quotes, last } = await allPages(filters);
+      const pks = quotes.map((q) => q.pk);
+      assert.equal(new Set(pks).size, pks.length, JSON.stringify(filters));
+      assert.deepEqual(
+        pks,
+        everything.filter(holds).map((q) => q.pk),
+        JSON.stringify(filters),
+      );
+      assert.equal(last.next_page, null);
+    }
+    assert.ok((await allPages({ unavailable: false })).quotes.length > 20);
+  });
+
   const bad: [string, string][] = [
     ['a date in another form', JSON.stringify({ filters: { check_in: ['2026-06-01'] }, page: 1 })],
     ['page 0', JSON.stringify({ filters: {}, page: 0 })],
