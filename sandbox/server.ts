@@ -9,6 +9,7 @@ import { parse as parseQuery } from 'node:querystring';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { keepBodyText } from './lib/bodies';
 import type { JsonObject } from './lib/json';
 import { loadSeed, Store, type Seed } from './lib/store';
 import { addRoute, ok } from './routes/api';
@@ -20,7 +21,6 @@ import { quoteRoutes } from './routes/quotes';
 import { MAX_FIELD_BYTES, MAX_FILE_BYTES, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { corsAndErrors, webBuild } from './routes/web';
-import { keepBodyText } from './lib/bodies';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';

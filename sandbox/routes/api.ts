@@ -1,8 +1,8 @@
 // The common road of every API call of the stand-in: request log, scripted failures, the
 // session test, and the answer in the backend's envelope with its "authenticated" header.
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-
 import { parse as parseQuery } from 'node:querystring';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyParts, bodyText } from '../lib/bodies';
 import { jsonBytes } from '../lib/capped';
