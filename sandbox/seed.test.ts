@@ -420,5 +420,16 @@ describe('seed users and hotels', () => {
       assert.equal(division?.country, l.country, String(l.pk));
     }
     assert.equal(new Set(seed.locations.map((l) => l.pk)).size, seed.locations.length);
+    // Every choice in the address chain leads on to a further one.
+    for (const c of seed.countries)
+      assert.ok(
+        seed.divisions.some((d) => d.country === c.pk),
+        String(c.pk),
+      );
+    for (const d of seed.divisions)
+      assert.ok(
+        seed.locations.some((l) => l.division === d.pk),
+        String(d.pk),
+      );
   });
 });

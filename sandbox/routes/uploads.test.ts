@@ -223,6 +223,27 @@ describe('what the uploads received', () => {
     );
   });
 
+  test('a file part under another name is refused, and shows as it came', async () => {
+    await control(app, 'POST', 'reset');
+    const res = await app.inject({
+      method: 'POST',
+      url: invoiceUrl('L-27-0421'),
+      ...multipart({ data: JSON.stringify(goodData) }, [
+        { name: 'a.pdf', content: pdf, field: 'invoice' },
+      ]),
+    });
+    assert.equal(res.statusCode, 400);
+    const [call] = await received(app, 'hotel_invoices/upload');
+    assert.deepEqual(
+      (call.parts as JsonObject[]).map((p) => [p.kind, p.name, p.bytes]),
+      [
+        ['field', 'data', JSON.stringify(goodData).length],
+        ['file', 'invoice', pdf.length],
+      ],
+    );
+    assert.deepEqual((await control(app, 'GET', 'state')).uploads, []);
+  });
+
   test('the document: its name, size and media type, never its content', async () => {
     await control(app, 'POST', 'reset');
     const token = await signIn(app);

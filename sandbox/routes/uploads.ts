@@ -45,13 +45,9 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (part.fieldname !== 'file' || body.file) {
-          problem = 'Send one file part, named "file"';
-          part.file.resume();
-          continue;
-        }
         const bytes = await part.toBuffer();
-        body.file = { name: part.filename, mediaType: part.mimetype, bytes };
+        if (part.fieldname !== 'file' || body.file) problem = 'Send one file part, named "file"';
+        else body.file = { name: part.filename, mediaType: part.mimetype, bytes };
         keepPart(req, {
           kind: 'file',
           name: part.fieldname,
@@ -62,9 +58,10 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
         });
       } else {
         // A field over the limit arrives cut short: refused, never taken as if whole.
-        if (part.valueTruncated || part.fieldnameTruncated) {
+        if (part.valueTruncated) {
           throw new BadRequest(`The field "${part.fieldname}" is larger than 1 MB`, 413);
         }
+        if (part.fieldnameTruncated) throw new BadRequest('A field name is too long', 413);
         const text = String(part.value);
         body.fields[part.fieldname] = text;
         keepPart(req, {
