@@ -314,6 +314,41 @@ describe('seed quotes', () => {
     }
     assert.ok(seed.quotes['101'].completed.length > 20);
   });
+
+  test('show every lead status, board and city-tax type, discarded ones and 30 rooms', () => {
+    const quotes = all.map((x) => x.quote);
+    const missing = (wanted: Json[], have: (q: JsonObject) => Json) =>
+      wanted.filter((w) => !quotes.some((q) => have(q) === w));
+    assert.deepEqual(
+      missing(LEAD_STATUSES, (q) => q.lead_status),
+      [],
+    );
+    assert.deepEqual(
+      missing(keysOf('boards', 'pk'), (q) => q.board),
+      [],
+    );
+    const cityTaxType = (q: JsonObject) =>
+      ((q.taxes as JsonObject).city as JsonObject).city_tax_type;
+    assert.deepEqual(missing(keysOf('city_tax_types', 'pk'), cityTaxType), []);
+    assert.ok(quotes.some((q) => q.discarded === true));
+    // A pending leisure request of 30 rooms whose driver and guide go free: extra free places.
+    const rooms = (q: JsonObject) =>
+      (q.rooms as JsonObject[]).reduce((n, r) => n + (r.count as number), 0);
+    assert.ok(
+      all.some(({ stage, quote: q }) => {
+        const grats = q.grats as JsonObject;
+        const leisure = (q.halls as Json[]).length + (q.foods as Json[]).length === 0;
+        return (
+          stage === 'pending' &&
+          leisure &&
+          rooms(q) === 30 &&
+          grats.room !== -1 &&
+          grats.driver === true &&
+          grats.guide === true
+        );
+      }),
+    );
+  });
 });
 
 describe('seed users and hotels', () => {
@@ -361,6 +396,19 @@ describe('seed users and hotels', () => {
     }
   });
 
+  test('profiles show every city-tax type, each form of bank document and one change under way', () => {
+    const profiles = seed.hotels.map((h) => h.profile);
+    assert.deepEqual(
+      keysOf('city_tax_types', 'pk').filter((t) => !profiles.some((p) => p.city_tax_type === t)),
+      [],
+    );
+    const documents = profiles.map((p) => p.bank_document);
+    assert.ok(documents.some((d) => typeof d === 'string' && d !== ''));
+    assert.ok(documents.some((d) => isObject(d) && /^https:\/\//.test(String(d.url))));
+    assert.ok(documents.includes(null));
+    assert.equal(profiles.filter((p) => p.modification === true).length, 1);
+  });
+
   test('look-ups: divisions and locations belong to existing countries and divisions', () => {
     for (const d of seed.divisions)
       assert.ok(
@@ -372,5 +420,16 @@ describe('seed users and hotels', () => {
       assert.equal(division?.country, l.country, String(l.pk));
     }
     assert.equal(new Set(seed.locations.map((l) => l.pk)).size, seed.locations.length);
+    // Every choice in the address chain leads on to a further one.
+    for (const c of seed.countries)
+      assert.ok(
+        seed.divisions.some((d) => d.country === c.pk),
+        String(c.pk),
+      );
+    for (const d of seed.divisions)
+      assert.ok(
+        seed.locations.some((l) => l.division === d.pk),
+        String(d.pk),
+      );
   });
 });

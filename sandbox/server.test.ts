@@ -59,8 +59,26 @@ describe('listening', () => {
     });
   }
 
+  test('CORS origins come from the flags, else the variable, else the default', () => {
+    const flags = ['--cors-origin', 'http://localhost:19006', '--cors-origin', 'http://[::1]:8081'];
+    const env = { SANDBOX_CORS_ORIGINS: 'http://a.test:1, http://b.test:2' };
+    assert.deepEqual(parseArgs(flags, env).corsOrigins, [
+      'http://localhost:19006',
+      'http://[::1]:8081',
+    ]);
+    assert.deepEqual(parseArgs([], env).corsOrigins, ['http://a.test:1', 'http://b.test:2']);
+    assert.equal(parseArgs([], {}).corsOrigins, undefined);
+  });
+
   test('bad arguments are refused', () => {
-    for (const argv of [['--port'], ['--port', 'eighty'], ['--verbose']]) {
+    for (const argv of [
+      ['--port'],
+      ['--port', 'eighty'],
+      ['--verbose'],
+      ['--cors-origin', 'localhost:8081'],
+      ['--cors-origin', 'http://localhost:8081/'],
+      ['--cors-origin', '*'],
+    ]) {
       assert.throws(() => parseArgs(argv, {}), argv.join(' '));
     }
   });
@@ -115,4 +133,36 @@ describe('one origin for the web build and the API', () => {
     });
     assert.equal(same.headers['access-control-allow-origin'], undefined);
   });
+
+  const origins: [string, string, string[] | undefined, boolean][] = [
+    ['the Expo server by name', 'http://localhost:8081', undefined, true],
+    ['the Expo server by address', 'http://127.0.0.1:8081', undefined, true],
+    ['a foreign site', 'https://evil.example', undefined, false],
+    ['another local port', 'http://localhost:3000', undefined, false],
+    ['the Expo server over https', 'https://localhost:8081', undefined, false],
+    ['a configured origin', 'http://192.168.1.20:8081', ['http://192.168.1.20:8081'], true],
+    ['the default once others are configured', 'http://localhost:8081', ['http://x.test'], false],
+  ];
+  for (const [name, origin, corsOrigins, allowed] of origins) {
+    test(`CORS for ${name}: ${allowed ? 'granted' : 'refused'}`, async () => {
+      const server = testServer({ corsOrigins });
+      const preflight = await server.inject({
+        method: 'OPTIONS',
+        url: '/api/zento/auth/login',
+        headers: { origin, 'access-control-request-method': 'POST' },
+      });
+      const login = await server.inject({
+        method: 'POST',
+        url: '/api/zento/auth/login',
+        headers: { origin, 'content-type': 'application/x-www-form-urlencoded' },
+        payload: 'username=hotelier&password=Sunrise-2024',
+      });
+      for (const res of [preflight, login]) {
+        assert.equal(res.headers['access-control-allow-origin'], allowed ? origin : undefined);
+      }
+      assert.equal(preflight.statusCode, allowed ? 204 : 403);
+      assert.equal(login.statusCode, allowed ? 200 : 403);
+      assert.equal(login.body.includes('auth_token'), allowed);
+    });
+  }
 });

@@ -1,13 +1,15 @@
 // The stand-in backend: the app's API, seeded from sandbox/seed/, and the exported web build,
 // from one origin. Start it with `npx tsx sandbox/server.ts [--port 8787] [--host 127.0.0.1]
-// [--dist dist] [--allow-remote]`; tests build it with `buildServer` and use `app.inject`.
+// [--dist dist] [--allow-remote] [--cors-origin URL]`; tests build it with `buildServer` and
+// use `app.inject`.
 import { randomBytes } from 'node:crypto';
 import { join, resolve } from 'node:path';
+import { parse as parseQuery } from 'node:querystring';
 
-import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { keepBodyText } from './lib/bodies';
 import type { JsonObject } from './lib/json';
 import { loadSeed, Store, type Seed } from './lib/store';
 import { addRoute, ok } from './routes/api';
@@ -16,13 +18,15 @@ import { controlRoutes } from './routes/control';
 import { locationRoutes } from './routes/locations';
 import { profileRoutes } from './routes/profile';
 import { quoteRoutes } from './routes/quotes';
-import { MAX_FILE_BYTES, uploadRoutes } from './routes/uploads';
+import { MAX_FIELD_BYTES, MAX_FILE_BYTES, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
 import { corsAndErrors, webBuild } from './routes/web';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_DIST = join(__dirname, '..', 'dist');
+/** The Expo development server, the one other origin whose pages may call the API. */
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export interface SandboxOptions {
   /** The exported web build to serve; null serves none. Default: dist/ of the repository. */
@@ -35,8 +39,21 @@ export interface SandboxOptions {
   linkTtlSeconds?: number;
   /** Whether the /__sandbox/ control path exists; default true. */
   control?: boolean;
-  /** How many requests the state keeps; default 100. */
+  /** How many requests the state keeps; default 100, and at most `requestLogBytes` (256 KB). */
   requestLogSize?: number;
+  requestLogBytes?: number;
+  /** Origins other than its own whose pages may call /api/ (CORS); default the Expo server's. */
+  corsOrigins?: string[];
+  /** How long a session lasts from its sign-in; default 12 hours. */
+  sessionTtlSeconds?: number;
+  /** How many sessions live at once; beyond it the oldest ends. Default 1000. */
+  maxSessions?: number;
+  /** Stored uploads kept, newest first: default 20 and 64 MB in all. */
+  maxUploads?: number;
+  maxUploadBytes?: number;
+  /** What calls received, kept for the control path: default 50 calls and 8 MB in all. */
+  maxReceived?: number;
+  maxReceivedBytes?: number;
   /** Clock of the stand-in (tests may fix it). */
   now?: () => Date;
   /** Seed data in place of sandbox/seed/. */
@@ -54,24 +71,42 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   const store = new Store(options.seed ?? loadSeed(), {
     versions: options.versions,
     requestLogSize: options.requestLogSize ?? 100,
+    requestLogBytes: options.requestLogBytes ?? 256 * 1024,
+    sessionTtlSeconds: options.sessionTtlSeconds ?? 12 * 3600,
+    maxSessions: options.maxSessions ?? 1000,
+    maxUploads: options.maxUploads ?? 20,
+    maxUploadBytes: options.maxUploadBytes ?? 64 * 1024 * 1024,
+    maxReceived: options.maxReceived ?? 50,
+    maxReceivedBytes: options.maxReceivedBytes ?? 8 * 1024 * 1024,
     now: options.now ?? (() => new Date()),
   });
   const linkSecret = options.linkSecret ? Buffer.from(options.linkSecret) : randomBytes(32);
   const app = Fastify({ logger: false });
 
-  // JSON and plain-text bodies stay text: each call decides how strictly to read them.
+  // JSON and plain-text bodies stay text: each call decides how strictly to read them. The
+  // text of every body is kept aside for what a call received.
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser(
     ['application/json', 'text/plain'],
     { parseAs: 'string' },
-    (_req, body, done) => done(null, body),
+    (req, body, done) => done(null, keepBodyText(req, body as string)),
   );
-  app.register(formbody);
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (req, body, done) => done(null, parseQuery(keepBodyText(req, body as string))),
+  );
   app.register(multipart, {
-    limits: { fileSize: MAX_FILE_BYTES, files: 2, fields: 10, parts: 12 },
+    limits: {
+      fileSize: MAX_FILE_BYTES,
+      fieldSize: MAX_FIELD_BYTES,
+      files: 2,
+      fields: 10,
+      parts: 12,
+    },
   });
 
-  corsAndErrors(app);
+  corsAndErrors(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   addRoute(app, store, {
     method: 'GET',
     url: '/api/hoteliers/info',
@@ -91,6 +126,20 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   }
   webBuild(app, options.distDir === undefined ? DEFAULT_DIST : options.distDir);
   return app;
+}
+
+/** An origin as a browser sends it: scheme, host and port only. */
+export function checkOrigin(text: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text) {
+    throw new Error(`"${text}" is not an origin such as http://localhost:8081`);
+  }
+  return text;
 }
 
 export function isLoopbackHost(host: string): boolean {
@@ -124,6 +173,10 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     port: env.PORT ? Number(env.PORT) : DEFAULT_PORT,
     allowRemote: env.SANDBOX_ALLOW_REMOTE === '1',
   };
+  let corsOrigins: string[] | undefined = env.SANDBOX_CORS_ORIGINS
+    ? env.SANDBOX_CORS_ORIGINS.split(',').map((o) => o.trim())
+    : undefined;
+  let corsFromFlags = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = (): string => {
@@ -135,8 +188,14 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     else if (arg === '--host') options.host = value();
     else if (arg === '--dist') options.distDir = resolve(value());
     else if (arg === '--allow-remote') options.allowRemote = true;
-    else throw new Error(`Unknown option ${arg}`);
+    else if (arg === '--cors-origin') {
+      // The flags replace the variable's list; several flags give several origins.
+      corsOrigins = corsFromFlags ? corsOrigins : [];
+      corsFromFlags = true;
+      corsOrigins!.push(value());
+    } else throw new Error(`Unknown option ${arg}`);
   }
+  if (corsOrigins) options.corsOrigins = corsOrigins.map(checkOrigin);
   if (!Number.isInteger(options.port) || options.port! < 0 || options.port! > 65535) {
     throw new Error('The port must be a whole number from 0 to 65535');
   }

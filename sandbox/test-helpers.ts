@@ -84,6 +84,12 @@ export function multipart(fields: Record<string, string>, files: FilePart[] = []
   };
 }
 
+/** What the stand-in received on the calls whose path holds `path`, oldest first. */
+export async function received(app: FastifyInstance, path: string): Promise<JsonObject[]> {
+  const answer = await control(app, 'GET', `received?path=${encodeURIComponent(path)}`);
+  return answer.received as JsonObject[];
+}
+
 export async function control(
   app: FastifyInstance,
   method: 'GET' | 'POST',

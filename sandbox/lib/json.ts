@@ -47,6 +47,15 @@ export function isInteger(value: unknown): value is number {
 
 const SECRET_KEYS = new Set(['password', 'old_password', 'new_password', 'token', 'auth_token']);
 
+/** The texts held under a secret key anywhere in a value. */
+export function secretsIn(value: unknown): string[] {
+  if (Array.isArray(value)) return value.flatMap(secretsIn);
+  if (!isObject(value)) return [];
+  return Object.entries(value).flatMap(([key, v]) =>
+    SECRET_KEYS.has(key) && typeof v === 'string' && v !== '' ? [v] : secretsIn(v),
+  );
+}
+
 /** A copy for the request log with every password and token replaced. */
 export function redact(value: unknown): Json {
   if (Array.isArray(value)) return value.map(redact);

@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CappedList, jsonBytes } from './capped';
 import { ruleMatches, type FailureRule } from './failures';
 import { clone, isObject, type Json, type JsonObject } from './json';
 
@@ -42,6 +43,7 @@ export interface Seed {
 }
 
 export interface DocumentUpload {
+  kind: 'document';
   reference: string;
   name: string;
   size: number;
@@ -52,6 +54,7 @@ export interface DocumentUpload {
 }
 
 export interface InvoiceUpload {
+  kind: 'invoice';
   lead: string;
   name: string;
   size: number;
@@ -61,20 +64,58 @@ export interface InvoiceUpload {
   bytes: Buffer;
 }
 
+export type Upload = DocumentUpload | InvoiceUpload;
+
+/** One API call as the log keeps it: the path without its query, no secret, no file content. */
 export interface RequestLogEntry {
   at: string;
   method: string;
   path: string;
-  query: string;
+  /** Length of the query that came with the path; its text is never kept. */
+  queryBytes: number;
   headers: Record<string, string>;
   body: Json;
   status?: number;
   authenticated?: string | null;
 }
 
+/** One part of a multipart body as it came: a text field with its text, or a file without
+ *  its content. */
+export type ReceivedPart =
+  | { kind: 'field'; name: string; bytes: number; text: string }
+  | {
+      kind: 'file';
+      name: string;
+      bytes: number;
+      fileName: string;
+      mediaType: string;
+      sha256: string;
+    };
+
+/** What a call received, for tests to read back through the control path. */
+export interface ReceivedEntry {
+  at: string;
+  method: string;
+  path: string;
+  contentType: string | null;
+  /** Whether an Authorization header came (its value is never kept). */
+  authorization: boolean;
+  /** The body text, tokens and passwords hidden; null for a multipart body. */
+  text: string | null;
+  /** The parts of a multipart body in the order they came; null for any other body. */
+  parts: ReceivedPart[] | null;
+  status?: number;
+}
+
 export interface Session {
   token: string;
   entry: UserEntry;
+}
+
+interface SessionEntry {
+  username: string;
+  /** Milliseconds since the epoch after which the token is refused. */
+  expires: number;
 }
 
 export const SEED_DIR = join(__dirname, '..', 'seed');
@@ -130,28 +171,53 @@ export function samePassword(given: string, stored: string): boolean {
 export interface StoreOptions {
   versions?: JsonObject;
   requestLogSize: number;
+  requestLogBytes: number;
+  sessionTtlSeconds: number;
+  maxSessions: number;
+  maxUploads: number;
+  maxUploadBytes: number;
+  maxReceived: number;
+  maxReceivedBytes: number;
   now: () => Date;
 }
+
+const UNSUBSCRIPTIONS_KEPT = 100;
 
 export class Store {
   users = new Map<string, UserEntry>();
   hotels = new Map<number, HotelEntry>();
   quotes = new Map<number, QuoteLists>();
-  sessions = new Map<string, string>();
   versions: JsonObject = {};
-  documents: DocumentUpload[] = [];
-  invoices: InvoiceUpload[] = [];
   submitted: { hotel: number; at: string; quote: JsonObject }[] = [];
   changeRequests: { hotel: number; at: string; profile: JsonObject }[] = [];
-  unsubscriptions: { username: string; reason: number; at: string }[] = [];
-  requests: RequestLogEntry[] = [];
   failures: FailureRule[] = [];
+  readonly uploads: CappedList<Upload>;
+  readonly unsubscriptions: CappedList<{ username: string; reason: number; at: string }>;
+  readonly requests: CappedList<RequestLogEntry>;
+  readonly received: CappedList<ReceivedEntry>;
+  private sessions = new Map<string, SessionEntry>();
   private leads = new Set<string>();
 
   constructor(
     readonly seed: Seed,
     readonly options: StoreOptions,
   ) {
+    this.uploads = new CappedList(
+      options.maxUploads,
+      options.maxUploadBytes,
+      (u) => u.bytes.length + jsonBytes(u.name),
+    );
+    this.unsubscriptions = new CappedList(UNSUBSCRIPTIONS_KEPT, Infinity, () => 0);
+    this.requests = new CappedList<RequestLogEntry>(
+      options.requestLogSize,
+      options.requestLogBytes,
+      jsonBytes,
+    );
+    this.received = new CappedList<ReceivedEntry>(
+      options.maxReceived,
+      options.maxReceivedBytes,
+      jsonBytes,
+    );
     this.reset();
   }
 
@@ -173,27 +239,50 @@ export class Store {
     }
     this.versions = clone(this.options.versions ?? seed.versions);
     this.sessions.clear();
-    this.documents = [];
-    this.invoices = [];
+    this.uploads.clear();
     this.submitted = [];
     this.changeRequests = [];
-    this.unsubscriptions = [];
-    this.requests = [];
+    this.unsubscriptions.clear();
+    this.requests.clear();
+    this.received.clear();
     this.failures = [];
   }
 
+  /** A new session that ends after its lifetime; the oldest give way beyond the cap. */
   openSession(username: string): string {
+    this.dropExpiredSessions();
     const token = randomBytes(32).toString('base64url');
-    this.sessions.set(token, username);
+    const expires = this.now().getTime() + this.options.sessionTtlSeconds * 1000;
+    this.sessions.set(token, { username, expires });
+    for (const oldest of this.sessions.keys()) {
+      if (this.sessions.size <= this.options.maxSessions) break;
+      this.sessions.delete(oldest);
+    }
     return token;
   }
 
   sessionFor(authorization: string | undefined): Session | undefined {
     const m = /^Bearer (\S+)$/.exec(authorization ?? '');
     if (!m) return undefined;
-    const username = this.sessions.get(m[1]);
-    const entry = username === undefined ? undefined : this.users.get(username);
+    const session = this.sessions.get(m[1]);
+    if (session && session.expires <= this.now().getTime()) {
+      this.sessions.delete(m[1]);
+      return undefined;
+    }
+    const entry = session && this.users.get(session.username);
     return entry && { token: m[1], entry };
+  }
+
+  get sessionCount(): number {
+    this.dropExpiredSessions();
+    return this.sessions.size;
+  }
+
+  private dropExpiredSessions(): void {
+    const now = this.now().getTime();
+    for (const [token, session] of this.sessions) {
+      if (session.expires <= now) this.sessions.delete(token);
+    }
   }
 
   closeSession(token: string): void {
@@ -227,10 +316,10 @@ export class Store {
     return rule;
   }
 
-  log(entry: RequestLogEntry): void {
-    this.requests.push(entry);
-    const extra = this.requests.length - this.options.requestLogSize;
-    if (extra > 0) this.requests.splice(0, extra);
+  /** Received calls whose path holds `part` (leading "/" ignored), oldest first. */
+  receivedAt(part: string | undefined): ReceivedEntry[] {
+    const wanted = (part ?? '').replace(/^\/+/, '');
+    return this.received.values().filter((r) => r.path.replace(/^\/+/, '').includes(wanted));
   }
 
   /** What tests may look at; never a token, a password or a file's bytes. */
@@ -245,31 +334,15 @@ export class Store {
       };
     }
     return {
-      uploads: [
-        ...this.documents.map((d): JsonObject => ({
-          kind: 'document',
-          name: d.name,
-          size: d.size,
-          mediaType: d.mediaType,
-          reference: d.reference,
-          username: d.username,
-          at: d.at,
-        })),
-        ...this.invoices.map((i): JsonObject => ({
-          kind: 'invoice',
-          lead: i.lead,
-          name: i.name,
-          size: i.size,
-          mediaType: i.mediaType,
-          data: i.data,
-          at: i.at,
-        })),
-      ],
-      requests: this.requests.map((r) => ({ ...r }) as unknown as JsonObject),
+      uploads: this.uploads.values().map((u): JsonObject => {
+        const { bytes: _bytes, ...shown } = u;
+        return shown as unknown as JsonObject;
+      }),
+      requests: this.requests.values().map((r) => ({ ...r }) as unknown as JsonObject),
       quotes,
       submitted: this.submitted,
       changeRequests: this.changeRequests,
-      unsubscriptions: this.unsubscriptions,
+      unsubscriptions: this.unsubscriptions.values(),
       users: [...this.users.values()].map((u) => ({
         pk: u.user.pk ?? null,
         username: u.username,
@@ -278,7 +351,7 @@ export class Store {
         unsubscribed: u.user.unsubscribed ?? null,
         hotels: u.hotels,
       })),
-      sessions: this.sessions.size,
+      sessions: this.sessionCount,
       failures: this.failures as unknown as Json,
       versions: this.versions,
     };

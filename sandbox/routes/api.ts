@@ -1,10 +1,14 @@
 // The common road of every API call of the stand-in: request log, scripted failures, the
 // session test, and the answer in the backend's envelope with its "authenticated" header.
+import { parse as parseQuery } from 'node:querystring';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyParts, bodyText } from '../lib/bodies';
+import { jsonBytes } from '../lib/capped';
 import type { FailureRule } from '../lib/failures';
-import { BadRequest, redact, type Json, type JsonObject } from '../lib/json';
-import type { RequestLogEntry, Session, Store } from '../lib/store';
+import { BadRequest, redact, secretsIn, type Json, type JsonObject } from '../lib/json';
+import type { ReceivedEntry, RequestLogEntry, Session, Store } from '../lib/store';
 
 /** Codes of the header of a refused call. */
 export const CODE = {
@@ -63,6 +67,8 @@ interface RouteBase<I> {
   read?: (req: FastifyRequest) => I | Promise<I>;
   /** What the request log keeps of the body (default: the body with secrets redacted). */
   logBody?: (input: I) => Json;
+  /** Whether the call keeps what it received for the control path (see `receivedAt`). */
+  keepReceived?: boolean;
 }
 
 export interface SessionRoute<I> extends RouteBase<I> {
@@ -83,13 +89,19 @@ export type ApiRoute<I> = SessionRoute<I> | OpenRoute<I>;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A logged body larger than this is kept as its size only. */
+export const LOG_BODY_BYTES = 8 * 1024;
+
+// A Referer may carry a link's query (a sign-in token), a cookie a session of another site.
+const UNLOGGED_HEADERS = new Set(['cookie', 'referer']);
+
 /** The request's headers in the order they came, with the authorization value hidden. */
 export function loggedHeaders(req: FastifyRequest): Record<string, string> {
   const raw = req.raw.rawHeaders;
   const out: Record<string, string> = {};
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const name = raw[i].toLowerCase();
-    if (name === 'cookie') continue;
+    if (UNLOGGED_HEADERS.has(name)) continue;
     const value = raw[i + 1];
     out[name] =
       name === 'authorization'
@@ -99,6 +111,42 @@ export function loggedHeaders(req: FastifyRequest): Record<string, string> {
         : value;
   }
   return out;
+}
+
+/** What the log keeps of a body: small bodies as they are (secrets hidden), others by size. */
+function loggedBody(body: Json): Json {
+  const bytes = jsonBytes(body);
+  return bytes > LOG_BODY_BYTES ? `[${bytes} bytes]` : body;
+}
+
+/** The body text with every token and password in it replaced. */
+function hideSecrets(text: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = parseQuery(text);
+  }
+  let out = text;
+  for (const secret of secretsIn(parsed)) {
+    for (const form of [secret, JSON.stringify(secret).slice(1, -1), encodeURIComponent(secret)]) {
+      out = out.split(form).join('[redacted]');
+    }
+  }
+  return out;
+}
+
+function receivedOf(req: FastifyRequest, at: string, path: string): ReceivedEntry {
+  const multipart = req.isMultipart();
+  return {
+    at,
+    method: req.method,
+    path,
+    contentType: req.headers['content-type'] ?? null,
+    authorization: req.headers.authorization !== undefined,
+    text: multipart ? null : hideSecrets(bodyText(req)),
+    parts: multipart ? bodyParts(req) : null,
+  };
 }
 
 function envelopeOf(
@@ -132,26 +180,30 @@ async function answer<I>(
   reply: FastifyReply,
 ) {
   const session = store.sessionFor(req.headers.authorization);
+  // The query is never kept: a link's token may ride in it.
   const [path, query = ''] = req.url.split('?');
   const entry: RequestLogEntry = {
     at: store.now().toISOString(),
     method: req.method,
     path,
-    query,
+    queryBytes: query.length,
     headers: loggedHeaders(req),
     body: null,
   };
-  store.log(entry);
+  store.requests.push(entry);
 
   let input: I | undefined;
   let readError: BadRequest | undefined;
   try {
     input = route.read ? await route.read(req) : (req.body as I);
-    entry.body = route.logBody ? route.logBody(input) : redact(input);
+    entry.body = loggedBody(route.logBody ? route.logBody(input) : redact(input));
   } catch (err) {
     if (!(err instanceof BadRequest)) throw err;
     readError = err;
   }
+  store.requests.remeasure(entry);
+  const received = route.keepReceived ? receivedOf(req, entry.at, path) : undefined;
+  if (received) store.received.push(received);
 
   const rule: FailureRule | undefined = store.takeFailure(req.method, path);
   if (rule && rule.delayMs > 0) await sleep(rule.delayMs);
@@ -162,6 +214,11 @@ async function answer<I>(
   const done = (code: number, payload: Json | string, contentType?: string) => {
     entry.status = code;
     entry.authenticated = authenticated === undefined ? null : authenticated ? 'True' : 'False';
+    store.requests.remeasure(entry);
+    if (received) {
+      received.status = code;
+      store.received.remeasure(received);
+    }
     return send(reply, code, payload, authenticated, contentType);
   };
 

@@ -159,3 +159,28 @@ describe('calls that need a session', () => {
     assert.equal(((envelope(again.body).body as JsonObject).user as JsonObject).lang, 'cn');
   });
 });
+
+describe('sessions', () => {
+  const hotels = async (app: ReturnType<typeof testServer>, token: string) =>
+    (await app.inject(post('/api/hoteliers/hotels', token))).headers.authenticated;
+
+  test('end when their lifetime is over', async () => {
+    let now = new Date('2026-12-21T10:00:00Z');
+    const app = testServer({ sessionTtlSeconds: 3600, now: () => now });
+    const token = await signIn(app);
+    now = new Date('2026-12-21T10:59:59Z');
+    assert.equal(await hotels(app, token), 'True');
+    now = new Date('2026-12-21T11:00:00Z');
+    assert.equal(await hotels(app, token), 'False');
+    assert.equal((await control(app, 'GET', 'state')).sessions, 0);
+  });
+
+  test('beyond the cap, the oldest ends first', async () => {
+    const app = testServer({ maxSessions: 2 });
+    const [first, second, third] = [await signIn(app), await signIn(app), await signIn(app)];
+    assert.equal(await hotels(app, first), 'False');
+    assert.equal(await hotels(app, second), 'True');
+    assert.equal(await hotels(app, third), 'True');
+    assert.equal((await control(app, 'GET', 'state')).sessions, 2);
+  });
+});

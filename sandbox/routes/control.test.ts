@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { describe, test } from 'node:test';
 
 import type { Json, JsonObject } from '../lib/json';
-import { JSON_TYPE, control, envelope, post, signIn, testServer } from '../test-helpers';
+import { startServer } from '../server';
+import { JSON_TYPE, control, envelope, post, received, signIn, testServer } from '../test-helpers';
 
 const PENDING = '/api/hoteliers/hotels/101/quotes/pending';
 
@@ -196,5 +198,112 @@ describe('control path', () => {
     const off = testServer({ control: false });
     const res = await off.inject({ method: 'GET', url: '/__sandbox/state' });
     assert.equal(res.statusCode, 404);
+  });
+});
+
+describe('control path and the Host it is called under', () => {
+  const app = testServer();
+  const reset = (host: string) =>
+    app.inject({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { ...JSON_TYPE, host },
+      payload: '{}',
+    });
+
+  // In-process calls arrive on port 80, the port the Host must then name.
+  const hosts: [string, number][] = [
+    ['localhost:80', 200],
+    ['127.0.0.1:80', 200],
+    ['[::1]:80', 200],
+    ['LOCALHOST', 200],
+    ['evil.example:80', 403],
+    ['127.0.0.1.evil.example:80', 403],
+    ['localhost:8787', 403],
+    ['127.0.0.2:80', 403],
+    ['localhost@evil.example:80', 403],
+  ];
+  for (const [host, code] of hosts) {
+    test(`Host "${host}" gets ${code}`, async () => {
+      assert.equal((await reset(host)).statusCode, code);
+    });
+  }
+
+  test('a rebound name is refused on a real socket, the loopback name with its port is not', async () => {
+    const { app: live, address } = await startServer({ port: 0, distDir: null });
+    try {
+      const port = Number(new URL(address).port);
+      const get = (host: string) =>
+        new Promise<number>((resolve, reject) => {
+          request(
+            { port, host: '127.0.0.1', path: '/__sandbox/state', headers: { host } },
+            (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            },
+          )
+            .on('error', reject)
+            .end();
+        });
+      assert.equal(await get(`127.0.0.1:${port}`), 200);
+      assert.equal(await get(`localhost:${port}`), 200);
+      assert.equal(await get(`rebound.example:${port}`), 403);
+      assert.equal(await get(`127.0.0.1:${port + 1}`), 403);
+    } finally {
+      await live.close();
+    }
+  });
+});
+
+describe('what calls received', () => {
+  const app = testServer();
+
+  test('is kept per call, filtered by path, and emptied by the reset', async () => {
+    await control(app, 'POST', 'reset');
+    const token = await signIn(app);
+    await app.inject(post('/api/hoteliers/hotels/101/info', token));
+    await app.inject(post('/api/hoteliers/hotels/102/info', token));
+    await app.inject(post('/api/hoteliers/hotels', token));
+    const all = await received(app, '');
+    assert.deepEqual(
+      all.map((r) => r.path),
+      ['/api/hoteliers/hotels/101/info', '/api/hoteliers/hotels/102/info'],
+    );
+    const [one] = await received(app, 'hotels/102/info');
+    assert.deepEqual(one, {
+      at: one.at,
+      method: 'POST',
+      path: '/api/hoteliers/hotels/102/info',
+      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      authorization: true,
+      text: '',
+      parts: null,
+      status: 200,
+    });
+    await control(app, 'POST', 'reset');
+    assert.deepEqual(await received(app, ''), []);
+  });
+
+  test('keeps the newest calls within its count and bytes', async () => {
+    const small = testServer({ maxReceived: 3, maxReceivedBytes: 1200 });
+    const token = await signIn(small);
+    for (const hotel of [101, 102, 103, 101]) {
+      await small.inject(post(`/api/hoteliers/hotels/${hotel}/info`, token));
+    }
+    assert.deepEqual(
+      (await received(small, 'info')).map((r) => r.path),
+      [
+        '/api/hoteliers/hotels/102/info',
+        '/api/hoteliers/hotels/103/info',
+        '/api/hoteliers/hotels/101/info',
+      ],
+    );
+    const note = 'x'.repeat(700);
+    await small.inject(post('/api/hoteliers/hotels/101/info/change_request', token, { note }));
+    await small.inject(post('/api/hoteliers/hotels/102/info/change_request', token, { note }));
+    assert.deepEqual(
+      (await received(small, '')).map((r) => r.path),
+      ['/api/hoteliers/hotels/102/info/change_request'],
+    );
   });
 });

@@ -20,11 +20,28 @@ export function ownOrigin(req: FastifyRequest): string {
 const LOOPBACK_PEER =
   /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/;
 
-/** Control calls come from this machine, from no other site, and POSTs carry JSON (no
- *  cross-site form can send that without a preflight, which this path never grants). */
+const LOOPBACK_NAME = /^(?:127\.0\.0\.1|localhost|\[::1\])(?::(\d{1,5}))?$/i;
+
+/** The Host names this server on loopback, with the port it listens on: a page of another
+ *  site whose name was made to point at 127.0.0.1 (DNS rebinding) sends its own name. */
+export function isControlHost(host: string | undefined, serverPort: number): boolean {
+  const m = LOOPBACK_NAME.exec(host ?? '');
+  return m !== null && Number(m[1] ?? 80) === serverPort;
+}
+
+/** Control calls come from this machine, under its loopback name, from no other site, and
+ *  POSTs carry JSON (no cross-site form can send that without a preflight, which this path
+ *  never grants). */
 function refusal(req: FastifyRequest): { code: number; text: string } | undefined {
   if (!LOOPBACK_PEER.test(req.socket.remoteAddress ?? '')) {
     return { code: 403, text: 'The control path answers only this machine' };
+  }
+  // Requests made in-process (app.inject) have no socket port: they come as "localhost:80".
+  if (!isControlHost(req.headers.host, req.socket.localPort ?? 80)) {
+    return {
+      code: 403,
+      text: 'The control path answers only 127.0.0.1, localhost or [::1] with this port',
+    };
   }
   const origin = req.headers.origin;
   if (origin !== undefined && origin !== ownOrigin(req)) {
@@ -88,6 +105,11 @@ export function controlRoutes(app: FastifyInstance, store: Store, options: Contr
   app.get('/__sandbox/state', async (req, reply) => {
     if (!guard(req, reply)) return reply;
     return store.state();
+  });
+
+  app.get('/__sandbox/received', async (req, reply) => {
+    if (!guard(req, reply)) return reply;
+    return { received: store.receivedAt(one(req.query, 'path')) };
   });
 
   app.get('/__sandbox/link', async (req, reply) => {

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { Json, JsonObject } from '../lib/json';
-import { JSON_TYPE, bearer, control, envelope, post, signIn, testServer } from '../test-helpers';
+import {
+  JSON_TYPE,
+  bearer,
+  control,
+  envelope,
+  post,
+  received,
+  signIn,
+  testServer,
+} from '../test-helpers';
 
 describe('hotel profile', () => {
   const app = testServer();
@@ -56,6 +65,23 @@ describe('hotel profile', () => {
     assert.equal((envelope(again.body).header as JsonObject).answer, 'error');
     const [request] = (await control(app, 'GET', 'state')).changeRequests as JsonObject[];
     assert.equal((request.profile as JsonObject).notes, changed.notes);
+    const calls = await received(app, 'info/change_request');
+    assert.deepEqual(
+      calls.map((c) => [c.text, c.status]),
+      [
+        [JSON.stringify(changed), 200],
+        [JSON.stringify(changed), 200],
+      ],
+    );
+    assert.deepEqual(
+      (await received(app, 'hotels/101/info')).map((c) => c.path),
+      [
+        '/api/hoteliers/hotels/101/info',
+        '/api/hoteliers/hotels/101/info/change_request',
+        '/api/hoteliers/hotels/101/info',
+        '/api/hoteliers/hotels/101/info/change_request',
+      ],
+    );
   });
 });
 

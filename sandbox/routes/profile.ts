@@ -39,6 +39,7 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     url: '/api/hoteliers/hotels/:id/info',
     envelope: 'data',
     access: 'session',
+    keepReceived: true,
     read: formFields,
     handle: (ctx) => {
       const hotel = userHotel(ctx);
@@ -53,6 +54,7 @@ export function profileRoutes(app: FastifyInstance, store: Store): void {
     url: '/api/hoteliers/hotels/:id/info/change_request',
     envelope: 'data',
     access: 'session',
+    keepReceived: true,
     read: (req) => parseJsonObject(req.body),
     handle: (ctx, profile) => {
       const hotel = userHotel(ctx);

@@ -3,7 +3,16 @@ import { describe, test } from 'node:test';
 
 import { parseDmy } from '../lib/dates';
 import type { Json, JsonObject } from '../lib/json';
-import { JSON_TYPE, bearer, control, envelope, post, signIn, testServer } from '../test-helpers';
+import {
+  JSON_TYPE,
+  bearer,
+  control,
+  envelope,
+  post,
+  received,
+  signIn,
+  testServer,
+} from '../test-helpers';
 
 const base = '/api/hoteliers/hotels';
 
@@ -56,6 +65,49 @@ describe('completed quotes', () => {
       assert.ok(found.length > 0 && found.length < 27, JSON.stringify(filters));
       assert.ok(found.every(holds), JSON.stringify(filters));
     }
+  });
+
+  /** Every page of a filtered list, following "next_page" until it names none. */
+  const allPages = async (filters: JsonObject) => {
+    const quotes: JsonObject[] = [];
+    let pagination: JsonObject = { next_page: 1 };
+    while (pagination.next_page !== null) {
+      const next = await page({ filters, page: pagination.next_page });
+      assert.ok(next.quotes.length > 0 && next.quotes.length <= 10, JSON.stringify(pagination));
+      quotes.push(...next.quotes);
+      pagination = next.pagination;
+    }
+    return { quotes, last: pagination };
+  };
+
+  test('a filtered list pages to its end once: each quote once, the last page names no next', async () => {
+    const everything = (await allPages({})).quotes;
+    const from = parseDmy('01/03/2026')!;
+    const until = parseDmy('30/09/2026')!;
+    const cases: [JsonObject, (q: JsonObject) => boolean][] = [
+      [{ unavailable: false }, (q) => q.unavailable === false],
+      [
+        { check_out: ['30/09/2026'], check_in: ['01/03/2026'], unavailable: false },
+        (q) =>
+          q.unavailable === false &&
+          parseDmy(q.check_in)! >= from &&
+          parseDmy(q.check_out)! <= until,
+      ],
+      // The day itself belongs to the range: a check-in on 10/03/2026 is kept.
+      [{ check_in: ['10/03/2026'] }, (q) => parseDmy(q.check_in)! >= parseDmy('10/03/2026')!],
+    ];
+    for (const [filters, holds] of cases) {
+      const { quotes, last } = await allPages(filters);
+      const pks = quotes.map((q) => q.pk);
+      assert.equal(new Set(pks).size, pks.length, JSON.stringify(filters));
+      assert.deepEqual(
+        pks,
+        everything.filter(holds).map((q) => q.pk),
+        JSON.stringify(filters),
+      );
+      assert.equal(last.next_page, null);
+    }
+    assert.ok((await allPages({ unavailable: false })).quotes.length > 20);
   });
 
   const bad: [string, string][] = [
@@ -176,6 +228,22 @@ describe('quote submission', () => {
       assert.deepEqual(state.submitted, []);
     });
   }
+
+  test('keeps the body as sent with its content type, and a refused one too', async () => {
+    await control(app, 'POST', 'reset');
+    const token = await signIn(app);
+    const quote = await editedQuote(token, 5002);
+    const text = JSON.stringify({ quotes: [quote] });
+    await app.inject({ ...submit(token, null), payload: text });
+    await app.inject({ ...submit(token, null), payload: '{"quotes": [{"pk": 5002}]}' });
+    const [sent, again] = await received(app, 'quotes/submit');
+    assert.deepEqual(
+      { text: sent.text, contentType: sent.contentType, status: sent.status },
+      { text, contentType: 'application/json; charset=utf-8', status: 200 },
+    );
+    assert.equal(sent.path, '/api/hoteliers/hotels/101/quotes/submit');
+    assert.equal(again.text, '{"quotes": [{"pk": 5002}]}');
+  });
 
   test('an unavailable answer needs no prices', async () => {
     await control(app, 'POST', 'reset');

@@ -207,6 +207,7 @@ export function quoteRoutes(app: FastifyInstance, store: Store): void {
     url: '/api/hoteliers/hotels/:id/quotes/submit',
     envelope: 'plain',
     access: 'session',
+    keepReceived: true,
     read: (req) => {
       const { quotes } = parseJsonObject(req.body);
       if (!Array.isArray(quotes) || quotes.length === 0 || !quotes.every(isObject)) {

@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { describe, test } from 'node:test';
 
 import type { JsonObject } from '../lib/json';
-import { bearer, control, envelope, multipart, signIn, testServer } from '../test-helpers';
+import {
+  bearer,
+  control,
+  envelope,
+  multipart,
+  received,
+  signIn,
+  testServer,
+} from '../test-helpers';
 
 const invoiceUrl = (lead: string) => `/api/ext/leads/${lead}/hotel_invoices/upload`;
 
@@ -162,4 +171,170 @@ describe('document upload', () => {
     });
     assert.equal(empty.statusCode, 400);
   });
+});
+
+describe('what the uploads received', () => {
+  const app = testServer();
+  const sha256 = (b: Buffer) => createHash('sha256').update(b).digest('hex');
+
+  test('the invoice: "data" then "file", the data as sent, no Authorization', async () => {
+    await control(app, 'POST', 'reset');
+    const data = JSON.stringify(goodData);
+    const body = multipart({ data }, [{ name: 'factura 118.pdf', content: pdf }]);
+    await app.inject({ method: 'POST', url: invoiceUrl('L-27-0421'), ...body });
+    const [call] = await received(app, 'hotel_invoices/upload');
+    assert.equal(call.authorization, false);
+    assert.match(String(call.contentType), /^multipart\/form-data; boundary=/);
+    assert.equal(call.text, null);
+    assert.deepEqual(call.parts, [
+      { kind: 'field', name: 'data', bytes: Buffer.byteLength(data), text: data },
+      {
+        kind: 'file',
+        name: 'file',
+        bytes: pdf.length,
+        fileName: 'factura 118.pdf',
+        mediaType: 'application/octet-stream',
+        sha256: sha256(pdf),
+      },
+    ]);
+  });
+
+  test('the order the parts came in and an Authorization header that came', async () => {
+    const token = await signIn(app);
+    const { payload, headers } = multipart({}, [{ name: 'a.pdf', content: pdf }]);
+    const fileFirst = Buffer.concat([
+      payload.subarray(0, payload.length - '------sandbox-test-boundary--\r\n'.length),
+      Buffer.from(
+        '------sandbox-test-boundary\r\ncontent-disposition: form-data; name="data"\r\n\r\n{}\r\n' +
+          '------sandbox-test-boundary--\r\n',
+      ),
+    ]);
+    await app.inject({
+      method: 'POST',
+      url: invoiceUrl('L-27-0422'),
+      headers: { ...headers, ...bearer(token) },
+      payload: fileFirst,
+    });
+    const [call] = await received(app, 'L-27-0422');
+    assert.equal(call.authorization, true);
+    assert.deepEqual(
+      (call.parts as JsonObject[]).map((p) => p.name),
+      ['file', 'data'],
+    );
+  });
+
+  test('a file part under another name is refused, and shows as it came', async () => {
+    await control(app, 'POST', 'reset');
+    const res = await app.inject({
+      method: 'POST',
+      url: invoiceUrl('L-27-0421'),
+      ...multipart({ data: JSON.stringify(goodData) }, [
+        { name: 'a.pdf', content: pdf, field: 'invoice' },
+      ]),
+    });
+    assert.equal(res.statusCode, 400);
+    const [call] = await received(app, 'hotel_invoices/upload');
+    assert.deepEqual(
+      (call.parts as JsonObject[]).map((p) => [p.kind, p.name, p.bytes]),
+      [
+        ['field', 'data', JSON.stringify(goodData).length],
+        ['file', 'invoice', pdf.length],
+      ],
+    );
+    assert.deepEqual((await control(app, 'GET', 'state')).uploads, []);
+  });
+
+  test('the document: its name, size and media type, never its content', async () => {
+    await control(app, 'POST', 'reset');
+    const token = await signIn(app);
+    const secret = Buffer.from('IBAN ES60 0049 1500 0512 3456 7892');
+    await app.inject({
+      method: 'POST',
+      url: '/api/zento/documents/upload/document',
+      headers: { ...bearer(token), ...multipart({}).headers },
+      payload: multipart({}, [{ name: 'image.jpg', content: secret }]).payload,
+    });
+    const [call] = await received(app, 'upload/document');
+    assert.deepEqual(call.parts, [
+      {
+        kind: 'file',
+        name: 'file',
+        bytes: secret.length,
+        fileName: 'image.jpg',
+        mediaType: 'application/octet-stream',
+        sha256: sha256(secret),
+      },
+    ]);
+    const everything = JSON.stringify([await control(app, 'GET', 'state'), call]);
+    assert.equal(everything.includes('ES60'), false);
+  });
+});
+
+describe('stored uploads', () => {
+  const caps: [string, object, number][] = [
+    ['count', { maxUploads: 2 }, 2],
+    ['bytes', { maxUploadBytes: 2500 }, 2],
+  ];
+  for (const [name, options, kept] of caps) {
+    test(`keep the newest within their ${name}`, async () => {
+      const app = testServer(options);
+      for (const n of [1, 2, 3]) {
+        await app.inject({
+          method: 'POST',
+          url: invoiceUrl('L-27-0421'),
+          ...multipart({ data: JSON.stringify(goodData) }, [
+            { name: `${n}.pdf`, content: Buffer.alloc(1000, n) },
+          ]),
+        });
+      }
+      const uploads = (await control(app, 'GET', 'state')).uploads as JsonObject[];
+      assert.deepEqual(
+        uploads.map((u) => u.name),
+        ['1.pdf', '2.pdf', '3.pdf'].slice(-kept),
+      );
+    });
+  }
+});
+
+describe('scripted refusals of the invoice upload', () => {
+  const app = testServer();
+  const cases: [string, JsonObject, JsonObject][] = [
+    [
+      'one line',
+      { header: { reason: 'Lead already invoiced', code: 1000 } },
+      { header: { answer: 'error', reason: 'Lead already invoiced', code: 1000 }, body: null },
+    ],
+    [
+      'a reason and messages per field',
+      {
+        header: { reason: 'The invoice could not be accepted', code: 1000 },
+        body: { total: ['Too high', 'Check the VAT'], file: ['Unreadable'] },
+      },
+      {
+        header: { answer: 'error', reason: 'The invoice could not be accepted', code: 1000 },
+        body: { total: ['Too high', 'Check the VAT'], file: ['Unreadable'] },
+      },
+    ],
+    [
+      'a reason of several lines',
+      { header: { reason: 'Closed lead\nAsk your agent', code: 1004 } },
+      {
+        header: { answer: 'error', reason: 'Closed lead\nAsk your agent', code: 1004 },
+        body: null,
+      },
+    ],
+  ];
+  for (const [name, rule, expected] of cases) {
+    test(name, async () => {
+      await control(app, 'POST', 'reset');
+      await control(app, 'POST', 'fail', { path: 'hotel_invoices/upload', ...rule });
+      const res = await app.inject({
+        method: 'POST',
+        url: invoiceUrl('L-27-0421'),
+        ...multipart({ data: JSON.stringify(goodData) }, [{ name: 'a.pdf', content: pdf }]),
+      });
+      const { header, body } = envelope(res.body);
+      assert.deepEqual({ header, body }, expected);
+    });
+  }
 });

@@ -1,14 +1,16 @@
 // Multipart uploads: a document (the bank document of a change request) and a lead's hotel invoice.
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { keepPart } from '../lib/bodies';
 import { isoTime, parseDmy } from '../lib/dates';
 import { BadRequest, isObject, type Json, type JsonObject } from '../lib/json';
 import type { Store } from '../lib/store';
 import { CODE, addRoute, ok, refuse, status } from './api';
 
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
+export const MAX_FIELD_BYTES = 1024 * 1024;
 export const LEAD_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 
 export interface UploadedFile {
@@ -43,15 +45,31 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
   try {
     for await (const part of req.parts()) {
       if (part.type === 'file') {
-        if (part.fieldname !== 'file' || body.file) {
-          problem = 'Send one file part, named "file"';
-          part.file.resume();
-          continue;
-        }
         const bytes = await part.toBuffer();
-        body.file = { name: part.filename, mediaType: part.mimetype, bytes };
+        if (part.fieldname !== 'file' || body.file) problem = 'Send one file part, named "file"';
+        else body.file = { name: part.filename, mediaType: part.mimetype, bytes };
+        keepPart(req, {
+          kind: 'file',
+          name: part.fieldname,
+          bytes: bytes.length,
+          fileName: part.filename,
+          mediaType: part.mimetype,
+          sha256: createHash('sha256').update(bytes).digest('hex'),
+        });
       } else {
-        body.fields[part.fieldname] = String(part.value);
+        // A field over the limit arrives cut short: refused, never taken as if whole.
+        if (part.valueTruncated) {
+          throw new BadRequest(`The field "${part.fieldname}" is larger than 1 MB`, 413);
+        }
+        if (part.fieldnameTruncated) throw new BadRequest('A field name is too long', 413);
+        const text = String(part.value);
+        body.fields[part.fieldname] = text;
+        keepPart(req, {
+          kind: 'field',
+          name: part.fieldname,
+          bytes: Buffer.byteLength(text),
+          text,
+        });
       }
     }
   } catch (err) {
@@ -61,8 +79,11 @@ export async function readMultipart(req: FastifyRequest): Promise<MultipartBody>
   return body;
 }
 
+/** The log keeps the size of each field, never its text. */
 const logMultipart = (body: MultipartBody): Json => ({
-  fields: body.fields,
+  fields: Object.fromEntries(
+    Object.entries(body.fields).map(([name, text]) => [name, Buffer.byteLength(text)]),
+  ),
   file: body.file
     ? { name: body.file.name, size: body.file.bytes.length, mediaType: body.file.mediaType }
     : null,
@@ -127,10 +148,12 @@ export function uploadRoutes(app: FastifyInstance, store: Store): void {
     withoutSession: 'status',
     read: readMultipart,
     logBody: logMultipart,
+    keepReceived: true,
     handle: ({ session }, { file }) => {
       if (!file) return status(400, 'A file part named "file" is required');
       const reference = `documents/${randomBytes(8).toString('hex')}/${safeFileName(file.name)}`;
-      store.documents.push({
+      store.uploads.push({
+        kind: 'document',
         reference,
         name: file.name,
         size: file.bytes.length,
@@ -152,6 +175,7 @@ export function uploadRoutes(app: FastifyInstance, store: Store): void {
     access: 'open',
     read: readMultipart,
     logBody: logMultipart,
+    keepReceived: true,
     handle: ({ params }, { fields, file }) => {
       const lead = params.lead;
       if (!LEAD_KEY.test(lead)) return status(400, 'Invalid lead key');
@@ -169,7 +193,8 @@ export function uploadRoutes(app: FastifyInstance, store: Store): void {
         return refuse(CODE.invalid, 'The invoice could not be accepted', problems);
       }
       const at = isoTime(store.now());
-      store.invoices.push({
+      store.uploads.push({
+        kind: 'invoice',
         lead,
         name: file.name,
         size: file.bytes.length,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import type { JsonObject } from '../lib/json';
-import { FORM, control, envelope, form, post, signIn, testServer } from '../test-helpers';
+import { FORM, control, envelope, form, post, received, signIn, testServer } from '../test-helpers';
 
 const details = {
   honorific: 'mr',
@@ -96,5 +96,46 @@ describe('unsubscription', () => {
       const res = await unsubscribe(body);
       assert.equal((envelope(res.body).header as JsonObject).code, code, JSON.stringify(body));
     }
+  });
+});
+
+describe('what the unsubscription received', () => {
+  const app = testServer();
+
+  test('the body as sent, the link token hidden, and no Authorization', async () => {
+    await control(app, 'POST', 'reset');
+    const { token } = await control(app, 'GET', 'link?kind=unsubscribe&user=liwei');
+    const text = `{"token":${JSON.stringify(token)},"reason":3}`;
+    await app.inject({
+      method: 'POST',
+      url: '/api/hoteliers/unsubscribe',
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      payload: text,
+    });
+    const [call] = await received(app, 'hoteliers/unsubscribe');
+    assert.equal(call.text, '{"token":"[redacted]","reason":3}');
+    assert.equal(call.contentType, 'text/plain; charset=utf-8');
+    assert.equal(call.authorization, false);
+    assert.equal(call.status, 200);
+    const everything = JSON.stringify(await control(app, 'GET', 'state')) + JSON.stringify(call);
+    assert.equal(everything.includes(String(token)), false);
+  });
+
+  test('a scripted refusal of several lines reaches the form as its reason', async () => {
+    await control(app, 'POST', 'reset');
+    const reason = 'This link has already been used.\nAsk for a new e-mail.';
+    await control(app, 'POST', 'fail', {
+      path: 'hoteliers/unsubscribe',
+      header: { reason, code: 1103 },
+    });
+    const { token } = await control(app, 'GET', 'link?kind=unsubscribe');
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/hoteliers/unsubscribe',
+      headers: { 'content-type': 'text/plain; charset=utf-8' },
+      payload: JSON.stringify({ token, reason: 1 }),
+    });
+    assert.equal(res.headers.authenticated, 'True');
+    assert.deepEqual(envelope(res.body).header, { answer: 'error', reason, code: 1103 });
   });
 });

@@ -74,6 +74,7 @@ export function userRoutes(app: FastifyInstance, store: Store, linkSecret: Buffe
     access: 'open',
     // The link's own token vouches for this call: it is made without a session.
     authenticated: 'always',
+    keepReceived: true,
     read: (req) => parseJsonObject(req.body),
     handle: (_ctx, { token, reason }) => {
       const nowSeconds = Math.floor(store.now().getTime() / 1000);

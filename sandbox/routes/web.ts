@@ -1,5 +1,5 @@
 // One origin for the web build and the API: static files, the app's own routes, CORS for
-// callers from another origin (the Expo development server) and plain-text errors.
+// the one other origin allowed (the Expo development server) and plain-text errors.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,10 +11,16 @@ import { ownOrigin } from './control';
 
 const ALLOWED_HEADERS = 'authorization, accept, accept-language, content-type, zento-siteid';
 
-export function corsAndErrors(app: FastifyInstance): void {
+/** CORS for the allowed origins only; a page of any other site is refused, so it can neither
+ *  read an answer (a sign-in's token) nor make a call that changes anything. */
+export function corsAndErrors(app: FastifyInstance, allowedOrigins: readonly string[]): void {
+  const allowed = new Set(allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
     const origin = req.headers.origin;
     if (!req.url.startsWith('/api/') || origin === undefined || origin === ownOrigin(req)) return;
+    if (!allowed.has(origin)) {
+      return reply.code(403).send({ text: 'This origin may not call the API' });
+    }
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Vary', 'Origin');
     reply.header('Access-Control-Expose-Headers', 'authenticated');
