@@ -1,6 +1,6 @@
 import { S } from '../../generated/l10n';
 import { ErrorResponse, type FailedAnswer } from '../ErrorResponse';
-import { JsonKindError } from '../json';
+import { JsonKindError, type JsonObject } from '../json';
 import { HeaderModel, HeaderModelExt } from './HeaderModel';
 import { ZentoResponseModel } from './ZentoResponseModel';
 
@@ -142,6 +142,37 @@ describe('answer envelope record', () => {
     const envelope = ZentoResponseModel.fromJson({ version: { messages: 'v2' } });
     expect(envelope.version?.messages).toBe('v2');
     expect(() => ZentoResponseModel.fromJson({ version: 2 })).toThrow(JsonKindError);
+  });
+
+  test('a chain nested 50,000 deep is read and written back in linear time, without overflow', () => {
+    let json: JsonObject = { messages: 'innermost' };
+    for (let i = 0; i < 50_000; i++) json = { header: { answer: 'ok' }, version: json };
+    const at = Date.now();
+    const envelope = ZentoResponseModel.fromJson(json);
+    let written: JsonObject | undefined = envelope.toJson();
+    expect(Date.now() - at).toBeLessThan(1_000);
+    let depth = 0;
+    for (let level = envelope.version; level; level = level.version) depth++;
+    expect(depth).toBe(50_000);
+    // Walked by hand: a recursive comparison would overflow on such a chain itself.
+    let levels = 0;
+    while (written?.version) {
+      if (written.header === undefined) break;
+      written = written.version as JsonObject;
+      levels++;
+    }
+    expect(levels).toBe(50_000);
+    expect(written).toEqual({ messages: 'innermost' });
+  });
+
+  test('a wrong member deep in the chain is named by its whole path', () => {
+    const json = { version: { version: { version: { header: { code: 'x' } } } } };
+    expect(() => ZentoResponseModel.fromJson(json)).toThrow(
+      'JSON member "version.version.version.header.code" is a text; expected an integer',
+    );
+    expect(() => ZentoResponseModel.fromJson({ version: { version: [] } })).toThrow(
+      'JSON member "version.version" is a list; expected an object',
+    );
   });
 
   test('prints its parts as JSON texts', () => {

@@ -1,6 +1,8 @@
 import {
   asObject,
+  JsonKindError,
   readAny,
+  readObject,
   readRecord,
   readString,
   type JsonObject,
@@ -22,23 +24,46 @@ export class ZentoResponseModel {
   }
 
   static fromJson(json: unknown): ZentoResponseModel {
-    const obj = asObject(json);
-    return new ZentoResponseModel({
-      header: readRecord(obj, 'header', HeaderModel.fromJson),
-      body: readAny(obj, 'body') ?? undefined,
-      messages: readString(obj, 'messages'),
-      // An unused member must not turn an answer that went through into a failure.
-      version: readRecord(obj, 'version', ZentoResponseModel.fromJson),
-    });
+    // The "version" chain is walked in a loop: an answer nested thousands deep must neither
+    // take quadratic time nor overflow the stack. An unused member must not turn an answer
+    // that went through into a failure, so each level is read as an envelope.
+    const levels: ZentoResponseModel[] = [];
+    let obj: JsonObject | undefined = asObject(json);
+    while (obj) {
+      const at = levels.length;
+      try {
+        levels.push(
+          new ZentoResponseModel({
+            header: readRecord(obj, 'header', HeaderModel.fromJson),
+            body: readAny(obj, 'body') ?? undefined,
+            messages: readString(obj, 'messages'),
+          }),
+        );
+        obj = readObject(obj, 'version');
+      } catch (e) {
+        throw e instanceof JsonKindError && at > 0 ? e.within(versionPath(at)) : e;
+      }
+    }
+    for (let i = 0; i + 1 < levels.length; i++) levels[i].version = levels[i + 1];
+    return levels[0];
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    if (this.header !== undefined) json.header = this.header.toJson();
-    if (this.body !== undefined) json.body = this.body;
-    json.messages = this.messages ?? null;
-    if (this.version !== undefined) json.version = this.version.toJson();
-    return json;
+    const chain: ZentoResponseModel[] = [];
+    for (let level: ZentoResponseModel | undefined = this; level; level = level.version) {
+      chain.push(level);
+    }
+    let inner: JsonObject | undefined;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const level = chain[i];
+      const json: JsonObject = {};
+      if (level.header !== undefined) json.header = level.header.toJson();
+      if (level.body !== undefined) json.body = level.body;
+      json.messages = level.messages ?? null;
+      if (inner !== undefined) json.version = inner;
+      inner = json;
+    }
+    return inner!;
   }
 
   toString(): string {
@@ -48,4 +73,9 @@ export class ZentoResponseModel {
       `messages: ${text(this.messages)} version: ${text(this.version?.toJson())}}`
     );
   }
+}
+
+/** Where level `depth` of the chain sits: "version", "version.version", ... */
+function versionPath(depth: number): string {
+  return Array.from({ length: depth }, () => 'version').join('.');
 }
