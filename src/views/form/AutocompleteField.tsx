@@ -6,6 +6,7 @@ import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { MIN_TARGET, radii, spacing } from '../../theme';
 import { decorative } from '../a11y';
 import { fieldStyles } from './fieldStyles';
+import { useSeededState } from './useSeededState';
 
 export interface AutocompleteFieldProps<T> {
   /** The field's name for assistive technology. */
@@ -47,14 +48,13 @@ export function AutocompleteField<T>({
   testID = 'autocomplete',
 }: AutocompleteFieldProps<T>): ReactElement {
   useBuildContext('AutocompleteField');
-  const [typed, setTyped] = useState(text);
+  const [typed, setTyped] = useSeededState(text, (t) => t);
   const [options, setOptions] = useState<readonly T[]>([]);
   const [listShown, setListShown] = useState(false);
   const generation = useRef(0);
   const lastChosen = useRef<T | undefined>(undefined);
   const picking = useRef(false);
 
-  useEffect(() => setTyped(text), [text]);
   // Answers that arrive after the field went are dropped.
   useEffect(() => () => void generation.current++, []);
 

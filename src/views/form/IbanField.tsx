@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { fieldStyles } from './fieldStyles';
+import { useSeededState } from './useSeededState';
 
 export { compactIban, isValidIban } from './iban';
 
@@ -31,8 +32,7 @@ export function IbanField({
   testID = 'iban-field',
 }: IbanFieldProps): ReactElement {
   useBuildContext('IbanField');
-  const [text, setText] = useState(value ?? '');
-  useEffect(() => setText(value ?? ''), [value]);
+  const [text, setText] = useSeededState(value, (v) => v ?? '');
   const change = (next: string) => {
     setText(next);
     onChange(next);

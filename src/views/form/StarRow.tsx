@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor } from '../../theme';
 import { decorative } from '../a11y';
+import { useSeededState } from './useSeededState';
 
 /** Whole stars from 0 to `count`; anything unreadable counts as 0. */
 function wholeStars(value: number, count: number): number {
@@ -38,8 +39,7 @@ export function StarRow({
   testID = 'star-row',
 }: StarRowProps): ReactElement {
   useBuildContext('StarRow');
-  const [stars, setStars] = useState(() => wholeStars(value, 5));
-  useEffect(() => setStars(wholeStars(value, 5)), [value]);
+  const [stars, setStars] = useSeededState(value, (v) => wholeStars(v, 5));
   return (
     <View style={styles.row} testID={testID}>
       {[1, 2, 3, 4, 5].map((n) => (
