@@ -193,6 +193,16 @@ describe('AutocompleteField', () => {
     expect(shownOptions()).toEqual([]);
   });
 
+  test('an answer that comes after leaving the field opens no list, yet its single match counts', async () => {
+    const held = heldLookup();
+    const { onSelect } = draw({ lookup: held.lookup });
+    await type('sp');
+    fireEvent(field(), 'blur');
+    await held.answer('sp');
+    expect(shownOptions()).toEqual([]);
+    expect(onSelect).toHaveBeenCalledWith(SPAIN);
+  });
+
   test('a new text from the page replaces the typed one', async () => {
     const { rerender } = draw({ text: '' });
     await type('Spa');

@@ -54,6 +54,7 @@ export function AutocompleteField<T>({
   const generation = useRef(0);
   const lastChosen = useRef<T | undefined>(undefined);
   const picking = useRef(false);
+  const focused = useRef(false);
 
   // Answers that arrive after the field went are dropped.
   useEffect(() => () => void generation.current++, []);
@@ -70,7 +71,8 @@ export function AutocompleteField<T>({
       (entries) => {
         if (mine !== generation.current) return;
         setOptions(entries);
-        setListShown(entries.length > 0);
+        // Typing may run ahead of the answers: a list that comes after leaving stays closed.
+        setListShown(entries.length > 0 && focused.current);
         if (chooseSingle && entries.length === 1 && entries[0] !== lastChosen.current) {
           lastChosen.current = entries[0];
           onSelect(entries[0]);
@@ -86,6 +88,7 @@ export function AutocompleteField<T>({
   };
 
   const change = (next: string) => {
+    focused.current = true;
     setTyped(next);
     onTextChange?.(next);
     ask(next, true);
@@ -108,10 +111,12 @@ export function AutocompleteField<T>({
         value={typed}
         onChangeText={change}
         onFocus={() => {
+          focused.current = true;
           picking.current = false;
           ask(typed, false);
         }}
         onBlur={() => {
+          focused.current = false;
           // A tap on an entry blurs the field first; the entry must still be there to take it.
           if (!picking.current) setListShown(false);
         }}
