@@ -117,6 +117,20 @@ describe('DateField', () => {
     expect(calendar().date).toEqual(expected);
   });
 
+  test('a redraw of the page while the calendar is open keeps the day it opened on', async () => {
+    const element = () => (
+      <PaperProvider>
+        <DateField label="Date" value={undefined} onChange={jest.fn()} range={anyDate()} />
+      </PaperProvider>
+    );
+    const view = render(element());
+    await act(async () => undefined);
+    fireEvent.press(screen.getByLabelText('Date'));
+    const first = calendar().date;
+    view.rerender(element());
+    expect(calendar().date).toBe(first);
+  });
+
   test('a confirm without a day changes nothing', async () => {
     const onChange = jest.fn();
     await draw(<DateField label="Date" value={undefined} onChange={onChange} range={anyDate()} />);

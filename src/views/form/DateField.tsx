@@ -81,14 +81,15 @@ export function DateField({
 }: DateFieldProps): ReactElement {
   const context = useBuildContext('DateField');
   const s = S.of(context);
-  const [open, setOpen] = useState(false);
+  // The day the open calendar started on; kept, so a redraw of the page keeps the user's pick.
+  const [openOn, setOpenOn] = useState<Date | undefined>(undefined);
   const openable = isOpenRange(range);
   const shown = value === undefined ? NO_DATE : DateTimeExt.formated(value);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Pressable
-        onPress={() => setOpen(true)}
+        onPress={() => setOpenOn(clampDate(value ?? proposed ?? new Date(), range))}
         disabled={!openable}
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -113,18 +114,18 @@ export function DateField({
           </View>
         </Pressable>
       )}
-      {open && openable && (
+      {openOn !== undefined && openable && (
         <DatePickerModal
           locale={datePickerLocale(s.lang)}
           mode="single"
           visible
-          date={clampDate(value ?? proposed ?? new Date(), range)}
+          date={openOn}
           validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
           startYear={yearWithin(range.startDate.getFullYear())}
           endYear={yearWithin(range.endDate.getFullYear())}
-          onDismiss={() => setOpen(false)}
+          onDismiss={() => setOpenOn(undefined)}
           onConfirm={({ date }) => {
-            setOpen(false);
+            setOpenOn(undefined);
             // Confirming without a day changes nothing, like a cancel.
             if (date !== undefined) onChange(startOfDay(date));
           }}
