@@ -6,7 +6,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from './generated/l10n';
 import { argbToCss } from './helpers/ColorUtil';
-import { BRAND, MyColors } from './MyColors';
+import { MyColors } from './MyColors';
 import { Shared } from './persist/SharedElements';
 import { setDefaultLocale } from './platform/intl';
 import { LanguageContext } from './platform/intl/LanguageContext';
@@ -16,14 +16,15 @@ import { MessageBarHost } from './platform/messageBar';
 import { NavigatorHost, useBuildContext } from './platform/navigator';
 import { darkNavigationBarButtons } from './platform/systemBars';
 import { generateRoute } from './routes';
-
-const brand = argbToCss(BRAND);
+import { colors } from './theme';
 
 const theme: MD3Theme = {
   ...MD3LightTheme,
   colors: {
     ...MD3LightTheme.colors,
-    primary: brand,
+    primary: colors.brand,
+    onPrimary: colors.onBrand,
+    error: colors.error,
     primaryContainer: argbToCss(MyColors.materialShade.shades[100]),
     secondary: argbToCss(MyColors.materialShade.shades[700]),
   },
@@ -63,7 +64,7 @@ export function MyApp(): ReactElement {
             <CustomCheckedModeBanner>
               <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
             </CustomCheckedModeBanner>
-            <MessageBarHost />
+            <MessageBarHost closeLabel={texts.cancelar} />
           </SafeAreaView>
         </LanguageContext.Provider>
       </PaperProvider>
@@ -72,6 +73,6 @@ export function MyApp(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  bars: { flex: 1, backgroundColor: brand },
-  frame: { flex: 1, backgroundColor: '#ffffff' },
+  bars: { flex: 1, backgroundColor: colors.brand },
+  frame: { flex: 1, backgroundColor: colors.surface },
 });

@@ -12,6 +12,17 @@ export const colors = {
   /** Secondary text, empty placeholders. */
   muted: '#757575',
   error: '#b3261e',
+  /** Text on the surface. */
+  text: 'rgba(0, 0, 0, 0.87)',
+  /** The thin frame of a form's boxes: black at 54 %. */
+  border: 'rgba(0, 0, 0, 0.54)',
+  /** The shade of a chosen row. */
+  selected: 'rgba(0, 0, 0, 0.12)',
+  /** Stand-ins where a picture or a star is not filled. */
+  blank: '#e0e0e0',
+  shadow: '#000000',
+  /** The box behind a progress view over a page. */
+  veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
 
 /** Spacing steps, in logical pixels. */
@@ -25,6 +36,8 @@ export const spacing = {
 
 export const radii = {
   s: 4,
+  /** The corners of a form's boxes and fields. */
+  field: 5,
   m: 8,
   l: 16,
   round: 999,
@@ -32,3 +45,14 @@ export const radii = {
 
 /** The least size of anything a finger taps. */
 export const MIN_TARGET = 48;
+
+/** Room around a control drawn smaller than MIN_TARGET, so that its target still is. */
+export function hitSlopFor(size: number): {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+} {
+  const extra = Math.max(0, (MIN_TARGET - size) / 2);
+  return { top: extra, bottom: extra, left: extra, right: extra };
+}

@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
 
@@ -8,8 +8,10 @@ import { DialogHelper } from '../helpers/DialogHelper';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { decorative } from '../views/a11y';
 import { MenuWhenOpen } from '../views/MenuWhenOpen';
 import { RowBtn } from '../views/RowBtn';
+import { useMenu } from '../views/useMenu';
 
 /** The texts and visibility the password dialog opens with. */
 export interface PasswordPrompt {
@@ -181,31 +183,31 @@ export interface UserMenuProps {
 export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactElement {
   const context = useBuildContext('UserMenu');
   const s = S.of(context);
-  const [open, setOpen] = useState(false);
+  const menu = useMenu();
   const user = Shared.instance.user;
   const username = user?.username ?? 'has broken';
-  const choose = (action: () => void) => {
-    setOpen(false);
-    action();
-  };
   return (
     <MenuWhenOpen
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      {...menu.menuProps}
       anchorPosition="bottom"
       anchor={
         <Tooltip title={`${username}\n${user?.email ?? ''}`}>
           <TouchableRipple
-            onPress={() => setOpen(true)}
+            onPress={menu.open}
             accessibilityRole="button"
+            accessibilityLabel={username}
             testID="user-menu"
           >
             <View style={styles.userRow}>
-              <Icon source="account" size={24} />
+              <View {...decorative}>
+                <Icon source="account" size={24} />
+              </View>
               <Text numberOfLines={1} style={styles.username}>
                 {username}
               </Text>
-              <Icon source="dots-vertical" size={24} />
+              <View {...decorative}>
+                <Icon source="dots-vertical" size={24} />
+              </View>
             </View>
           </TouchableRipple>
         </Tooltip>
@@ -215,14 +217,14 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
         <RowBtn
           icon={<Icon source="lock" size={24} />}
           text={s.changePassword}
-          onTap={() => choose(onChangePassword)}
+          onTap={() => menu.choose(onChangePassword)}
         />
       </View>
       <View style={styles.entry}>
         <RowBtn
           icon={<Icon source="login" size={24} />}
           text={s.signOut}
-          onTap={() => choose(onSignOut)}
+          onTap={() => menu.choose(onSignOut)}
         />
       </View>
     </MenuWhenOpen>

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-
 import type { S } from '../generated/l10n';
 import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
+import { colors } from '../theme';
 
 /** The installed version and build, "1.4.0(31)" or with a separator "1.4.0 (31)"; empty until known. */
 export function versionLine(separator = ''): string {
@@ -57,6 +58,6 @@ export function AppTitle({ s, sizes }: { s: S; sizes: AppTitleSizes }): ReactEle
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#ffffff', fontWeight: 'bold', textAlign: 'center' },
-  admin: { color: '#ffffff', fontWeight: '300', textAlign: 'center' },
+  title: { color: colors.onBrand, fontWeight: 'bold', textAlign: 'center' },
+  admin: { color: colors.onBrand, fontWeight: '300', textAlign: 'center' },
 });

@@ -1,9 +1,12 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { MIN_TARGET } from '../theme';
+import { decorative } from './a11y';
 import { MenuWhenOpen } from './MenuWhenOpen';
+import { useMenu } from './useMenu';
 
 export interface DropDownEntry<T> {
   value: T;
@@ -11,6 +14,8 @@ export interface DropDownEntry<T> {
 }
 
 export interface DropDownProps<T> {
+  /** The field's name for assistive technology; the shown text when absent. */
+  label?: string;
   entries: readonly DropDownEntry<T>[];
   /** The selected value; its label shows, or the text of `shownWhenUnknown` when none matches. */
   value: T | undefined;
@@ -28,6 +33,7 @@ export interface DropDownProps<T> {
 
 /** A field showing the chosen entry; a tap opens the menu of all entries. */
 export function DropDown<T>({
+  label,
   entries,
   value,
   onChange,
@@ -40,29 +46,31 @@ export function DropDown<T>({
   testID = 'drop-down',
 }: DropDownProps<T>): ReactElement {
   useBuildContext('DropDown');
-  const [open, setOpen] = useState(false);
+  const menu = useMenu();
   const selected = entries.find((entry) => entry.value === value);
   const shown = selected ? selected.label : shownWhenUnknown;
 
   return (
     <MenuWhenOpen
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      {...menu.menuProps}
       anchorPosition="bottom"
       contentStyle={menuColor === undefined ? undefined : { backgroundColor: menuColor }}
       anchor={
         <TouchableRipple
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
           accessibilityRole="button"
-          accessibilityLabel={shown}
-          style={style}
+          accessibilityLabel={label ?? shown}
+          accessibilityValue={label === undefined ? undefined : { text: shown }}
+          style={[styles.target, style]}
           testID={testID}
         >
           <View style={styles.field}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
               {shown}
             </Text>
-            <Icon source="menu-down" size={24} color={arrowColor} />
+            <View {...decorative}>
+              <Icon source="menu-down" size={24} color={arrowColor} />
+            </View>
           </View>
         </TouchableRipple>
       }
@@ -73,10 +81,7 @@ export function DropDown<T>({
           title={entry.label}
           titleStyle={menuTextStyle}
           testID={`${testID}-entry-${i}`}
-          onPress={() => {
-            setOpen(false);
-            onChange(entry.value);
-          }}
+          onPress={() => menu.choose(() => onChange(entry.value))}
         />
       ))}
     </MenuWhenOpen>
@@ -84,6 +89,7 @@ export function DropDown<T>({
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: MIN_TARGET, justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },
 });

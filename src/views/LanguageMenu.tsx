@@ -1,12 +1,16 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { GetStringUtils } from '../helpers/TextHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors, hitSlopFor } from '../theme';
 import { MenuWhenOpen } from './MenuWhenOpen';
 import { flagCode, RoundFlag } from './RoundFlag';
+import { useMenu } from './useMenu';
+
+const FLAG_SIZE = 32;
 
 /** The languages the app speaks, in the order the menus list them. */
 export const SUPPORTED_LANGUAGES = ['en', 'es', 'fr', 'it', 'zh'] as const;
@@ -99,41 +103,37 @@ export interface LanguageMenuProps {
 export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuProps): ReactElement {
   useBuildContext('LanguageMenu');
   const shown = lang ?? 'es';
-  const [open, setOpen] = useState(false);
-  const choose = (code: SupportedLanguage) => {
-    setOpen(false);
-    onSelect(code);
-  };
+  const menu = useMenu();
   return (
     <MenuWhenOpen
-      visible={open}
-      onDismiss={() => setOpen(false)}
+      {...menu.menuProps}
       anchorPosition="bottom"
       anchor={
         <Pressable
-          onPress={() => setOpen(true)}
+          onPress={menu.open}
           accessibilityRole="button"
           accessibilityLabel={languageName(shown, shown)}
+          hitSlop={hitSlopFor(FLAG_SIZE)}
           testID="language-button"
           style={raised && styles.raised}
         >
           <View>
-            <RoundFlag code={flagCode(shown)} size={32} />
+            <RoundFlag code={flagCode(shown)} size={FLAG_SIZE} />
           </View>
         </Pressable>
       }
     >
-      <LanguageMenuItems onSelect={choose} />
+      <LanguageMenuItems onSelect={(code) => menu.choose(() => onSelect(code))} />
     </MenuWhenOpen>
   );
 }
 
 const styles = StyleSheet.create({
   raised: {
-    borderRadius: 16,
-    backgroundColor: '#ffffff',
+    borderRadius: FLAG_SIZE / 2,
+    backgroundColor: colors.surface,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

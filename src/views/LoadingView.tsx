@@ -8,6 +8,7 @@ import { BRAND } from '../MyColors';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { colors } from '../theme';
 
 /** A progress indicator with "Loading ..." over it. */
 export function LoadingView() {
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     borderWidth: 1,
     borderColor: argbToCss(withAlpha(BRAND, 200)),
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -57,3 +57,16 @@ test('without a size the suffix is three quarters of the body size', () => {
   expect(screen.getByTestId('money-whole')).toHaveStyle({ fontSize: 14 });
   expect(screen.getByTestId('money-suffix')).toHaveStyle({ fontSize: 10.5 });
 });
+
+test.each([
+  [1234.5, 'EUR', '1234.50 €'],
+  [7, 'DKK', 'DKK 7.00 kr'],
+  [3, '', '3.00'],
+])('%p in %j is read out as one amount: %j', (value, currency, spoken) => {
+  render(
+    <PaperProvider>
+      <MoneyText value={value} currency={currency} />
+    </PaperProvider>,
+  );
+  expect(screen.getByLabelText(spoken)).toBe(screen.getByTestId('money'));
+});

@@ -25,20 +25,30 @@ export function MoneyText({ value, size, color, currency = '' }: MoneyTextProps)
     ...(color === undefined ? null : { color: argbToCss(color) }),
   };
   const parts = amountParts(value);
+  const prefix = CurrencyHelper.currencyPrefix(currency);
+  const suffix = CurrencyHelper.currencySuffix(currency);
+  // No amount to show (NaN) reads as a dash rather than a made-up number.
+  const whole = parts === undefined ? '\u2014' : `${parts.sign}${parts.whole}.`;
+  const cents = parts?.cents ?? '';
   return (
-    <View style={styles.row} testID="money">
+    // Read as one amount, not as four pieces.
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={[prefix, `${whole}${cents}`, suffix].filter((t) => t !== '').join(' ')}
+      testID="money"
+    >
       <Text style={[main, styles.prefix]} testID="money-prefix">
-        {CurrencyHelper.currencyPrefix(currency)}
+        {prefix}
       </Text>
       <Text style={main} testID="money-whole">
-        {/* No amount to show (NaN) reads as a dash rather than a made-up number. */}
-        {parts === undefined ? '\u2014' : `${parts.sign}${parts.whole}.`}
+        {whole}
       </Text>
       <Text style={[main, styles.cents]} testID="money-cents">
-        {parts?.cents ?? ''}
+        {cents}
       </Text>
       <Text style={[main, { fontSize: fontSize * 0.75 }]} testID="money-suffix">
-        {CurrencyHelper.currencySuffix(currency)}
+        {suffix}
       </Text>
     </View>
   );

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { decorative } from './a11y';
 import { BigExt } from './BigExt';
 import { PICTURE_ASPECT, PICTURE_WIDTH, nothingToShowPicture } from './pictures';
 
@@ -21,6 +22,7 @@ export function NothingToShow({ text }: NothingToShowProps) {
         source={nothingToShowPicture}
         style={[styles.picture, { width: Math.min(PICTURE_WIDTH, r.width) }]}
         resizeMode="contain"
+        {...decorative}
       />
       <Text style={[styles.text, { fontSize: BigExt.b(r.sp(18), r) }]}>
         {text ?? S.of(context).noThingToShow}

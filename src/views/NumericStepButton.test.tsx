@@ -197,3 +197,8 @@ describe('DecimalTextInputFormatter', () => {
     expect(free.formatEditUpdate(at(''), at('1.23456'))).toEqual(at('1.23456'));
   });
 });
+
+test('the field is named by its label', () => {
+  setup({ label: 'City Taxes' });
+  expect(screen.getByLabelText('City Taxes')).toBe(screen.getByTestId('numeric-input'));
+});

@@ -4,6 +4,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { CurrencyHelper, fixed2 } from '../helpers/CurrencyHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors } from '../theme';
 
 /** The kind of a numeric input. */
 export class NumericType {
@@ -59,6 +60,8 @@ export class DecimalTextInputFormatter {
 export type RowSize = 'min' | 'max';
 
 export interface NumericStepButtonProps {
+  /** The field's name for assistive technology (the caption drawn beside it). */
+  label?: string;
   /** The one character allowed besides digits in a DOUBLE field. */
   decimalSeparator?: string;
   /** A further character allowed in the field and ignored when reading the number. */
@@ -91,6 +94,7 @@ function count(text: string, part: string): number {
 
 /** A number between a minus and a plus button, never below 0. */
 export function NumericStepButton({
+  label,
   decimalSeparator = '.',
   groupSeparator = '',
   onChanged,
@@ -196,6 +200,7 @@ export function NumericStepButton({
           onBlur={endEditing}
           onSubmitEditing={endEditing}
           placeholder={hint}
+          accessibilityLabel={label ?? hint}
           keyboardType={isDouble ? 'decimal-pad' : 'number-pad'}
           inputMode={isDouble ? 'decimal' : 'numeric'}
           style={[styles.input, max && styles.inputMax]}
@@ -215,7 +220,7 @@ export function NumericStepButton({
   );
 }
 
-const TEXT_COLOR = 'rgba(0, 0, 0, 0.87)';
+const TEXT_COLOR = colors.text;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

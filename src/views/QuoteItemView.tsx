@@ -93,6 +93,7 @@ export function QuoteItemView({
   const box = (layout: string, content: ReactNode) => (
     <View
       style={[styles.box, { backgroundColor: argbToCss(background) }, padding.toStyle()]}
+      accessibilityRole={layout === 'header' ? 'header' : undefined}
       testID={`quote-item-${layout}`}
     >
       {content}

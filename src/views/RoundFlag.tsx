@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors } from '../theme';
 
 const FLAGS: Readonly<Record<string, string | undefined>> = flags;
 
@@ -24,17 +25,22 @@ export interface RoundFlagProps {
   code: string;
   /** Diameter in logical pixels. */
   size: number;
+  /** What the flag stands for, for assistive technology, when it stands alone. */
+  label?: string;
 }
 
 /** A country's flag filling a circle; an unknown code leaves a grey disc. */
-export function RoundFlag({ code, size }: RoundFlagProps): ReactElement {
+export function RoundFlag({ code, size, label }: RoundFlagProps): ReactElement {
   useBuildContext('RoundFlag');
   const xml = flagSvg(code);
   return (
     <View
       style={[styles.disc, { width: size, height: size, borderRadius: size / 2 }]}
       testID={`round-flag-${code.toLowerCase()}`}
-      accessibilityLabel={code.toUpperCase()}
+      // Without a label the flag only adorns a control that carries the name itself.
+      {...(label === undefined
+        ? null
+        : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
     >
       {xml !== undefined && (
         // "slice" covers the circle, cutting the flag's sides rather than leaving bands.
@@ -45,5 +51,5 @@ export function RoundFlag({ code, size }: RoundFlagProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  disc: { overflow: 'hidden', backgroundColor: '#e0e0e0' },
+  disc: { overflow: 'hidden', backgroundColor: colors.blank },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors, MIN_TARGET } from '../theme';
+import { decorative } from './a11y';
 
 export type RowPadding = Pick<
   ViewStyle,
@@ -16,7 +18,9 @@ export type RowPadding = Pick<
 >;
 
 export interface RowBtnProps {
+  /** Decorative: the text names the row. */
   icon: ReactNode;
+  /** The row's text and its name for assistive technology. */
   text: string;
   onTap?: () => void;
   /** A number pads all sides. Default 10. */
@@ -33,11 +37,12 @@ export function RowBtn({ icon, text, onTap, padding = 10, selected = false }: Ro
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
-      style={selected && styles.selected}
+      accessibilityLabel={text}
+      accessibilityState={{ selected, disabled: !onTap }}
+      style={[styles.target, selected && styles.selected]}
     >
       <View style={[styles.row, paddingStyle]}>
-        {icon}
+        <View {...decorative}>{icon}</View>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
           {text}
         </Text>
@@ -47,7 +52,8 @@ export function RowBtn({ icon, text, onTap, padding = 10, selected = false }: Ro
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: MIN_TARGET, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, marginLeft: 20 },
-  selected: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  selected: { backgroundColor: colors.selected },
 });

@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { decorative } from './a11y';
 import { BigExt } from './BigExt';
 import { PICTURE_ASPECT, PICTURE_WIDTH, upToDatePicture } from './pictures';
 
@@ -20,6 +21,7 @@ export function UpToDateView({ text }: UpToDateViewProps) {
         source={upToDatePicture}
         style={[styles.picture, { width: Math.min(PICTURE_WIDTH, r.width) }]}
         resizeMode="contain"
+        {...decorative}
       />
       <View style={[styles.textBox, { width: r.width }]}>
         <Text style={[styles.text, { fontSize: BigExt.b(r.sp(18), r) }]}>{text}</Text>

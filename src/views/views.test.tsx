@@ -122,3 +122,14 @@ describe('LoadingView.dlg', () => {
     expect(screen.queryByText('Loading ...')).toBeNull();
   });
 });
+
+describe('RowBtn for assistive technology', () => {
+  test('is named by its text and tall enough to tap; without an action it is disabled', () => {
+    inPaper(<RowBtn icon={<Text>*</Text>} text="Sign out" />);
+    const row = screen.getByLabelText('Sign out');
+    expect(row).toHaveStyle({ minHeight: 48 });
+    expect(row).toBeDisabled();
+    // The icon only adorns the text.
+    expect(screen.queryByText('*')).toBeNull();
+  });
+});

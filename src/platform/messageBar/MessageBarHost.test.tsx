@@ -12,7 +12,7 @@ afterEach(() => {
 function host() {
   render(
     <PaperProvider>
-      <MessageBarHost />
+      <MessageBarHost closeLabel="Schließen" />
     </PaperProvider>,
   );
 }
@@ -59,5 +59,12 @@ describe('the message bar', () => {
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getAllByTestId('message-bar')).toHaveLength(1);
     expect(screen.getByText('second')).toBeOnTheScreen();
+  });
+
+  test('the close button carries the name it was given and closes the bar', () => {
+    host();
+    show({ text: 'Saved', duration: 60_000 });
+    fireEvent.press(screen.getByLabelText('Schließen'));
+    expect(MessageBar.current).toBeUndefined();
   });
 });

@@ -52,8 +52,13 @@ export const MessageBar = {
 
 const snapshot = () => current;
 
+export interface MessageBarHostProps {
+  /** The name of the bar's close button, in the app's language. */
+  closeLabel: string;
+}
+
 /** Draws the message bar; put once inside the theme provider, above the pages. */
-export function MessageBarHost() {
+export function MessageBarHost({ closeLabel }: MessageBarHostProps) {
   const message = useSyncExternalStore(MessageBar.subscribe, snapshot, snapshot);
   if (!message) return null;
   const hide = () => {
@@ -67,6 +72,7 @@ export function MessageBarHost() {
       duration={message.duration}
       onDismiss={hide}
       onIconPress={hide}
+      iconAccessibilityLabel={closeLabel}
       action={message.action && { label: message.action.label, onPress: message.action.onPress }}
       testID="message-bar"
     >

@@ -1,0 +1,82 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { S } from '../generated/l10n';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors } from '../theme';
+
+export interface BrandAppBarNavigation {
+  /** 'back' draws an arrow, 'close' a cross. */
+  kind: 'back' | 'close';
+  onPress: () => void;
+  /** The action's name in the current language; "Cancel" by default. */
+  label?: string;
+}
+
+export interface BrandAppBarProps {
+  title: ReactNode;
+  /** The leading action that leaves the page, when it has one. */
+  navigation?: BrandAppBarNavigation;
+  /** The trailing actions, `BrandAppBarAction`s. */
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The top bar of a page on the brand colour: title, icons and texts in the on-brand colour. */
+export function BrandAppBar({
+  title,
+  navigation,
+  children,
+  testID = 'app-bar',
+}: BrandAppBarProps): ReactElement {
+  const context = useBuildContext('BrandAppBar');
+  const s = S.of(context);
+  const leave = navigation && {
+    color: colors.onBrand,
+    onPress: navigation.onPress,
+    accessibilityLabel: navigation.label ?? s.cancelar,
+    testID: `${testID}-${navigation.kind}`,
+  };
+  return (
+    <Appbar.Header statusBarHeight={0} style={styles.bar} testID={testID}>
+      {leave && navigation.kind === 'back' && <Appbar.BackAction {...leave} />}
+      {leave && navigation.kind === 'close' && <Appbar.Action icon="close" {...leave} />}
+      <Appbar.Content title={title} color={colors.onBrand} />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+export interface BrandAppBarActionProps {
+  icon: string;
+  /** What the action does, in the current language: its name for assistive technology. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** An icon action of the brand app bar; Paper's icon button gives it a 48-point target. */
+export function BrandAppBarAction({
+  icon,
+  label,
+  onPress,
+  disabled,
+  testID,
+}: BrandAppBarActionProps): ReactElement {
+  return (
+    <Appbar.Action
+      icon={icon}
+      color={colors.onBrand}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.brand },
+});

@@ -1,0 +1,157 @@
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+import { DatePickerModal } from 'react-native-paper-dates';
+
+import { S } from '../../generated/l10n';
+import { DateTimeExt } from '../../helpers/TextHelper';
+import { useBuildContext } from '../../platform/navigator/useBuildContext';
+import { colors, hitSlopFor, MIN_TARGET, radii, spacing } from '../../theme';
+import { decorative } from '../a11y';
+import { datePickerLocale, registerDatePickerLocales } from './datePickerLocales';
+
+registerDatePickerLocales();
+
+/** What an empty date field shows. */
+export const NO_DATE = '--/--/----';
+
+export interface DateRange {
+  /** The first day that may be chosen. */
+  readonly startDate: Date;
+  /** The last day that may be chosen. */
+  readonly endDate: Date;
+}
+
+/** 1 January 1970 to 1 January 9999: any date a form may need. */
+export function anyDate(): DateRange {
+  return { startDate: new Date(1970, 0, 1), endDate: new Date(9999, 0, 1) };
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Whether the range holds at least one day. */
+export function isOpenRange(range: DateRange): boolean {
+  return startOfDay(range.startDate).getTime() <= startOfDay(range.endDate).getTime();
+}
+
+/** The day inside the range nearest to `date`. */
+export function clampDate(date: Date, range: DateRange): Date {
+  const day = startOfDay(date);
+  const first = startOfDay(range.startDate);
+  const last = startOfDay(range.endDate);
+  if (day.getTime() < first.getTime()) return first;
+  if (day.getTime() > last.getTime()) return last;
+  return day;
+}
+
+// The calendar's year list stops where the package's does.
+const FIRST_YEAR = 1800;
+const LAST_YEAR = 2200;
+const yearWithin = (year: number) => Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year));
+
+export interface DateFieldProps {
+  /** The field's name for assistive technology. */
+  label: string;
+  value: Date | undefined;
+  /** A chosen day (local midnight), or undefined once cleared. */
+  onChange: (date: Date | undefined) => void;
+  /** The days that may be chosen; a range without a day leaves the field closed. */
+  range: DateRange;
+  /** The day the calendar opens on while the field is empty; today by default. */
+  proposed?: Date;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A box with the date as "dd/MM/yyyy", or a grey "--/--/----" while empty, and a clear button
+ * while set. A tap on the box opens the calendar on the value, else on the proposed day, kept
+ * inside the range.
+ */
+export function DateField({
+  label,
+  value,
+  onChange,
+  range,
+  proposed,
+  style,
+  testID = 'date-field',
+}: DateFieldProps): ReactElement {
+  const context = useBuildContext('DateField');
+  const s = S.of(context);
+  // The day the open calendar started on; kept, so a redraw of the page keeps the user's pick.
+  const [openOn, setOpenOn] = useState<Date | undefined>(undefined);
+  const openable = isOpenRange(range);
+  const shown = value === undefined ? NO_DATE : DateTimeExt.formated(value);
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Pressable
+        onPress={() => setOpenOn(clampDate(value ?? proposed ?? new Date(), range))}
+        disabled={!openable}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+        accessibilityState={{ disabled: !openable }}
+        style={styles.open}
+        testID={`${testID}-open`}
+      >
+        <Text style={[styles.text, value === undefined && styles.empty]}>{shown}</Text>
+      </Pressable>
+      {value !== undefined && (
+        <Pressable
+          onPress={() => onChange(undefined)}
+          accessibilityRole="button"
+          accessibilityLabel={s.cancel}
+          hitSlop={hitSlopFor(24 + 2 * spacing.xs)}
+          style={styles.clear}
+          testID={`${testID}-clear`}
+        >
+          <View {...decorative}>
+            <Icon source="close" size={24} />
+          </View>
+        </Pressable>
+      )}
+      {openOn !== undefined && openable && (
+        <DatePickerModal
+          locale={datePickerLocale(s.lang)}
+          mode="single"
+          visible
+          date={openOn}
+          validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
+          startYear={yearWithin(range.startDate.getFullYear())}
+          endYear={yearWithin(range.endDate.getFullYear())}
+          onDismiss={() => setOpenOn(undefined)}
+          onConfirm={({ date }) => {
+            setOpenOn(undefined);
+            // Confirming without a day changes nothing, like a cancel.
+            if (date !== undefined) onChange(startOfDay(date));
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: MIN_TARGET,
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.field,
+  },
+  open: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.s,
+  },
+  text: { fontSize: 15, textAlign: 'right', color: colors.text },
+  empty: { color: colors.muted },
+  clear: { padding: spacing.xs },
+});
