@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Card, Icon, Text } from 'react-native-paper';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
@@ -86,11 +86,16 @@ export function QuoteCard({
   const background = tint(QuoteHotelBodyExt.leadStatusBackColor(model), TINT);
   const parts = cardParts(model, s, r, isVertical, showPersonIcon);
 
+  const content = (
+    <View style={{ padding: r.isPhone ? 0 : 8 }}>
+      {isVertical ? <VerticalLayout {...parts} /> : <HorizontalLayout {...parts} />}
+    </View>
+  );
+
   return (
     <Card
       mode="elevated"
       elevation={1}
-      onPress={onTap === undefined ? undefined : () => onTap(model)}
       style={[
         styles.card,
         {
@@ -103,9 +108,19 @@ export function QuoteCard({
       ]}
       testID={`quote-card-${isVertical ? 'vertical' : 'horizontal'}`}
     >
-      <View style={{ padding: r.isPhone ? 0 : 8 }}>
-        {isVertical ? <VerticalLayout {...parts} /> : <HorizontalLayout {...parts} />}
-      </View>
+      {onTap === undefined ? (
+        content
+      ) : (
+        // The whole card is one button; readers announce the texts inside it.
+        <TouchableRipple
+          onPress={() => onTap(model)}
+          accessibilityRole="button"
+          style={styles.ripple}
+          borderless
+        >
+          {content}
+        </TouchableRipple>
+      )}
     </Card>
   );
 }
@@ -261,6 +276,7 @@ function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts)
 
 const styles = StyleSheet.create({
   card: { borderRadius: 10 },
+  ripple: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
