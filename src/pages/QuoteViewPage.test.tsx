@@ -293,7 +293,7 @@ describe('quote view page', () => {
   test('title, dates, market, status chip and the nights word', () => {
     draw(quote());
     expect(within(screen.getByTestId('hero:kind_5002')).getByText('MICE')).toBeVisible();
-    expect(within(screen.getByTestId('hero:reference_5002')).getByText(' m9X8y7Z6')).toBeVisible();
+    expect(within(screen.getByTestId('hero:reference_5002')).getByText('m9X8y7Z6')).toBeVisible();
     expect(within(screen.getByTestId('hero:status_5002')).getByText('Confirmed')).toBeVisible();
     for (const text of [
       'Checkin:',

@@ -21,6 +21,7 @@ import { Hero } from '../platform/Hero';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { BigExt } from '../views/BigExt';
 import { Disabler } from '../views/Disabler';
 import { LeadStatusView, Pill } from '../views/LeadStatusView';
 import { BLUE_GREY, HeroTags, PersonMark, shownDate } from '../views/QuoteCard';
@@ -215,7 +216,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
           </Hero>
           <Hero tag={HeroTags.reference(id)}>
             <Text variant="titleLarge" style={[styles.onBrand, styles.light]} numberOfLines={1}>
-              {` ${model.lead ?? ''}`}
+              {model.lead ?? ''}
             </Text>
           </Hero>
         </View>
@@ -232,7 +233,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
         <View style={styles.row}>
           <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
           <View style={styles.flex} />
-          <Pill color={BLUE_GREY} fontSize={r.sp(14)} testID="nights-pill">
+          <Pill color={BLUE_GREY} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
             {s.nights(nights)}
           </Pill>
         </View>
@@ -276,7 +277,7 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: argbToCss(BRAND) },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   onBrand: { color: '#ffffff' },
-  light: { fontWeight: '300', flexShrink: 1 },
+  light: { fontWeight: '300', flexShrink: 1, marginLeft: 8 },
   body: { flex: 1, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   flex: { flex: 1 },
