@@ -29,8 +29,8 @@ export const PERSON_GREEN = 0xff4caf50;
 const TINT = 0.52;
 
 /**
- * A "dd/MM/yyyy" text as the app writes dates; a text that is no such date is shown as it came,
- * so a wrong date stays visible rather than turning into another one.
+ * A "dd/MM/yyyy" text read as the nights are read and written again; a text that cannot be read
+ * is shown as it came rather than dropped.
  */
 export function shownDate(text: string | undefined): string {
   if (text === undefined) return '';
