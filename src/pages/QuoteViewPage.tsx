@@ -52,108 +52,159 @@ function grantedPlaces(quote: QuoteHotelBodyModel): number {
   return grant ?? (driver === true ? 1 : 0) + (guide === true ? 1 : 0) + (extra ?? 0);
 }
 
-/** Every priced line of the quote, in the order the page shows them. */
-export function quoteViewItems(quote: QuoteHotelBodyModel, choices: PickLists, s: S): Item[] {
-  const currency = quote.currency ?? '';
-  const pax = Q.paxCount(quote, choices);
-  const perPax = (label: string, total?: number): Item => ({
-    label,
-    total,
-    quantity: pax,
-    subtitle: s.pax_count_pax(pax),
-    currency,
-  });
-  const header = (label: string): Item => ({ label, header: true, currency });
-  const items: Item[] = [];
+/** What every section's lines are built from. */
+interface LineContext {
+  quote: QuoteHotelBodyModel;
+  choices: PickLists;
+  s: S;
+  currency: string;
+  pax: number;
+}
 
-  if (quote.rooms !== undefined) {
-    items.push(header(s.rooms));
-    for (const line of quote.rooms) {
-      items.push({
-        label: QuotePickLists.roomName(line, choices, s),
-        value: line.cost,
-        total: RoomsExt.totalCost(line),
-        quantity: line.count,
-        subtitle: s.room(line.count ?? 0),
-        currency,
-      });
-    }
-  }
-  // The rate per pax and night whatever the tax's type; the totals add the tax by its type.
-  items.push({
-    ...perPax(s.city_tax, Q.totalPaxCost(quote, choices)),
-    value: quote.taxes?.city?.cityTax ?? 0,
-  });
+const header = (c: LineContext, label: string): Item => ({
+  label,
+  header: true,
+  currency: c.currency,
+});
 
-  items.push(header(s.components_quote_boardSupplement));
-  items.push(
+/** A line counted in the group's pax. */
+const perPax = (c: LineContext, label: string, total?: number): Item => ({
+  label,
+  total,
+  quantity: c.pax,
+  subtitle: c.s.pax_count_pax(c.pax),
+  currency: c.currency,
+});
+
+function roomLines(c: LineContext): Item[] {
+  const { quote, choices, s, currency } = c;
+  if (quote.rooms === undefined) return [];
+  return [
+    header(c, s.rooms),
+    ...quote.rooms.map((line) => ({
+      label: QuotePickLists.roomName(line, choices, s),
+      value: line.cost,
+      total: RoomsExt.totalCost(line),
+      quantity: line.count,
+      subtitle: s.room(line.count ?? 0),
+      currency,
+    })),
+  ];
+}
+
+/** The rate per pax and night whatever the tax's type; the totals add the tax by its type. */
+function cityTaxLine(c: LineContext): Item {
+  return {
+    ...perPax(c, c.s.city_tax, Q.totalPaxCost(c.quote, c.choices)),
+    value: c.quote.taxes?.city?.cityTax ?? 0,
+  };
+}
+
+function supplementLines(c: LineContext): Item[] {
+  const { quote, choices, s } = c;
+  const board = QuotePickLists.boardName(quote.board, choices);
+  const items = [
+    header(c, s.components_quote_boardSupplement),
     perPax(
-      `${s.components_quote_boardSupplement} ${QuotePickLists.boardName(quote.board, choices)}`,
+      c,
+      `${s.components_quote_boardSupplement} ${board}`,
       Q.supplementCostIncluded(quote) ? undefined : Q.supplementCost(quote, choices),
     ),
-  );
+  ];
+  // Listed for these boards whatever the quote's own wine, water and buffet flags.
   if (Q.shouldIncludesWine(quote)) {
-    items.push(perPax(s.components_quote_includeWine));
-    items.push(perPax(s.components_quote_includeWater));
-    items.push(perPax(s.components_quote_includeBuffet));
+    items.push(perPax(c, s.components_quote_includeWine));
+    items.push(perPax(c, s.components_quote_includeWater));
+    items.push(perPax(c, s.components_quote_includeBuffet));
   }
+  return items;
+}
 
-  if (quote.grats.room !== undefined) {
-    const places = grantedPlaces(quote);
-    const kind = QuotePickLists.roomKind(quote.grats.room, choices)?.text ?? '';
-    let label = kind;
-    if (places === 1 && quote.grats.driver === true) label = s.gratuityDriver(kind);
-    else if (places === 1 && quote.grats.guide === true) label = s.gratuityGuide(kind);
-    items.push(header(s.gratuity));
-    items.push({
+/** The free places: the count as granted, the amount as the flags give it. */
+function gratuityLines(c: LineContext): Item[] {
+  const { quote, choices, s, currency } = c;
+  if (quote.grats.room === undefined) return [];
+  const places = grantedPlaces(quote);
+  const kind = QuotePickLists.roomKind(quote.grats.room, choices)?.text ?? '';
+  let label = kind;
+  if (places === 1 && quote.grats.driver === true) label = s.gratuityDriver(kind);
+  else if (places === 1 && quote.grats.guide === true) label = s.gratuityGuide(kind);
+  return [
+    header(c, s.gratuity),
+    {
       label,
       total: -Q.gratuitiesCost(quote),
       quantity: places,
       subtitle: s.room(places),
       currency,
-    });
-  }
+    },
+  ];
+}
 
-  if (quote.halls.length > 0) {
-    items.push(header(s.meetingRoms));
-    for (const hall of quote.halls) {
-      const layout = QuotePickLists.hallLayoutName(hall.layout, choices);
-      items.push({
-        label: `${layout} ${hall.hall?.text ?? ''}`,
-        // An included hall shows its cost in the right column only.
-        value: hall.included === true ? undefined : hall.cost,
-        total: hall.cost,
-        quantity: hall.count,
-        subtitle: s.pax_count_pax(hall.count ?? 0),
-        note: hall.date,
-        currency,
-      });
-    }
-  }
+function hallLines(c: LineContext): Item[] {
+  const { quote, choices, s, currency } = c;
+  if (quote.halls.length === 0) return [];
+  return [
+    header(c, s.meetingRoms),
+    ...quote.halls.map((hall) => ({
+      label: `${QuotePickLists.hallLayoutName(hall.layout, choices)} ${hall.hall?.text ?? ''}`,
+      // An included hall shows its cost in the right column only.
+      value: hall.included === true ? undefined : hall.cost,
+      total: hall.cost,
+      quantity: hall.count,
+      subtitle: s.pax_count_pax(hall.count ?? 0),
+      note: hall.date,
+      currency,
+    })),
+  ];
+}
 
-  if (quote.foods.length > 0) {
-    items.push(header(s.components_quote_foodAndBeverages));
-    for (const food of quote.foods) {
-      items.push({
-        label: QuotePickLists.foodName(food, choices),
-        value: food.cost,
-        total: food.cost === undefined ? undefined : food.cost * (food.count ?? 0),
-        quantity: food.count,
-        subtitle: s.pax_count_pax(food.count ?? 0),
-        note: food.date,
-        currency,
-      });
-    }
-  }
+function foodLines(c: LineContext): Item[] {
+  const { quote, choices, s, currency } = c;
+  if (quote.foods.length === 0) return [];
+  return [
+    header(c, s.components_quote_foodAndBeverages),
+    ...quote.foods.map((food) => ({
+      label: QuotePickLists.foodName(food, choices),
+      value: food.cost,
+      total: food.cost === undefined ? undefined : food.cost * (food.count ?? 0),
+      quantity: food.count,
+      subtitle: s.pax_count_pax(food.count ?? 0),
+      note: food.date,
+      currency,
+    })),
+  ];
+}
 
+/** The policy's name, then each of its lines on a bullet of its own. */
+function cancellationLine(c: LineContext): Item {
+  const { quote, choices, s } = c;
   const policy = QuotePickLists.cancellationPolicy(quote.cancellationPolicy, choices);
-  items.push({
-    label: `${s.components_quote_cancellation} ${policy.text ?? ''} ${BULLET}${(policy.lines ?? []).join(BULLET)}`,
-    header: true,
+  const lines = (policy.lines ?? []).join(BULLET);
+  return {
+    ...header(c, `${s.components_quote_cancellation} ${policy.text ?? ''} ${BULLET}${lines}`),
     bgColor: policyColor(quote.cancellationPolicy),
-    currency,
-  });
-  return items;
+  };
+}
+
+/** Every priced line of the quote, in the order the page shows them. */
+export function quoteViewItems(quote: QuoteHotelBodyModel, choices: PickLists, s: S): Item[] {
+  const c: LineContext = {
+    quote,
+    choices,
+    s,
+    currency: quote.currency ?? '',
+    pax: Q.paxCount(quote, choices),
+  };
+  return [
+    ...roomLines(c),
+    cityTaxLine(c),
+    ...supplementLines(c),
+    ...gratuityLines(c),
+    ...hallLines(c),
+    ...foodLines(c),
+    cancellationLine(c),
+  ];
 }
 
 /** The top total's band and text colour: by the lead status, pale brown when discarded. */
