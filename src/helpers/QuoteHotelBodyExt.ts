@@ -275,7 +275,7 @@ export const QuoteHotelBodyExt = {
   id(quote: QuoteHotelBodyModel): string {
     return quote.pk === undefined ? '' : String(quote.pk);
   },
-  /** Adults and children of a room kind; 0 for -1 or a kind the pick lists lack. */
+  /** Adults and children of a room kind; 0 for a kind the pick lists lack, as -1 normally is. */
   roomPaxCount,
   paxCount,
   roomsCount,
