@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Surface, Text } from 'react-native-paper';
+
+import { S } from '../generated/l10n';
+import { argbToCss } from '../helpers/ColorUtil';
+import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
+import { MyColors } from '../MyColors';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+
+const BLACK = 0xff000000;
+
+export interface PillProps {
+  /** ARGB background. */
+  color: number;
+  children: ReactNode;
+  /** Font size of the white text; the theme's when absent. */
+  fontSize?: number;
+  raised?: boolean;
+  testID?: string;
+}
+
+/** A rounded chip of one line of white text. */
+export function Pill({ color, children, fontSize, raised = false, testID }: PillProps) {
+  const text: TextStyle = fontSize === undefined ? styles.text : { ...styles.text, fontSize };
+  return (
+    <Surface
+      elevation={raised ? 1 : 0}
+      style={[styles.pill, { backgroundColor: argbToCss(color) }]}
+      testID={testID}
+    >
+      <Text style={text} numberOfLines={1}>
+        {children}
+      </Text>
+    </Surface>
+  );
+}
+
+export interface LeadStatusViewProps {
+  model: QuoteHotelBodyModel;
+}
+
+/** The lead's status as a chip; a discarded quote shows "Cancelled" and "Discarded" instead. */
+export function LeadStatusView({ model }: LeadStatusViewProps) {
+  const context = useBuildContext('LeadStatusView');
+  const s = S.of(context);
+  const chips: { text: string; color: number }[] =
+    model.discarded === true
+      ? [
+          { text: s.cancelled, color: MyColors.status6 },
+          { text: s.descartado, color: BLACK },
+        ]
+      : [
+          {
+            text: QuoteHotelBodyExt.leadStatusText(model, s),
+            color: QuoteHotelBodyExt.leadStatusBackColor(model),
+          },
+        ];
+  return (
+    <View style={styles.row} testID="lead-status">
+      {chips.map((chip, i) => (
+        <Pill key={i} color={chip.color} raised testID="lead-status-chip">
+          {chip.text}
+        </Pill>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  pill: {
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    margin: 2,
+    alignSelf: 'center',
+  },
+  text: { color: '#ffffff' },
+});

@@ -1,0 +1,291 @@
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+
+import { RateKindExt } from '../enums/RateKind';
+import { S } from '../generated/l10n';
+import { argbToCss } from '../helpers/ColorUtil';
+import { got } from '../helpers/GenericHelper';
+import { LeadStatus } from '../helpers/LeadStatus';
+import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
+import { DateTimeExt, NumExt } from '../helpers/TextHelper';
+import { tint } from '../helpers/tint';
+import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
+import { BRAND } from '../MyColors';
+import { Shared } from '../persist/SharedElements';
+import { Hero } from '../platform/Hero';
+import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { useResponsive, type Responsive } from '../platform/responsive';
+import { BigExt } from './BigExt';
+import { EdgeInsetsExt } from './FormSizes';
+import { LeadStatusView, Pill } from './LeadStatusView';
+import { MoneyText } from './MoneyText';
+
+/** The palette's blue grey, behind the nights. */
+export const BLUE_GREY = 0xff607d8b;
+/** The mark of a quote nobody has updated yet. */
+export const PERSON_GREEN = 0xff4caf50;
+/** How far the card's background moves from the status colour towards white. */
+const TINT = 0.52;
+
+/**
+ * A "dd/MM/yyyy" text read as the nights are read and written again; a text that cannot be read
+ * is shown as it came rather than dropped.
+ */
+export function shownDate(text: string | undefined): string {
+  if (text === undefined) return '';
+  return got(() => DateTimeExt.formated(NumExt.date(text))) ?? text;
+}
+
+/** The keys under which a quote's kind, reference, status and nights fly to the next page. */
+export const HeroTags = {
+  kind: (id: string) => `kind_${id}`,
+  reference: (id: string) => `reference_${id}`,
+  status: (id: string) => `status_${id}`,
+  nights: (id: string) => `${id}"_"nights`,
+};
+
+/** The green person mark; what it says is in the card's texts, so readers skip it. */
+export function PersonMark() {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="person-mark"
+    >
+      <Icon source="account" size={24} color={argbToCss(PERSON_GREEN)} />
+    </View>
+  );
+}
+
+export interface QuoteCardProps {
+  model: QuoteHotelBodyModel;
+  /** Called with the quote on a tap; without it the card takes no taps. */
+  onTap?: (quote: QuoteHotelBodyModel) => void;
+  /** Show the person mark when nobody has updated the quote. */
+  showPersonIcon?: boolean;
+  margin?: EdgeInsetsExt;
+  /** The layout; absent: vertical on a phone in portrait, horizontal elsewhere. */
+  vertical?: boolean;
+}
+
+const NO_MARGIN = EdgeInsetsExt.all(0);
+
+/** One quote on a card tinted by its lead status: kind, nights, dates, status and total. */
+export function QuoteCard({
+  model,
+  onTap,
+  showPersonIcon = false,
+  margin = NO_MARGIN,
+  vertical,
+}: QuoteCardProps) {
+  const context = useBuildContext('QuoteCard');
+  const s = S.of(context);
+  const r = useResponsive();
+  const isVertical = vertical ?? (r.isPhone && r.orientation === 'portrait');
+  const background = tint(QuoteHotelBodyExt.leadStatusBackColor(model), TINT);
+  const parts = cardParts(model, s, r, isVertical, showPersonIcon);
+
+  const content = (
+    <View style={{ padding: r.isPhone ? 0 : 8 }}>
+      {isVertical ? <VerticalLayout {...parts} /> : <HorizontalLayout {...parts} />}
+    </View>
+  );
+
+  return (
+    <Card
+      mode="elevated"
+      elevation={1}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(background),
+          marginLeft: margin.left,
+          marginTop: margin.top,
+          marginRight: margin.right,
+          marginBottom: margin.bottom,
+        },
+      ]}
+      testID={`quote-card-${isVertical ? 'vertical' : 'horizontal'}`}
+    >
+      {onTap === undefined ? (
+        content
+      ) : (
+        // The whole card is one button; readers announce the texts inside it.
+        <TouchableRipple
+          onPress={() => onTap(model)}
+          accessibilityRole="button"
+          style={styles.ripple}
+          borderless
+        >
+          {content}
+        </TouchableRipple>
+      )}
+    </Card>
+  );
+}
+
+interface CardParts {
+  s: S;
+  model: QuoteHotelBodyModel;
+  kind: ReactElement;
+  nights: ReactElement;
+  /** The person mark and the status chips. */
+  marks: ReactElement;
+  totalArea: ReactElement;
+}
+
+function cardParts(
+  model: QuoteHotelBodyModel,
+  s: S,
+  r: Responsive,
+  vertical: boolean,
+  showPersonIcon: boolean,
+): CardParts {
+  const id = QuoteHotelBodyExt.id(model);
+  const nights = QuoteHotelBodyExt.nights(model);
+  // The vertical layout takes the sizes as they are; the horizontal one adjusts them.
+  const size = (n: number) => (vertical ? r.sp(n) : BigExt.b(r.sp(n), r));
+  const showStatus = QuoteHotelBodyExt.leadStatusE(model) !== LeadStatus.NO_STATUS;
+  const choices = Shared.instance.info.value?.choices;
+
+  return {
+    s,
+    model,
+    kind: (
+      <Hero tag={HeroTags.kind(id)}>
+        <Pill color={BRAND} testID="kind-chip">
+          {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
+        </Pill>
+      </Hero>
+    ),
+    nights: (
+      <Hero tag={HeroTags.nights(id)}>
+        <Pill color={BLUE_GREY} testID="nights-chip">
+          {`${nights} ${s.nights(nights)}`}
+        </Pill>
+      </Hero>
+    ),
+    marks: (
+      <View style={styles.marks}>
+        {showPersonIcon && model.updatedBy === undefined && <PersonMark />}
+        {showStatus && (
+          <Hero tag={HeroTags.status(id)}>
+            <LeadStatusView model={model} />
+          </Hero>
+        )}
+      </View>
+    ),
+    totalArea:
+      model.unavailable === false ? (
+        <View style={styles.total} testID="card-total">
+          <Text style={[styles.totalLabel, { fontSize: size(16) }]}>{`${s.total}:`}</Text>
+          <MoneyText
+            value={QuoteHotelBodyExt.total(model, choices)}
+            size={size(18)}
+            currency={model.currency ?? ''}
+          />
+        </View>
+      ) : (
+        <Text style={[styles.unquoted, { fontSize: size(16) }]} testID="card-unquoted">
+          {s.sinCotizar}
+        </Text>
+      ),
+  };
+}
+
+function Label({ children, style }: { children: string; style?: TextStyle }) {
+  return (
+    <Text style={[styles.label, style]} numberOfLines={1}>
+      {`${children}:`}
+    </Text>
+  );
+}
+
+/** A label and its value side by side, as the horizontal layout wraps them. */
+function Pair({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <Label>{label}</Label>
+      <Text>{children}</Text>
+    </View>
+  );
+}
+
+function HorizontalLayout({ s, model, kind, nights, marks, totalArea }: CardParts) {
+  const id = QuoteHotelBodyExt.id(model);
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.wrap}>
+          {kind}
+          {nights}
+          <Hero tag={HeroTags.reference(id)}>
+            <View style={styles.pair} testID="card-reference">
+              <Label>{s.reference}</Label>
+              <Text>{model.lead ?? ''}</Text>
+            </View>
+          </Hero>
+        </View>
+        {marks}
+      </View>
+      <View style={styles.wrap}>
+        <Pair label={s.checkin}>{shownDate(model.checkIn)}</Pair>
+        <Pair label={s.checkout}>{shownDate(model.checkOut)}</Pair>
+        {model.submittedAt !== undefined && <Pair label={s.submitted}>{model.submittedAt}</Pair>}
+      </View>
+      <View style={styles.row}>
+        <Pair label={s.market}>{model.marketName ?? ''}</Pair>
+        <View style={styles.flex} />
+        {totalArea}
+      </View>
+    </View>
+  );
+}
+
+/** A label on the left and its value on the right. */
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.line}>
+      <View style={styles.flex}>
+        <Label>{label}</Label>
+      </View>
+      <Text>{children}</Text>
+    </View>
+  );
+}
+
+function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts) {
+  return (
+    <View>
+      <View style={styles.row}>
+        <View style={styles.wrap}>
+          {kind}
+          {nights}
+        </View>
+        {marks}
+      </View>
+      <Line label={s.checkin}>{shownDate(model.checkIn)}</Line>
+      <Line label={s.checkout}>{shownDate(model.checkOut)}</Line>
+      <Line label={s.market}>{model.marketName ?? ''}</Line>
+      {model.submittedAt !== undefined && <Line label={s.submitted}>{model.submittedAt}</Line>}
+      <View style={styles.end}>{totalArea}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10 },
+  ripple: { borderRadius: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  pair: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  label: { fontWeight: 'bold', marginRight: 4, flexShrink: 1 },
+  flex: { flex: 1 },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
+  total: { flexDirection: 'row', alignItems: 'flex-end' },
+  totalLabel: { fontWeight: '500', marginRight: 8 },
+  unquoted: { opacity: 0.5 },
+});
