@@ -1,7 +1,7 @@
 // Every suite runs under both native presets; files for one platform only say so by name
 // (X.android.test.ts, X.ios.test.ts, X.web.test.ts) and run under that platform alone.
 const TRANSFORM_IGNORE = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@sentry/react-native|react-native-svg|react-native-paper|react-native-paper-dates|react-native-drawer-layout|country-flag-icons|date-fns))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@sentry/react-native|react-native-svg|react-native-paper|react-native-paper-dates|react-native-drawer-layout|country-flag-icons|date-fns|color|color-string|color-convert|color-name))',
 ];
 const JS = '\\.[jt]sx?$';
 const OTHER_PLATFORMS = {
