@@ -57,7 +57,13 @@ describe('typing', () => {
     ['INT', '4', '4.', '4'],
     ['INT', '4', '4,', '4'],
     ['INT', '4', '-4', '4'],
-    ['INT', '4', '4x2', '42'],
+    // Anything but digits is refused whole, a pasted 1.5 included.
+    ['INT', '4', '4x2', '4'],
+    ['INT', '', '1.5', ''],
+    ['INT', '', ' 12', ''],
+    // Past what a number holds: the last digit is refused.
+    ['INT', '9007199254740991', '90071992547409910', '9007199254740991'],
+    ['DOUBLE', '9'.repeat(308), '9'.repeat(309), '9'.repeat(308)],
   ])('%s: %j then %j shows %j', (kind, before, typed, shown) => {
     const { type, text, onChanged } = setup({
       type: kind === 'INT' ? NumericType.INT : NumericType.DOUBLE,
@@ -91,7 +97,8 @@ describe('minus and plus', () => {
     ['INT', 41, 'plus', '42', 42],
     ['INT', 3, 'minus', '2', 2],
     ['INT', 0, 'minus', '0', 0],
-    ['INT', undefined, 'minus', '', 0],
+    ['INT', undefined, 'minus', '', undefined],
+    ['DOUBLE', undefined, 'minus', '', undefined],
     ['DOUBLE', undefined, 'plus', '1.00', 1],
     ['DOUBLE', 1.15, 'plus', '2.15', 2.15],
     ['DOUBLE', 2.5, 'minus', '1.50', 1.5],
@@ -105,8 +112,12 @@ describe('minus and plus', () => {
     });
     view[button]();
     expect(view.text()).toBe(shown);
-    expect(view.onChanged).toHaveBeenCalledTimes(1);
-    expect(view.onChanged).toHaveBeenLastCalledWith(reported);
+    if (reported === undefined) {
+      expect(view.onChanged).not.toHaveBeenCalled();
+    } else {
+      expect(view.onChanged).toHaveBeenCalledTimes(1);
+      expect(view.onChanged).toHaveBeenLastCalledWith(reported);
+    }
   });
 
   test('steps follow what was typed', () => {

@@ -137,7 +137,9 @@ export function NumericStepButton({
   const otherMark = decimalSeparator === '.' ? ',' : decimalSeparator === ',' ? '.' : '';
   const filter = (typed: string): string => {
     const old = current.current;
-    if (!isDouble) return only(typed, DIGITS);
+    // A whole-number field takes digits only: dropping the point of a pasted 1.5 would
+    // make it 15.
+    if (!isDouble) return /^\d*$/.test(typed) ? typed : old;
     const next =
       otherMark === '' || otherMark === groupSeparator
         ? typed
@@ -153,17 +155,23 @@ export function NumericStepButton({
     return count(kept, decimalSeparator) > 1 ? old : kept;
   };
 
+  // Beyond these the number read is no longer the one typed (or none at all).
+  const readable = (value: number) =>
+    isDouble ? Number.isFinite(value) : Number.isSafeInteger(value);
+
   const onChangeText = (next: string) => {
     const filtered = filter(next);
     // A refused edit changes no state: the controlled field puts the old text back.
-    if (filtered === current.current) return;
+    if (filtered === current.current || !readable(read(filtered))) return;
     setText(filtered);
     onChanged(read(filtered));
   };
 
   const step = (delta: 1 | -1) => {
+    // Minus on an empty field leaves the record empty.
+    if (delta < 0 && current.current === '') return;
     const value = read(current.current);
-    if (delta > 0 && value < Number.MAX_VALUE) setText(write(value + 1));
+    if (delta > 0 && readable(value + 1)) setText(write(value + 1));
     if (delta < 0 && value > 0) setText(write(Math.max(0, value - 1)));
     onChanged(read(current.current));
   };
