@@ -25,6 +25,8 @@ const LAYERS = [
     // settings.ts is the build's configuration, a leaf that imports nothing (see below).
     only: ['platform', 'settings'],
     message: 'The platform layer imports nothing of the app.',
+    // The navigator's tests drive it as the pages do, through Nav and DialogHelper.
+    exempt: ['src/platform/navigator/NavigatorHost.test.tsx'],
   },
   { folder: 'models', ...RECORDS },
   { folder: 'enums', ...RECORDS },
@@ -37,12 +39,11 @@ const LAYERS = [
   { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
 ];
 
+/** The deepest folder level below src/ that the rules are written for (models/hotel/HotelInfo is 3). */
 const DEEPEST = 6;
-const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
-const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const up = (depth) => (depth === 0 ? '\\./' : `(?:\\.\\./){${depth}}`);
-const entries = (names) => `(?:${names.map(escape).join('|')})`;
+const escapeRegex = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const entries = (names) => `(?:${names.map(escapeRegex).join('|')})`;
 
 /** Files exactly `depth` folders below src/, inside `folder` when given. */
 function filesAt(depth, folder) {
@@ -61,7 +62,7 @@ function layerPattern(layer, depth) {
   const forbidden = layer.only
     ? SRC_ENTRIES.filter((name) => !layer.only.includes(name))
     : layer.never;
-  return { regex: `^${up(depth)}${entries(forbidden)}(?:/|$)`, message: layer.message };
+  return { regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`, message: layer.message };
 }
 
 function restricted(patterns) {
@@ -76,8 +77,7 @@ function layerConfigs() {
     for (const layer of depth === 0 ? [] : LAYERS) {
       configs.push({
         files: filesAt(depth, layer.folder),
-        // Tests wire the layers together to check how they meet.
-        ignores: TESTS,
+        ignores: layer.exempt ?? [],
         rules: restricted([noSandbox(depth), layerPattern(layer, depth)]),
       });
     }
