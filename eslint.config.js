@@ -120,7 +120,7 @@ module.exports = defineConfig([
   },
   ...layerConfigs(),
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
     // Packages are never part of a cycle of ours: not parsing them keeps the check fast.
     settings: { 'import/ignore': ['node_modules'] },
     rules: {
