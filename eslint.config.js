@@ -39,7 +39,7 @@ const LAYERS = [
   { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
 ];
 
-/** The deepest folder level below src/ that the rules are written for (models/hotel/HotelInfo is 3). */
+/** The deepest folder below src/ the rules are written for (models/hotel/HotelInfo is 3). */
 const DEEPEST = 6;
 
 const escapeRegex = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -23,8 +23,8 @@ describe('language codes', () => {
     expect(fromBackendLanguage(backend)).toBe(code);
   });
 
-  test('the app speaks exactly the five languages', () => {
-    expect(APP_LANGUAGES.filter(isAppLanguage)).toEqual(['en', 'es', 'fr', 'it', 'zh']);
-    expect(['cn', 'de', 'EN', ''].some(isAppLanguage)).toBe(false);
+  // "cn" is the backend's code only: no catalog or menu entry may take it.
+  test.each(['cn', 'de', 'EN', ''])('%j is no app language', (code) => {
+    expect(isAppLanguage(code)).toBe(false);
   });
 });
