@@ -1,6 +1,103 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// The layers of src/ and what each may import (see DESIGN.md, "Patterns every page follows").
+// Imports are relative, so a file's depth under src/ tells how many "../" reach src/ itself: each
+// rule is written once per depth and names the top-level entries of src/ it forbids there.
+
+/** The top-level folders and modules of src/, read at start so a new one is covered at once. */
+const SRC_ENTRIES = [
+  ...new Set(fs.readdirSync(path.join(__dirname, 'src')).map((name) => name.split('.')[0])),
+];
+
+const RECORDS = {
+  only: ['platform', 'generated', 'models', 'enums'],
+  message: 'Records and enums import only the platform layer, the texts and each other.',
+};
+
+const LAYERS = [
+  {
+    folder: 'platform',
+    // settings.ts is the build's configuration, a leaf that imports nothing (see below).
+    only: ['platform', 'settings'],
+    message: 'The platform layer imports nothing of the app.',
+    // The navigator's tests drive it as the pages do, through Nav and DialogHelper.
+    exempt: ['src/platform/navigator/NavigatorHost*.test.tsx'],
+  },
+  { folder: 'models', ...RECORDS },
+  { folder: 'enums', ...RECORDS },
+  {
+    folder: 'api',
+    never: ['views', 'pages'],
+    message: 'The backend road never imports views or pages.',
+  },
+  { folder: 'generated', never: ['pages'], message: 'The texts never import pages.' },
+  { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
+];
+
+/** The deepest folder below src/ the rules are written for (models/hotel/HotelInfo is 3). */
+const DEEPEST = 6;
+
+const escapeRegex = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const entries = (names) => `(?:${names.map(escapeRegex).join('|')})`;
+
+/** Files exactly `depth` folders below src/, inside `folder` when given. */
+function filesAt(depth, folder) {
+  const inner = '*/'.repeat(folder === undefined ? depth : depth - 1);
+  return [`src/${folder === undefined ? '' : `${folder}/`}${inner}*.{ts,tsx}`];
+}
+
+function noSandbox(depth) {
+  return {
+    regex: `^(?:\\.\\./){${depth + 1}}sandbox(?:/|$)`,
+    message: 'The app never imports the stand-in backend.',
+  };
+}
+
+function layerPattern(layer, depth) {
+  const forbidden = layer.only
+    ? SRC_ENTRIES.filter((name) => !layer.only.includes(name))
+    : layer.never;
+  return { regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`, message: layer.message };
+}
+
+function restricted(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+function layerConfigs() {
+  const configs = [];
+  for (let depth = 0; depth <= DEEPEST; depth++) {
+    // Every file of src/ keeps away from sandbox/; the layers below add their own bans.
+    configs.push({ files: filesAt(depth), rules: restricted([noSandbox(depth)]) });
+    for (const layer of depth === 0 ? [] : LAYERS) {
+      configs.push({
+        files: filesAt(depth, layer.folder),
+        ignores: layer.exempt ?? [],
+        rules: restricted([noSandbox(depth), layerPattern(layer, depth)]),
+      });
+    }
+  }
+  // settings.ts is read by every layer, so it reads none of them.
+  configs.push({
+    files: ['src/settings.ts'],
+    rules: restricted([{ regex: '^\\.', message: 'The settings import nothing of the app.' }]),
+  });
+  configs.push({
+    files: ['sandbox/**/*.ts'],
+    rules: restricted([
+      {
+        regex: '^(?:\\.\\./)+src(?:/|$)',
+        message: 'The stand-in backend imports nothing of src/.',
+      },
+    ]),
+  });
+  return configs;
+}
 
 module.exports = defineConfig([
   expoConfig,
@@ -20,6 +117,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  ...layerConfigs(),
+  {
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
+    // Packages are never part of a cycle of ours: not parsing them keeps the check fast.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 ]);

@@ -1,7 +1,8 @@
 import { ErrorResponse } from '../models/ErrorResponse';
 import { InfoBodyModel } from '../models/InfoBodyModel';
+import { decodeUtf8 } from '../platform/encoding';
 import type { PickedFile } from '../platform/files/PickedFile';
-import { decodeUtf8, type HttpResponse } from '../platform/http';
+import type { HttpResponse } from '../platform/http';
 import {
   callBackend,
   isAuthenticated,
@@ -9,16 +10,6 @@ import {
   logLine,
   send,
   settleOnce,
-  type OnFailure,
-  type OnSuccess,
-} from './road';
-
-export { HOST, HOST_PORT, SCHEME } from '../settings';
-export {
-  ACCEPT_LANGUAGE,
-  apiUrl,
-  client,
-  genApiHeads,
   type OnFailure,
   type OnSuccess,
 } from './road';

@@ -1,3 +1,4 @@
+import { toBackendLanguage } from '../generated/languages';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { parseLocaleName, type DeviceLocale } from '../platform/locale';
 import { callBackend, type BackendCall, type OnFailure, type OnSuccess } from './road';
@@ -65,7 +66,7 @@ export function backendLanguage(locale: DeviceLocale | string): string {
   const code = (
     typeof locale === 'string' ? parseLocaleName(locale).languageCode : locale.languageCode
   ).toLowerCase();
-  return code === 'zh' ? 'cn' : code;
+  return toBackendLanguage(code);
 }
 
 /** Tells the backend the user's language. */

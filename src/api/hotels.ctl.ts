@@ -18,17 +18,20 @@ import {
 
 const EMPTY_FORM: HttpBody = { kind: 'form', fields: [] };
 
+/** What a hotel's call is made of; the path's "%1" becomes the hotel's id segment. */
+interface HotelCall<T> {
+  readonly name: string;
+  readonly hotelId: number;
+  readonly path: string;
+  readonly body: BackendCall<T>['body'];
+  readonly payload: BackendCall<T>['payload'];
+  /** Adds "content-type" "application/json" to the request. */
+  readonly json?: boolean;
+}
+
 /** The common shape of a hotel's call; a bad hotel id refuses the call before anything is sent. */
-function hotelCall<T>(
-  name: string,
-  hotelId: number,
-  path: string,
-  body: BackendCall<T>['body'],
-  payload: BackendCall<T>['payload'],
-  onSuccess: OnSuccess<T>,
-  onFailure: OnFailure,
-  json = false,
-): void {
+function hotelCall<T>(call: HotelCall<T>, onSuccess: OnSuccess<T>, onFailure: OnFailure): void {
+  const { name, hotelId, path, body, payload, json = false } = call;
   const segment = idSegment(hotelId);
   if (segment === undefined) {
     refuse(name, onSuccess, onFailure, invalidId('hotel id'));
@@ -67,11 +70,13 @@ export function getPendings(
   onFailure: OnFailure,
 ): void {
   hotelCall(
-    'getPendings',
-    hotelId,
-    'api/hoteliers/hotels/%1/quotes/pending',
-    EMPTY_FORM,
-    (envelope) => quotesOf(envelope, 'body'),
+    {
+      name: 'getPendings',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/quotes/pending',
+      body: EMPTY_FORM,
+      payload: (envelope) => quotesOf(envelope, 'body'),
+    },
     onSuccess,
     onFailure,
   );
@@ -84,11 +89,13 @@ export function getInCourse(
   onFailure: OnFailure,
 ): void {
   hotelCall(
-    'getInCourse',
-    hotelId,
-    'api/hoteliers/hotels/%1/quotes/ongoing',
-    jsonText(() => ({ page: 1 })),
-    (envelope) => quotesOf(envelope, 'body'),
+    {
+      name: 'getInCourse',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/quotes/ongoing',
+      body: jsonText(() => ({ page: 1 })),
+      payload: (envelope) => quotesOf(envelope, 'body'),
+    },
     onSuccess,
     onFailure,
   );
@@ -123,16 +130,18 @@ export function getCompleted(
 ): void {
   type Page = { quotes: QuoteHotelBodyModel[]; pagination: PaginationModel | undefined };
   hotelCall<Page>(
-    'getCompleted',
-    hotelId,
-    'api/hoteliers/hotels/%1/quotes/completed',
-    jsonText(() => completedRequest(checkIn, checkOut, page, submittedAt, unavailable)),
-    (envelope) => {
-      const body = readObject(envelope, 'body');
-      if (body === undefined) return { quotes: [], pagination: undefined };
-      const pagination = readRecord(body, 'pagination', PaginationModel.fromJson);
-      if (pagination === undefined) throw new Error('The completed list has no paging block');
-      return { quotes: quotesOf(body, 'completed'), pagination };
+    {
+      name: 'getCompleted',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/quotes/completed',
+      body: jsonText(() => completedRequest(checkIn, checkOut, page, submittedAt, unavailable)),
+      payload: (envelope) => {
+        const body = readObject(envelope, 'body');
+        if (body === undefined) return { quotes: [], pagination: undefined };
+        const pagination = readRecord(body, 'pagination', PaginationModel.fromJson);
+        if (pagination === undefined) throw new Error('The completed list has no paging block');
+        return { quotes: quotesOf(body, 'completed'), pagination };
+      },
     },
     ({ quotes, pagination }) => onSuccess(quotes, pagination),
     onFailure,
@@ -146,11 +155,14 @@ export function getInfo(
   onFailure: OnFailure,
 ): void {
   hotelCall(
-    'getInfo',
-    hotelId,
-    'api/hoteliers/hotels/%1/info',
-    EMPTY_FORM,
-    (envelope) => (has(envelope, 'body') ? HotelInfoModel.fromJson(envelope.body) : undefined),
+    {
+      name: 'getInfo',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/info',
+      body: EMPTY_FORM,
+      payload: (envelope) =>
+        has(envelope, 'body') ? HotelInfoModel.fromJson(envelope.body) : undefined,
+    },
     onSuccess,
     onFailure,
   );
@@ -170,14 +182,16 @@ export function submit(
     if (quote.grats.room === -1) quote.grats.room = undefined;
   }
   hotelCall(
-    'submit',
-    hotelId,
-    'api/hoteliers/hotels/%1/quotes/submit',
-    jsonText(() => ({ quotes: quotes.map((quote) => quote.toJson()) })),
-    () => undefined,
+    {
+      name: 'submit',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/quotes/submit',
+      body: jsonText(() => ({ quotes: quotes.map((quote) => quote.toJson()) })),
+      payload: () => undefined,
+      json: true,
+    },
     onSuccess,
     onFailure,
-    true,
   );
 }
 
@@ -189,11 +203,13 @@ export function setInfoRequestWithIdDocument(
   onFailure: OnFailure,
 ): void {
   hotelCall(
-    'setInfoRequestWithIdDocument',
-    hotelId,
-    'api/hoteliers/hotels/%1/info/change_request',
-    jsonText(() => profile.toJson()),
-    () => undefined,
+    {
+      name: 'setInfoRequestWithIdDocument',
+      hotelId,
+      path: 'api/hoteliers/hotels/%1/info/change_request',
+      body: jsonText(() => profile.toJson()),
+      payload: () => undefined,
+    },
     onSuccess,
     onFailure,
   );

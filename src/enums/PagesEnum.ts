@@ -1,5 +1,7 @@
+import { EnumMember } from './EnumMember';
+
 /** The sections of the main page. Compared by identity; the position is never stored or sent. */
-export class Pages {
+export class Pages extends EnumMember {
   static readonly PENDING = new Pages('PENDING', 0);
   static readonly IN_COURSE = new Pages('IN_COURSE', 1);
   static readonly COMPLETE = new Pages('COMPLETE', 2);
@@ -15,12 +17,7 @@ export class Pages {
     Pages.ABOUT,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `Pages.${this.name}`;
+  private constructor(name: string, index: number) {
+    super('Pages', name, index);
   }
 }

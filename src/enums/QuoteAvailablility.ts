@@ -1,7 +1,8 @@
 import { S } from '../generated/l10n';
+import { EnumMember } from './EnumMember';
 
 /** A quote's availability answer: its "unavailable" flag unset, false or true. */
-export class QuoteAvailablility {
+export class QuoteAvailablility extends EnumMember {
   static readonly NO_STATUS = new QuoteAvailablility('NO_STATUS', 0);
   static readonly AVAILABLE = new QuoteAvailablility('AVAILABLE', 1);
   static readonly UNAVAILABLE = new QuoteAvailablility('UNAVAILABLE', 2);
@@ -12,13 +13,8 @@ export class QuoteAvailablility {
     QuoteAvailablility.UNAVAILABLE,
   ];
 
-  private constructor(
-    readonly name: string,
-    readonly index: number,
-  ) {}
-
-  toString(): string {
-    return `QuoteAvailablility.${this.name}`;
+  private constructor(name: string, index: number) {
+    super('QuoteAvailablility', name, index);
   }
 }
 

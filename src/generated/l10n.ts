@@ -4,7 +4,8 @@ import { canonicalizedLocale, message, pluralMessage, setDefaultLocale } from '.
 import { localeName, parseLocaleName, type DeviceLocale } from '../platform/locale';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { TERMS_HOST } from '../settings';
-import { initializeMessages, loadableLanguages } from './intl/messages_all';
+import { initializeMessages } from './intl/messages_all';
+import { APP_LANGUAGES } from './languages';
 
 /** A locale given as its parts, or as a name such as "es_ES", "es-ES" or "zh_Hans_CN". */
 export type LocaleInput = DeviceLocale | string;
@@ -15,7 +16,7 @@ function toParts(locale: LocaleInput): DeviceLocale {
 
 /** Hands `S` to whoever builds the app's localization: the supported languages and the loader. */
 export class AppLocalizationDelegate {
-  readonly supportedLocales: readonly DeviceLocale[] = loadableLanguages.map((languageCode) => ({
+  readonly supportedLocales: readonly DeviceLocale[] = APP_LANGUAGES.map((languageCode) => ({
     languageCode,
   }));
 

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { PixelRatio } from 'react-native';
 
+import { DATE_PATTERN, formatDate } from '../models/dates';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 
 /** A text that does not follow the pattern it was read by. */
@@ -16,8 +16,6 @@ export interface TextSize {
   readonly height: number;
 }
 
-/** The app's one date pattern, shown and sent. */
-export const DATE_PATTERN = 'dd/MM/yyyy';
 const DATE_TEXT = /^(\d+)\/(\d+)\/(\d+)/;
 
 // React Native has no synchronous text measurer: the size is estimated from the default body
@@ -82,7 +80,7 @@ export const GetStringUtils = {
 export const DateTimeExt = {
   /** The date as "dd/MM/yyyy". */
   formated(date: Date): string {
-    return format(date, DATE_PATTERN);
+    return formatDate(date);
   },
 };
 

@@ -15,6 +15,7 @@ import { Button, Icon, Text, TextInput } from 'react-native-paper';
 import * as authCtl from '../api/auth.ctl';
 import * as userCtl from '../api/user.ctl';
 import { S } from '../generated/l10n';
+import { fromBackendLanguage } from '../generated/languages';
 import { argbToCss, withAlpha } from '../helpers/ColorUtil';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { Nav } from '../helpers/NavHelper';
@@ -364,7 +365,7 @@ export class LoginPageState {
         if (!this.shown) return;
         Shared.instance.loginBody.value = session;
         const lang = session.user?.lang;
-        void S.load(lang ? lang.replaceAll('cn', 'zh') : chooseLocale().languageCode);
+        void S.load(lang ? fromBackendLanguage(lang) : chooseLocale().languageCode);
         Prefs.getInstance().setInt(Date.now());
         this.busy = false;
         this.redraw();

@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { Nav } from '../helpers/NavHelper';
+import { decodeBase64Url, decodeUtf8 } from '../platform/encoding';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { extPages } from './ext/extPages';
 
@@ -73,73 +74,22 @@ export class LinkTokenError extends Error {
   override readonly name = 'LinkTokenError';
 }
 
-const BASE64URL = /^[A-Za-z0-9_-]*={0,2}$/;
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-
-function base64UrlBytes(text: string): Uint8Array {
-  if (!BASE64URL.test(text)) throw new LinkTokenError('not Base64url');
-  const body = text.replace(/=+$/, '');
-  const padded = text.length > body.length;
-  if (body.length % 4 === 1 || (padded && text.length % 4 !== 0)) {
-    throw new LinkTokenError('bad Base64url length');
-  }
-  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
-  let bits = 0;
-  let count = 0;
-  let out = 0;
-  for (const ch of body) {
-    bits = (bits << 6) | ALPHABET.indexOf(ch);
-    count += 6;
-    if (count >= 8) {
-      count -= 8;
-      bytes[out++] = (bits >> count) & 0xff;
-    }
-  }
-  return bytes;
-}
-
-/** Strict UTF-8: overlong forms, surrogates and cut sequences are refused. */
-function utf8Text(bytes: Uint8Array): string {
-  let text = '';
-  let i = 0;
-  while (i < bytes.length) {
-    const b = bytes[i];
-    if (b < 0x80) {
-      text += String.fromCharCode(b);
-      i++;
-      continue;
-    }
-    let need: number;
-    let code: number;
-    let min: number;
-    if (b >= 0xc2 && b <= 0xdf) {
-      [need, code, min] = [1, b & 0x1f, 0x80];
-    } else if (b >= 0xe0 && b <= 0xef) {
-      [need, code, min] = [2, b & 0x0f, 0x800];
-    } else if (b >= 0xf0 && b <= 0xf4) {
-      [need, code, min] = [3, b & 0x07, 0x10000];
-    } else {
-      throw new LinkTokenError('not UTF-8');
-    }
-    for (let k = 1; k <= need; k++) {
-      const c = bytes[i + k];
-      if (c === undefined || (c & 0xc0) !== 0x80) throw new LinkTokenError('not UTF-8');
-      code = (code << 6) | (c & 0x3f);
-    }
-    if (code < min || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
-      throw new LinkTokenError('not UTF-8');
-    }
-    text += String.fromCodePoint(code);
-    i += need + 1;
-  }
-  return text;
-}
-
 /** The text of a sign-in token's second part; throws `LinkTokenError` when it cannot be read. */
 export function decodeUserData(token: string): string {
   const parts = token.split('.');
   if (parts.length < 2) throw new LinkTokenError('fewer than two parts');
-  return utf8Text(base64UrlBytes(parts[1]));
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64Url(parts[1]);
+  } catch (error) {
+    throw new LinkTokenError(error instanceof Error ? error.message : 'not Base64url');
+  }
+  try {
+    // Strict: overlong forms, surrogates and cut sequences are refused; a byte-order mark stays.
+    return decodeUtf8(bytes, { fatal: true, keepBom: true });
+  } catch {
+    throw new LinkTokenError('not UTF-8');
+  }
 }
 
 /** What a sign-in token tells of itself: the hotel it names. */

@@ -1,7 +1,10 @@
-import { Linking } from 'react-native';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { Linking, Text } from 'react-native';
 
 import { Prefs } from '../helpers/PrefHelper';
 import { LoginBodyModel } from '../models/LoginBodyModel';
+import { useBuildContext } from '../platform/navigator';
 import { MemoryStore, setStoresForTests } from '../platform/storage';
 import { Base, Shared } from './SharedElements';
 
@@ -87,6 +90,19 @@ describe('Shared', () => {
     expect(shared.user).toBeUndefined();
     shared.loginBody.value = LoginBodyModel.fromJson({ user: { pk: 3 }, auth_token: 't' });
     expect(shared.user?.pk).toBe(3);
+  });
+
+  test('holds the context of the own component built last', () => {
+    function Child() {
+      useBuildContext('Child');
+      return createElement(Text, null, 'child');
+    }
+    function Parent() {
+      useBuildContext('Parent');
+      return createElement(Child);
+    }
+    render(createElement(Parent));
+    expect(String(Shared.instance.context)).toBe('Child');
   });
 
   test('upgradeApp opens the store page', async () => {

@@ -6,6 +6,7 @@ import type { LoginBodyModel } from '../models/LoginBodyModel';
 import type { UserModel } from '../models/UserModel';
 import type { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
 import type { BuildContext } from '../platform/navigator/BuildContext';
+import { setContextRecorder } from '../platform/navigator/useBuildContext';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
 import { readInitialLink } from '../platform/links';
 import { STORE_URL } from '../settings';
@@ -103,3 +104,9 @@ export class Shared {
     await Linking.openURL(url);
   }
 }
+
+// Wherever the session is loaded, each own component's render records its context here, parent
+// before child, so the context built last is the deepest one drawn.
+setContextRecorder((context) => {
+  Shared.instance.context = context;
+});

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
+import { APP_LANGUAGES, isAppLanguage, type AppLanguage } from '../generated/languages';
 import { GetStringUtils } from '../helpers/TextHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors, hitSlopFor } from '../theme';
@@ -12,22 +13,14 @@ import { useMenu } from './useMenu';
 
 const FLAG_SIZE = 32;
 
-/** The languages the app speaks, in the order the menus list them. */
-export const SUPPORTED_LANGUAGES = ['en', 'es', 'fr', 'it', 'zh'] as const;
-export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
-
 // For runtimes without Intl.DisplayNames (Hermes): each language's name in each language.
-const NAMES: Readonly<Record<SupportedLanguage, Readonly<Record<SupportedLanguage, string>>>> = {
+const NAMES: Readonly<Record<AppLanguage, Readonly<Record<AppLanguage, string>>>> = {
   en: { en: 'English', es: 'Spanish', fr: 'French', it: 'Italian', zh: 'Chinese' },
   es: { en: 'inglés', es: 'español', fr: 'francés', it: 'italiano', zh: 'chino' },
   fr: { en: 'anglais', es: 'espagnol', fr: 'français', it: 'italien', zh: 'chinois' },
   it: { en: 'inglese', es: 'spagnolo', fr: 'francese', it: 'italiano', zh: 'cinese' },
   zh: { en: '英语', es: '西班牙语', fr: '法语', it: '意大利语', zh: '中文' },
 };
-
-function isSupported(code: string): code is SupportedLanguage {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(code);
-}
 
 function displayName(code: string, inLanguage: string): string | undefined {
   if (typeof Intl === 'undefined' || typeof Intl.DisplayNames !== 'function') return undefined;
@@ -45,13 +38,14 @@ function displayName(code: string, inLanguage: string): string | undefined {
  * in English, "Español" in Spanish); the code itself when no name is known.
  */
 export function languageName(code: string, inLanguage: string): string {
-  const table = isSupported(inLanguage) && isSupported(code) ? NAMES[inLanguage][code] : undefined;
+  const table =
+    isAppLanguage(inLanguage) && isAppLanguage(code) ? NAMES[inLanguage][code] : undefined;
   return GetStringUtils.capital(displayName(code, inLanguage) ?? table ?? code);
 }
 
 export interface LanguageItem {
   /** The app's language code: "en", "es", "fr", "it" or "zh". */
-  readonly code: SupportedLanguage;
+  readonly code: AppLanguage;
   /** The country code of its flag. */
   readonly flag: string;
   readonly label: string;
@@ -59,7 +53,7 @@ export interface LanguageItem {
 
 /** The entries of a language menu, their names in `inLanguage` (the current one by default). */
 export function languageItems(inLanguage: string = S.current.lang): LanguageItem[] {
-  return SUPPORTED_LANGUAGES.map((code) => ({
+  return APP_LANGUAGES.map((code) => ({
     code,
     flag: flagCode(code),
     label: languageName(code, inLanguage),
@@ -67,7 +61,7 @@ export function languageItems(inLanguage: string = S.current.lang): LanguageItem
 }
 
 export interface LanguageMenuItemsProps {
-  onSelect: (code: SupportedLanguage) => void;
+  onSelect: (code: AppLanguage) => void;
   /** Language of the names; the current one by default. */
   inLanguage?: string;
 }
@@ -94,7 +88,7 @@ export function LanguageMenuItems({ onSelect, inLanguage }: LanguageMenuItemsPro
 export interface LanguageMenuProps {
   /** The language whose flag the button shows; Spanish when absent. */
   lang: string | undefined;
-  onSelect: (code: SupportedLanguage) => void;
+  onSelect: (code: AppLanguage) => void;
   /** Draws the button's flag in a raised round frame. */
   raised?: boolean;
 }

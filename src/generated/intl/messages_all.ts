@@ -4,14 +4,12 @@ import {
   verifiedLocale,
   type MessageLookupByLibrary,
 } from '../../platform/intl';
+import { isAppLanguage } from '../languages';
 import { messages as messagesEn } from './messages_en';
 import { messages as messagesEs } from './messages_es';
 import { messages as messagesFr } from './messages_fr';
 import { messages as messagesIt } from './messages_it';
 import { messages as messagesZh } from './messages_zh';
-
-/** The languages that have a catalog, in order. */
-export const loadableLanguages = ['en', 'es', 'fr', 'it', 'zh'] as const;
 
 const catalogs = new Map<string, () => MessageLookupByLibrary>([
   ['en', messagesEn],
@@ -20,10 +18,6 @@ const catalogs = new Map<string, () => MessageLookupByLibrary>([
   ['it', messagesIt],
   ['zh', messagesZh],
 ]);
-
-function isLoadable(name: string): boolean {
-  return (loadableLanguages as readonly string[]).includes(name);
-}
 
 /** The catalog of exactly "en", "es", "fr", "it" or "zh"; undefined for any other name. */
 export function _findExact(localeName: string): MessageLookupByLibrary | undefined {
@@ -49,7 +43,7 @@ export function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrar
  * the promise tells whether the language has a catalog at all.
  */
 export function initializeMessages(localeName: string): Promise<boolean> {
-  const available = verifiedLocale(localeName, isLoadable);
+  const available = verifiedLocale(localeName, isAppLanguage);
   if (available === undefined) return Promise.resolve(false);
   initializeInternalMessageLookup().addLocale(available, _findGeneratedMessagesFor);
   return Promise.resolve(true);

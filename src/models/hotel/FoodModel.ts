@@ -1,18 +1,10 @@
-import { BaseModel } from '../BaseModel';
-import {
-  asObject,
-  readDouble,
-  readInt,
-  readRecord,
-  readString,
-  writeRecord,
-  type JsonObject,
-  type RecordInit,
-} from '../json';
-import { currentChoices } from './Rooms';
+import type { BaseModel } from '../BaseModel';
+import type { InfoChoicesModel } from '../InfoChoicesModel';
+import { asObject, readInt, type JsonObject, type RecordInit } from '../json';
+import { readLineFields, writeLineFields, type LineFields } from './LineFields';
 
 /** One food-and-beverage line of a quote. */
-export class FoodModel {
+export class FoodModel implements LineFields {
   vat?: number;
   supplier?: BaseModel;
   count?: number;
@@ -31,28 +23,14 @@ export class FoodModel {
   static fromJson(json: unknown): FoodModel {
     const obj = asObject(json);
     const record = new FoodModel();
-    record.vat = readDouble(obj, 'vat');
-    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
-    record.count = readInt(obj, 'count');
-    record.cost = readDouble(obj, 'cost');
-    record.price = readDouble(obj, 'price');
-    record.uid = readString(obj, 'uid');
-    record.date = readString(obj, 'date');
-    record.description = readString(obj, 'description');
+    readLineFields(obj, record);
     record.event = readInt(obj, 'event');
     return record;
   }
 
   toJson(): JsonObject {
     return {
-      vat: this.vat ?? null,
-      supplier: writeRecord(this.supplier),
-      count: this.count ?? null,
-      cost: this.cost ?? null,
-      price: this.price ?? null,
-      uid: this.uid ?? null,
-      date: this.date ?? null,
-      description: this.description ?? null,
+      ...writeLineFields(this),
       event: this.event ?? null,
     };
   }
@@ -60,7 +38,7 @@ export class FoodModel {
 
 export const FoodModelExt = {
   /** The food event's label in the pick lists; nothing when unknown. */
-  foodName(food: FoodModel): string | undefined {
-    return currentChoices()?.foodEvents?.find((entry) => entry.pk === food.event)?.text;
+  foodName(food: FoodModel, choices: InfoChoicesModel | undefined): string | undefined {
+    return choices?.foodEvents?.find((entry) => entry.pk === food.event)?.text;
   },
 };

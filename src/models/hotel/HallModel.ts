@@ -2,17 +2,16 @@ import { BaseModel } from '../BaseModel';
 import {
   asObject,
   readBool,
-  readDouble,
   readInt,
   readRecord,
-  readString,
   writeRecord,
   type JsonObject,
   type RecordInit,
 } from '../json';
+import { readLineFields, writeLineFields, type LineFields } from './LineFields';
 
 /** One meeting-room line of a quote. */
-export class HallModel {
+export class HallModel implements LineFields {
   vat?: number;
   supplier?: BaseModel;
   count?: number;
@@ -33,14 +32,7 @@ export class HallModel {
   static fromJson(json: unknown): HallModel {
     const obj = asObject(json);
     const record = new HallModel();
-    record.vat = readDouble(obj, 'vat');
-    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
-    record.count = readInt(obj, 'count');
-    record.cost = readDouble(obj, 'cost');
-    record.price = readDouble(obj, 'price');
-    record.uid = readString(obj, 'uid');
-    record.date = readString(obj, 'date');
-    record.description = readString(obj, 'description');
+    readLineFields(obj, record);
     record.layout = readInt(obj, 'layout');
     record.included = readBool(obj, 'included');
     record.hall = readRecord(obj, 'hall', BaseModel.fromJson);
@@ -49,14 +41,7 @@ export class HallModel {
 
   toJson(): JsonObject {
     return {
-      vat: this.vat ?? null,
-      supplier: writeRecord(this.supplier),
-      count: this.count ?? null,
-      cost: this.cost ?? null,
-      price: this.price ?? null,
-      uid: this.uid ?? null,
-      date: this.date ?? null,
-      description: this.description ?? null,
+      ...writeLineFields(this),
       layout: this.layout ?? null,
       included: this.included ?? null,
       hall: writeRecord(this.hall),

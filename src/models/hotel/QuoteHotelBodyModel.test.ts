@@ -1,5 +1,4 @@
 import { S } from '../../generated/l10n';
-import { Shared } from '../../persist/SharedElements';
 import { fixtures } from '../__fixtures__/fixtures';
 import { BaseModel } from '../BaseModel';
 import { InfoBodyModel } from '../InfoBodyModel';
@@ -137,13 +136,7 @@ describe('copyWith', () => {
 });
 
 describe('look-ups in the pick lists', () => {
-  afterEach(() => {
-    Shared.instance.info.value = undefined;
-  });
-
-  const withChoices = () => {
-    Shared.instance.info.value = InfoBodyModel.fromJson(fixtures.info());
-  };
+  const choices = InfoBodyModel.fromJson(fixtures.info()).choices;
 
   test.each<[string, Rooms, string, boolean]>([
     ['no room kind', new Rooms({ room: -1 }), 'none', false],
@@ -151,8 +144,7 @@ describe('look-ups in the pick lists', () => {
     ['an unknown kind', new Rooms({ room: 99 }), '', true],
     ['no pick lists', new Rooms({ room: 2 }), '', false],
   ])('RoomsExt.name of %s', (_name, line, name, loaded) => {
-    if (loaded) withChoices();
-    expect(RoomsExt.name(line)).toBe(name);
+    expect(RoomsExt.name(line, loaded ? choices : undefined)).toBe(name);
   });
 
   test.each<[number | undefined, number | undefined, number]>([
@@ -164,15 +156,14 @@ describe('look-ups in the pick lists', () => {
   });
 
   test('room kinds, hall layouts and food events by id', () => {
-    expect(IntRoomKindExt.roomKind(2)).toBeUndefined();
-    expect(IntRoomKindExt.hallKind(1)).toBeUndefined();
-    expect(FoodModelExt.foodName(new FoodModel({ event: 4 }))).toBeUndefined();
-    withChoices();
-    expect(IntRoomKindExt.roomKind(4)?.children).toBe(2);
-    expect(IntRoomKindExt.roomKind(99)).toBeUndefined();
-    expect(IntRoomKindExt.hallKind(3)?.text).toBe('U-shape');
-    expect(IntRoomKindExt.hallKind(99)).toEqual(new BaseModel());
-    expect(FoodModelExt.foodName(new FoodModel({ event: 4 }))).toBe('Gala dinner');
-    expect(FoodModelExt.foodName(new FoodModel({ event: 99 }))).toBeUndefined();
+    expect(IntRoomKindExt.roomKind(2, undefined)).toBeUndefined();
+    expect(IntRoomKindExt.hallKind(1, undefined)).toBeUndefined();
+    expect(FoodModelExt.foodName(new FoodModel({ event: 4 }), undefined)).toBeUndefined();
+    expect(IntRoomKindExt.roomKind(4, choices)?.children).toBe(2);
+    expect(IntRoomKindExt.roomKind(99, choices)).toBeUndefined();
+    expect(IntRoomKindExt.hallKind(3, choices)?.text).toBe('U-shape');
+    expect(IntRoomKindExt.hallKind(99, choices)).toEqual(new BaseModel());
+    expect(FoodModelExt.foodName(new FoodModel({ event: 4 }), choices)).toBe('Gala dinner');
+    expect(FoodModelExt.foodName(new FoodModel({ event: 99 }), choices)).toBeUndefined();
   });
 });

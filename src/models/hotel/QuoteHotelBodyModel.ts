@@ -1,5 +1,5 @@
-import { DateTimeExt } from '../../helpers/TextHelper';
 import { BaseModel } from '../BaseModel';
+import { formatDate } from '../dates';
 import {
   anyElement,
   asObject,
@@ -194,9 +194,7 @@ export class QuoteHotelBodyModel {
     if (this.trans !== undefined) json.trans = [...this.trans];
     json.discarted = this.discarded ?? null;
     json.cancellation_deadline =
-      this.cancellationDeadline === undefined
-        ? null
-        : DateTimeExt.formated(this.cancellationDeadline);
+      this.cancellationDeadline === undefined ? null : formatDate(this.cancellationDeadline);
     return json;
   }
 

@@ -1,5 +1,4 @@
 import { S } from '../../generated/l10n';
-import { Shared } from '../../persist/SharedElements';
 import { BaseModel } from '../BaseModel';
 import type { InfoChoicesModel } from '../InfoChoicesModel';
 import {
@@ -66,16 +65,13 @@ export class Rooms {
   }
 }
 
-/** The pick lists as held right now. */
-export function currentChoices(): InfoChoicesModel | undefined {
-  return Shared.instance.info.value?.choices;
-}
-
+// The look-ups take the pick lists from the caller (the session's, for the pages): a record
+// never reads the session itself.
 export const RoomsExt = {
   /** The room kind's label in the pick lists; "none" for -1, empty when unknown. */
-  name(line: Rooms): string {
+  name(line: Rooms, choices: InfoChoicesModel | undefined): string {
     if (line.room === NO_ROOM) return S.current.none;
-    const entry = currentChoices()?.rooms?.find((kind) => kind.value === line.room);
+    const entry = choices?.rooms?.find((kind) => kind.value === line.room);
     return entry?.text ?? '';
   },
 
@@ -86,13 +82,13 @@ export const RoomsExt = {
 
 /** Look-ups from an id into the pick lists. */
 export const IntRoomKindExt = {
-  roomKind(id: number): RoomKindModel | undefined {
-    return currentChoices()?.rooms?.find((kind) => kind.value === id);
+  roomKind(id: number, choices: InfoChoicesModel | undefined): RoomKindModel | undefined {
+    return choices?.rooms?.find((kind) => kind.value === id);
   },
 
   /** A hall layout; an empty entry when the id is unknown, nothing without the list. */
-  hallKind(id: number): BaseModel | undefined {
-    const layouts = currentChoices()?.hallLayouts;
+  hallKind(id: number, choices: InfoChoicesModel | undefined): BaseModel | undefined {
+    const layouts = choices?.hallLayouts;
     if (layouts === undefined) return undefined;
     return layouts.find((layout) => layout.pk === id) ?? new BaseModel();
   },

@@ -34,7 +34,7 @@ function AboutSubPageView(): ReactElement {
 }
 
 /** The app's identity, installed version and the notes of this version. */
-export const AboutSubPage = Object.assign(AboutSubPageView, { changes: CHANGES });
+export const AboutSubPage = AboutSubPageView;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

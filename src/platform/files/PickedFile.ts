@@ -12,9 +12,3 @@ export interface PickedFile {
   /** The browser's File, when picked on web. */
   readonly file?: Blob;
 }
-
-export function isPickedFile(value: unknown): value is PickedFile {
-  if (typeof value !== 'object' || value === null) return false;
-  const v = value as Record<string, unknown>;
-  return typeof v.uri === 'string' && typeof v.name === 'string';
-}

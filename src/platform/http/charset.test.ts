@@ -1,14 +1,6 @@
-import * as fc from 'fast-check';
 import { TextDecoder as NodeTextDecoder } from 'util';
 
-import {
-  decodeBody,
-  decodeUtf8,
-  decodeUtf8ByHand,
-  encodeUtf8,
-  encodeUtf8ByHand,
-  parseContentType,
-} from './charset';
+import { decodeBody, parseContentType } from './charset';
 
 const bytes = (...values: number[]) => Uint8Array.from(values);
 // "Müller €" in UTF-8, and "Müller" in Latin-1
@@ -78,50 +70,5 @@ describe('decodeBody', () => {
       charset: 'utf-8',
     });
     expect(parseContentType('text/plain; charset=')).toEqual({ mediaType: 'text/plain' });
-  });
-});
-
-// The runtime's decoder and the hand-written one (for runtimes without one) must agree.
-describe.each([
-  ['decodeUtf8', decodeUtf8],
-  ['decodeUtf8ByHand', decodeUtf8ByHand],
-])('%s', (_which, decodeUtf8) => {
-  test.each([
-    ['a stray continuation byte', bytes(0x61, 0x80, 0x62), 'a\uFFFDb'],
-    ['a byte that never starts a sequence', bytes(0xff), '\uFFFD'],
-    ['a sequence cut short by the end', bytes(0xe2, 0x82), '\uFFFD'],
-    ['a sequence cut short by an ASCII byte', bytes(0xc3, 0x41), '\uFFFDA'],
-    ['an overlong form', bytes(0xc0, 0xaf), '\uFFFD\uFFFD'],
-    ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), '\uFFFD\uFFFD\uFFFD'],
-    ['a four-byte character', bytes(0xf0, 0x9f, 0x98, 0x80), '😀'],
-    ['a leading byte-order mark', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), '{}'],
-  ])('%s', (_name, body, expected) => {
-    expect(decodeUtf8(body)).toBe(expected);
-  });
-
-  test('reads any bytes exactly as the standard decoder does', () => {
-    const standard = new NodeTextDecoder('utf-8');
-    fc.assert(
-      fc.property(fc.uint8Array({ maxLength: 64 }), (body) => {
-        expect(decodeUtf8(body)).toBe(standard.decode(body));
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  test('round-trips any text through encodeUtf8, also long ones', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: 'grapheme' }), (text) => {
-        expect(decodeUtf8(encodeUtf8(text))).toBe(text);
-        expect(decodeUtf8(encodeUtf8ByHand(text))).toBe(text);
-      }),
-    );
-    const long = 'ä€😀'.repeat(20000);
-    expect(decodeUtf8(encodeUtf8(long))).toBe(long);
-  });
-
-  test('fatal mode refuses bad bytes', () => {
-    expect(() => decodeUtf8(bytes(0x61, 0xff), { fatal: true })).toThrow('not valid UTF-8');
-    expect(decodeUtf8(MULLER_UTF8, { fatal: true })).toBe('Müller €');
   });
 });

@@ -1,4 +1,4 @@
-import { encodeUtf8 } from './charset';
+import { encodeUtf8 } from '../encoding';
 import type { HttpFields } from './types';
 
 export function fieldEntries(fields: HttpFields): readonly (readonly [string, string])[] {

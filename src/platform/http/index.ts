@@ -11,7 +11,5 @@ export type {
   TextBody,
   Transport,
 } from './types';
-export { decodeBody, decodeLatin1, decodeUtf8, parseContentType } from './charset';
-export { createHttpResponse, type HttpResponseInit } from './response';
-export { fetchTransport } from './fetchTransport';
+export type { HttpResponseInit } from './response';
 export { getTransport, setTransport } from './transport';

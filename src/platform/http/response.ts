@@ -1,4 +1,5 @@
-import { decodeBody, encodeUtf8 } from './charset';
+import { encodeUtf8 } from '../encoding';
+import { decodeBody } from './charset';
 import { standardReasonPhrase } from './reasonPhrases';
 import type { HttpHeaders, HttpResponse } from './types';
 

@@ -1,7 +1,6 @@
 export { getDefaultLocale, setDefaultLocale } from './defaultLocale';
-export { canonicalizedLocale, shortLocale, verifiedLocale } from './localeNames';
+export { canonicalizedLocale, verifiedLocale } from './localeNames';
 export {
-  CompositeMessageLookup,
   initializeInternalMessageLookup,
   message,
   messageLookup,
@@ -10,4 +9,4 @@ export {
   simpleMessage,
   type MessageEntry,
 } from './messageLookup';
-export { plural, pluralCategory, type PluralCategory, type PluralForms } from './plural';
+export { plural } from './plural';

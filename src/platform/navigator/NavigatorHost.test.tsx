@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
-import { Shared } from '../../persist/SharedElements';
 import { setErrorReporter } from './ErrorBoundary';
 import { getRootNavigator } from './NavigatorHost';
 import { CounterPage, contexts, keep, renderNavigator } from './testing';
-import { useBuildContext } from './useBuildContext';
+import type { BuildContext } from './BuildContext';
+import { setContextRecorder, useBuildContext } from './useBuildContext';
 
 const home = () => renderNavigator({ '/': <CounterPage name="home" /> });
 
@@ -198,9 +198,13 @@ describe('build contexts', () => {
     return <Child />;
   }
 
-  test('the context built last is recorded; one object per component, named', () => {
+  test('each render goes to the recorder, parent first; one object per component, named', () => {
+    const recorded: BuildContext[] = [];
+    setContextRecorder((context) => recorded.push(context));
     renderNavigator({ '/': <Parent /> });
-    expect(String(Shared.instance.context)).toBe('Child');
+    setContextRecorder(undefined);
+    expect(recorded.map(String)).toEqual(['Parent', 'Child']);
+    expect(recorded[0]).toBe(contexts.parent);
     const first = contexts.parent;
     act(() => {
       void Nav.to(first, <Parent />);

@@ -1,10 +1,19 @@
 import { useContext, useEffect, useState } from 'react';
 
-import { Shared } from '../../persist/SharedElements';
 import { LanguageContext } from '../intl/LanguageContext';
 import type { BuildContext } from './BuildContext';
 import { useEntryPlace, type EntryPlace } from './EntryContext';
 import type { NavigatorApi } from './types';
+
+/** Told of every context as its component renders, so the last one built is known. */
+export type ContextRecorder = (context: BuildContext) => void;
+
+let recorder: ContextRecorder | undefined;
+
+/** Where each rendered context goes; the session installs its recorder when it loads. */
+export function setContextRecorder(next: ContextRecorder | undefined): void {
+  recorder = next;
+}
 
 class ComponentContext implements BuildContext {
   private attached = true;
@@ -15,7 +24,7 @@ class ComponentContext implements BuildContext {
   /** Called on every render: notes where the component is drawn and records it as built last. */
   rendered(place: EntryPlace | undefined): void {
     this.place = place;
-    Shared.instance.context = this;
+    recorder?.(this);
   }
 
   attach(): void {
@@ -48,7 +57,7 @@ class ComponentContext implements BuildContext {
 
 /**
  * The build context of the calling component: one object for the component's lifetime.
- * Each render records it as the context built last.
+ * Each render hands it to the context recorder, as the context built last.
  */
 export function useBuildContext(name: string): BuildContext {
   const [context] = useState(() => new ComponentContext(name));

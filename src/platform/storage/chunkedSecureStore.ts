@@ -1,3 +1,4 @@
+import { encodeUtf8, utf8Length } from '../encoding';
 import type { KeyValueStore } from './KeyValueStore';
 
 /** The part of expo-secure-store this store needs. */
@@ -28,16 +29,6 @@ type Layout =
   | { readonly kind: 'whole'; readonly value: string }
   | { readonly kind: 'split'; readonly generation: 'a' | 'b'; readonly count: number };
 
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const ch of text) {
-    const cp = ch.codePointAt(0) ?? 0;
-    // A lone surrogate goes out as U+FFFD: three bytes.
-    bytes += cp < 0x80 ? 1 : cp < 0x800 ? 2 : cp < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
-
 /** Splits a text into pieces of at most `limit` UTF-8 bytes, never inside a character. */
 export function splitUtf8(text: string, limit: number): string[] {
   const pieces: string[] = [];
@@ -65,25 +56,11 @@ export function escapeKey(key: string): string {
     if (/^[A-Za-z0-9.-]$/.test(ch)) {
       out += ch;
     } else {
-      for (const byte of utf8Bytes(ch))
+      for (const byte of encodeUtf8(ch))
         out += '_' + byte.toString(16).toUpperCase().padStart(2, '0');
     }
   }
   return out;
-}
-
-function utf8Bytes(ch: string): number[] {
-  let cp = ch.codePointAt(0) ?? 0;
-  if (cp >= 0xd800 && cp <= 0xdfff) cp = 0xfffd;
-  if (cp < 0x80) return [cp];
-  if (cp < 0x800) return [0xc0 | (cp >> 6), 0x80 | (cp & 0x3f)];
-  if (cp < 0x10000) return [0xe0 | (cp >> 12), 0x80 | ((cp >> 6) & 0x3f), 0x80 | (cp & 0x3f)];
-  return [
-    0xf0 | (cp >> 18),
-    0x80 | ((cp >> 12) & 0x3f),
-    0x80 | ((cp >> 6) & 0x3f),
-    0x80 | (cp & 0x3f),
-  ];
 }
 
 function chunkName(name: string, generation: 'a' | 'b', index: number): string {

@@ -1,10 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
-import {
-  createChunkedSecureStore,
-  SECURE_STORE_VALUE_LIMIT,
-  utf8Length,
-} from './chunkedSecureStore';
+import { utf8Length } from '../encoding';
+import { createChunkedSecureStore, SECURE_STORE_VALUE_LIMIT } from './chunkedSecureStore';
 import { createProtectedStore } from './protectedStore';
 
 // Behaves as the keychain does for us: a slow native call, keys of SecureStore's alphabet,

@@ -1,3 +1,4 @@
+import { toBackendLanguage, type AppLanguage } from '../../../generated/languages';
 import {
   asObject,
   JsonKindError,
@@ -17,8 +18,10 @@ import { DivisionModel } from '../../locations/DivisionModel';
 import { LocationModel } from '../../locations/LocationModel';
 
 const DESCRIPTION = 'description_';
-/** The languages the backend keeps a description member for ("cn" is Chinese). */
-const DESCRIPTION_LANGUAGES = ['en', 'es', 'cn', 'it', 'fr'] as const;
+/** The description members, in the backend's order: one per app language, by its backend code. */
+const DESCRIPTION_LANGUAGES = (['en', 'es', 'zh', 'it', 'fr'] satisfies AppLanguage[]).map(
+  toBackendLanguage,
+);
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** The hotel's profile, as the backend gives it and as a change request sends it back. */
