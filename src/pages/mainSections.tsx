@@ -16,10 +16,18 @@ export interface SectionArgs extends MyStatefulWidgetProps {
   filterPanel?: Ref<FilterPanelHandle>;
 }
 
+/**
+ * The test id of the section page shown for a hotel, e.g. "section-PENDING-101". The frame
+ * `sectionPage` puts around every section page carries it, placeholder or real page alike.
+ */
+export function sectionTestId(page: Pages, hotelId: number): string {
+  return `section-${page.name}-${hotelId}`;
+}
+
 /** Stands in for a section whose page comes later: the section's name on the empty picture. */
-function SectionPlaceholder({ page, hotelId }: { page: Pages; hotelId: number }): ReactElement {
+function SectionPlaceholder({ page }: { page: Pages }): ReactElement {
   return (
-    <View style={styles.placeholder} testID={`section-${page.name}-${hotelId}`}>
+    <View style={styles.placeholder}>
       <NothingToShow text={sectionName(page)} />
     </View>
   );
@@ -47,9 +55,14 @@ export function sectionName(page: Pages, s: S = S.current): string {
  * while the same section keeps its state and sees the new arguments.
  */
 export function sectionPage(page: Pages, args: SectionArgs): ReactElement {
-  return <SectionPlaceholder key={page.name} page={page} hotelId={args.hotelId} />;
+  return (
+    <View key={page.name} style={styles.frame} testID={sectionTestId(page, args.hotelId)}>
+      <SectionPlaceholder page={page} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,6 +23,8 @@ export interface DropDownProps<T> {
   menuColor?: string;
   menuTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The button's name for assistive technology; the chosen entry's text by default. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -37,6 +39,7 @@ export function DropDown<T>({
   menuColor,
   menuTextStyle,
   style,
+  accessibilityLabel,
   testID = 'drop-down',
 }: DropDownProps<T>): ReactElement {
   useBuildContext('DropDown');
@@ -54,7 +57,8 @@ export function DropDown<T>({
         <TouchableRipple
           onPress={() => setOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={shown}
+          accessibilityLabel={accessibilityLabel ?? shown}
+          accessibilityValue={accessibilityLabel === undefined ? undefined : { text: shown }}
           style={style}
           testID={testID}
         >
