@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Prefs } from '../helpers/PrefHelper';
+import type { InfoBodyModel } from '../models/InfoBodyModel';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { PageTableContext, type PageTable } from '../pages/PageTable';
 import { Shared } from '../persist/SharedElements';
@@ -49,6 +50,8 @@ export interface PageTestOptions {
   secured?: Record<string, string>;
   /** The link the app was started with. */
   initialLink?: string;
+  /** The pick lists the splash screen would have fetched. */
+  info?: InfoBodyModel;
   /** Pages of the table that replace the stand-ins. */
   pages?: Partial<PageTable>;
 }
@@ -77,6 +80,7 @@ export async function renderSignedInPage(
   const session = options.session === null ? undefined : (options.session ?? testSession());
   shared.loginBody.value = session;
   shared.initialLink = options.initialLink;
+  shared.info.value = options.info;
   const pages = { ...stubPages, ...options.pages };
   render(
     <PaperProvider>
