@@ -113,7 +113,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           {s.enter}
         </Button>
       </View>
-      {state.hasStoredSession && state.canUseBiometrics && state.scannerOn && (
+      {state.scannerShown && (
         <View style={styles.scanner} testID="login-scanner">
           <Icon
             source={state.scannerIcon}

@@ -38,7 +38,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
   const portrait = r.orientation === 'portrait';
   const state = useUserInfoPageState(context, props.user, props.hotel, !portrait);
   const s = S.of(context);
-  const user = state.model;
+  const user = props.user;
   const choices = Shared.instance.info.value?.choices;
 
   /** A text field of the record, tied into the "next" key's walk. */
@@ -58,9 +58,9 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
     />
   );
   const email = field('email', s.email);
-  const landPhone = field('landPhone', s.landPhone, { error: state.landPhoneError, phone: true });
+  const landPhone = field('landPhone', s.landPhone, { error: state.errors.landPhone, phone: true });
   const mobilePhone = field('mobilePhone', s.mobilePhone, {
-    error: state.mobilePhoneError,
+    error: state.errors.mobilePhone,
     phone: true,
   });
 
@@ -92,10 +92,10 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
                 />
               </View>
               <View style={[styles.cell, { flex: 2 }]}>
-                {field('firstName', s.firstName, { error: state.firstNameError })}
+                {field('firstName', s.firstName, { error: state.errors.firstName })}
               </View>
               <View style={[styles.cell, { flex: 2 }]}>
-                {field('lastName', s.lastName, { error: state.lastNameError })}
+                {field('lastName', s.lastName, { error: state.errors.lastName })}
               </View>
             </View>
           }
@@ -158,7 +158,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
           </Text>
         </View>
         <Text style={styles.acceptError} testID="accept-error">
-          {state.acceptanceError ?? ''}
+          {state.errors.acceptance ?? ''}
         </Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note1}</Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note2}</Text>

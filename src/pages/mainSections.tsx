@@ -5,6 +5,9 @@ import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { MyStatefulWidgetProps } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
+import { sectionTestId } from './sectionTestId';
+
+export { sectionTestId };
 
 /** What the main page's filter action asks of the completed list. */
 export interface FilterPanelHandle {
@@ -14,14 +17,6 @@ export interface FilterPanelHandle {
 export interface SectionArgs extends MyStatefulWidgetProps {
   /** The completed list's handle for the filter action. */
   filterPanel?: Ref<FilterPanelHandle>;
-}
-
-/**
- * The test id of the section page shown for a hotel, e.g. "section-PENDING-101". The frame
- * `sectionPage` puts around every section page carries it, placeholder or real page alike.
- */
-export function sectionTestId(page: Pages, hotelId: number): string {
-  return `section-${page.name}-${hotelId}`;
 }
 
 /** Stands in for a section whose page comes later: the section's name on the empty picture. */

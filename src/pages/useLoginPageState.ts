@@ -14,7 +14,6 @@ import { useBase } from '../persist/useBase';
 import { onIncomingLink } from '../platform/links';
 import { chooseLocale } from '../platform/locale';
 import type { BuildContext } from '../platform/navigator';
-import { useMyState } from '../views/abs/MyState';
 import { biometricSupport, launchScannerSchedule, type ScannerIcon } from './loginBiometrics';
 import {
   forgetAddressLink,
@@ -50,38 +49,15 @@ function readSession(json: JsonObject | undefined): LoginBodyModel | undefined {
   }
 }
 
-/** What the page keeps between builds; async work reads it, so it is one record. */
-interface Fields {
-  user: string;
-  pass: string;
-  obscure: boolean;
-  busy: boolean;
-  errorText: string | undefined;
-  hasStoredSession: boolean;
-  canUseBiometrics: boolean;
-  scannerOn: boolean;
-  scannerIcon: ScannerIcon;
-  linkHotel: number | undefined;
-  lastLink: AppLink | undefined;
-  path: string | undefined;
-  handleLinks: boolean;
-  mounted: boolean;
-}
-
-export type LoginPageState = Readonly<
-  Pick<
-    Fields,
-    | 'user'
-    | 'pass'
-    | 'obscure'
-    | 'busy'
-    | 'errorText'
-    | 'hasStoredSession'
-    | 'canUseBiometrics'
-    | 'scannerOn'
-    | 'scannerIcon'
-  >
-> & {
+export interface LoginPageState {
+  readonly user: string;
+  readonly pass: string;
+  readonly obscure: boolean;
+  readonly busy: boolean;
+  readonly errorText: string | undefined;
+  /** A stored session, a usable biometric check and the hint on: the hint shows. */
+  readonly scannerShown: boolean;
+  readonly scannerIcon: ScannerIcon;
   setUser(text: string): void;
   setPass(text: string): void;
   toggleObscure(): void;
@@ -89,33 +65,50 @@ export type LoginPageState = Readonly<
   isValid(): boolean;
   doLogin(): void;
   chooseLanguage(code: string): void;
-};
+}
+
+/** What the async roads read and write; none of it is drawn. */
+interface Roads {
+  mounted: boolean;
+  hasStoredSession: boolean;
+  canUseBiometrics: boolean;
+  scannerOn: boolean;
+  linkHotel: number | undefined;
+  lastLink: AppLink | undefined;
+  path: string | undefined;
+  handleLinks: boolean;
+  stopLinks: (() => void) | undefined;
+}
 
 /**
  * The sign-in page's state: the form, the stored-session roads (token test and biometric
  * prompt), the session listener and the link dispatch.
  */
 export function useLoginPageState(props: LoginPageProps, context: BuildContext): LoginPageState {
-  const setState = useMyState();
-  const redraw = () => setState();
   const pages = usePageTable();
-  const [f] = useState<Fields>(() => ({
-    user: '',
-    pass: '',
-    obscure: true,
-    busy: false,
-    errorText: undefined,
+  const [user, setUser] = useState('');
+  const [pass, setPass] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string>();
+  const [hasStoredSession, setHasStoredSession] = useState(false);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const [scannerOn, setScannerOn] = useState(true);
+  const [scannerIcon, setScannerIcon] = useState<ScannerIcon>('fingerprint');
+  const [, setLanguage] = useState('');
+  const roads = useRef<Roads>({
+    mounted: false,
     hasStoredSession: false,
     canUseBiometrics: false,
     scannerOn: true,
-    scannerIcon: 'fingerprint',
     linkHotel: undefined,
     lastLink: undefined,
     path: props.path,
     handleLinks: props.handleLinks,
-    mounted: false,
-  }));
-  const shown = () => f.mounted && context.mounted;
+    stopLinks: undefined,
+  });
+
+  const shown = () => roads.current.mounted && context.mounted;
 
   /** A stored session comes back only while nobody has signed in on this page meanwhile. */
   const takeBack = (session: LoginBodyModel) => {
@@ -140,13 +133,14 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   };
 
   const scannerSchedule = async () => {
-    if (!f.canUseBiometrics) return;
+    const r = roads.current;
+    if (!r.canUseBiometrics) return;
     await launchScannerSchedule({
-      running: () => f.hasStoredSession && f.scannerOn && f.mounted,
+      running: () => r.hasStoredSession && r.scannerOn && r.mounted,
       refused: () => {
-        f.scannerOn = !f.scannerOn;
-        redraw();
-        return f.scannerOn;
+        r.scannerOn = !r.scannerOn;
+        setScannerOn(r.scannerOn);
+        return r.scannerOn;
       },
       passed: () => {
         const session = readSession(Prefs.getInstance().get());
@@ -157,9 +151,8 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
 
   /** A refused sign-in: the backend's text in the form's red line. */
   const showRefusal = (failure: ErrorResponse) => {
-    f.busy = false;
-    f.errorText = failure.text;
-    redraw();
+    setBusy(false);
+    setErrorText(failure.text);
   };
 
   const signedSignIn = (token: string) => {
@@ -168,10 +161,9 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     authCtl.signIn(
       (session) => {
         if (!shown()) return;
-        f.linkHotel = payload.hotel;
+        roads.current.linkHotel = payload.hotel;
         Shared.instance.loginBody.value = session;
-        f.busy = false;
-        redraw();
+        setBusy(false);
       },
       showRefusal,
       { token },
@@ -179,14 +171,14 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   };
 
   const openUri = (link: AppLink) => {
-    if (!f.handleLinks) return;
-    f.lastLink = link;
-    f.busy = false;
-    redraw();
+    const r = roads.current;
+    if (!r.handleLinks) return;
+    r.lastLink = link;
+    setBusy(false);
     switch (linkKind(link)) {
       case 'signIn': {
         // The token is used now and not kept with the link.
-        f.lastLink = withoutQuery(link);
+        r.lastLink = withoutQuery(link);
         const token = signatureOf(link);
         if (token !== undefined) signedSignIn(token);
         break;
@@ -202,7 +194,7 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   /** Acts on the start link once; a later sign-in page must not sign in with it again. */
   const dispatchStartLink = () => {
     const text = Shared.instance.initialLink;
-    if (text === undefined || !f.handleLinks) return;
+    if (text === undefined || !roads.current.handleLinks) return;
     const link = parseLink(text);
     if (!link) return;
     const kind = linkKind(link);
@@ -214,60 +206,67 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
 
   /** The session listener: stores the session and opens the next page. */
   const onSet = (session: LoginBodyModel | undefined) => {
+    const r = roads.current;
     Prefs.getInstance().set(session);
     // Nobody to lead on: the page stays as it is.
     if (!session) return;
-    const user = session.user;
-    if (user?.presented === false) {
-      void Nav.of(context)?.pushAndRemoveAll(pages.details(user, f.linkHotel ?? -999));
+    const who = session.user;
+    if (who?.presented === false) {
+      void Nav.of(context)?.pushAndRemoveAll(pages.details(who, r.linkHotel ?? -999));
       return;
     }
-    if (f.path === undefined) f.path = f.lastLink?.path;
+    if (r.path === undefined) r.path = r.lastLink?.path;
     let segments: string[] | undefined;
-    if (f.path) segments = f.path.split('/');
-    else if (f.lastLink) segments = f.lastLink.fragment.split('/');
+    if (r.path) segments = r.path.split('/');
+    else if (r.lastLink) segments = r.lastLink.fragment.split('/');
     const rest = segments && [...segments];
     while (rest && rest.length > 0 && rest[0] === '') rest.shift();
-    if (!f.mounted) return;
+    if (!r.mounted) return;
     void Nav.of(context)?.pushAndRemoveAll(pages.main(rest));
   };
   useBase(Shared.instance.loginBody, onSet);
 
+  const init = async () => {
+    const r = roads.current;
+    const support = await biometricSupport();
+    r.canUseBiometrics = support.usable;
+    setCanUseBiometrics(support.usable);
+    setScannerIcon(support.icon);
+    await scannerSchedule();
+    if (!r.mounted) return;
+    dispatchStartLink();
+    r.stopLinks = onIncomingLink((text) => {
+      const link = parseLink(text);
+      if (link) openUri(link);
+    });
+  };
+
+  const begin = async () => {
+    const r = roads.current;
+    const prefs = Prefs.getInstance();
+    // A store that attaches late must not hide the stored session.
+    await prefs.ready;
+    if (!r.mounted) return;
+    const stored = prefs.get();
+    r.hasStoredSession = stored !== undefined;
+    setHasStoredSession(r.hasStoredSession);
+    void init();
+    const lastLogin = prefs.getInt();
+    if (stored !== undefined && lastLogin !== undefined && lastLogin < Date.now() + DAY_MS) {
+      testStoredSession(stored);
+    }
+  };
+
   useEffect(() => {
-    f.mounted = true;
-    let stopLinks: (() => void) | undefined;
-    const begin = async () => {
-      const prefs = Prefs.getInstance();
-      // A store that attaches late must not hide the stored session.
-      await prefs.ready;
-      if (!f.mounted) return;
-      const stored = prefs.get();
-      f.hasStoredSession = stored !== undefined;
-      void init();
-      const lastLogin = prefs.getInt();
-      if (stored !== undefined && lastLogin !== undefined && lastLogin < Date.now() + DAY_MS) {
-        testStoredSession(stored);
-      }
-    };
-    const init = async () => {
-      const support = await biometricSupport();
-      f.canUseBiometrics = support.usable;
-      f.scannerIcon = support.icon;
-      redraw();
-      await scannerSchedule();
-      if (!f.mounted) return;
-      dispatchStartLink();
-      stopLinks = onIncomingLink((text) => {
-        const link = parseLink(text);
-        if (link) openUri(link);
-      });
-    };
+    const r = roads.current;
+    r.mounted = true;
     void begin();
     return () => {
-      f.mounted = false;
-      stopLinks?.();
+      r.mounted = false;
+      r.stopLinks?.();
+      r.stopLinks = undefined;
     };
-    // Once, when the page enters the tree; the record carries what changes later.
+    // Once, when the page enters the tree: the roads read what changes later from the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -278,50 +277,49 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
       configured.current = true;
       return;
     }
-    if (props.path !== undefined) f.path = props.path;
-    f.handleLinks = props.handleLinks;
+    const r = roads.current;
+    if (props.path !== undefined) r.path = props.path;
+    r.handleLinks = props.handleLinks;
     void scannerSchedule();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [props.path, props.handleLinks]);
 
   const pastedLink = () => {
-    const stop = () => {
-      f.busy = false;
-      redraw();
-    };
-    if (!f.handleLinks) return stop();
-    const link = parseLink(f.user.trim());
+    if (!roads.current.handleLinks) {
+      setBusy(false);
+      return;
+    }
+    const link = parseLink(user.trim());
     // The token is used once; it does not stay in the field.
-    f.user = '';
-    if (!link) return stop();
+    setUser('');
+    if (!link) {
+      setBusy(false);
+      return;
+    }
     openUri(link);
   };
 
   return {
-    user: f.user,
-    pass: f.pass,
-    obscure: f.obscure,
-    busy: f.busy,
-    errorText: f.errorText,
-    hasStoredSession: f.hasStoredSession,
-    canUseBiometrics: f.canUseBiometrics,
-    scannerOn: f.scannerOn,
-    scannerIcon: f.scannerIcon,
-    setUser: (text) => setState(() => (f.user = text)),
-    setPass: (text) => setState(() => (f.pass = text)),
-    toggleObscure: () => setState(() => (f.obscure = !f.obscure)),
+    user,
+    pass,
+    obscure,
+    busy,
+    errorText,
+    scannerShown: hasStoredSession && canUseBiometrics && scannerOn,
+    scannerIcon,
+    setUser,
+    setPass,
+    toggleObscure: () => setObscure((hidden) => !hidden),
     isValid: () => {
       const s = S.current;
-      if (f.user === '') f.errorText = s.error_username_empty;
-      else if (f.pass === '') f.errorText = s.error_password_empty;
+      if (user === '') setErrorText(s.error_username_empty);
+      else if (pass === '') setErrorText(s.error_password_empty);
       else return true;
-      redraw();
       return false;
     },
     doLogin: () => {
-      f.busy = true;
-      redraw();
-      if (f.user.includes(SIGN_IN_MARK)) {
+      setBusy(true);
+      if (user.includes(SIGN_IN_MARK)) {
         pastedLink();
         return;
       }
@@ -332,16 +330,16 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
           const lang = session.user?.lang;
           void S.load(lang ? lang.replaceAll('cn', 'zh') : chooseLocale().languageCode);
           Prefs.getInstance().setInt(Date.now());
-          f.busy = false;
-          redraw();
+          setBusy(false);
         },
         showRefusal,
-        { user: f.user, pass: f.pass },
+        { user, pass },
       );
     },
     chooseLanguage: (code) => {
       void S.load(code);
-      redraw();
+      // Redrawn with the new texts' flag.
+      setLanguage(code);
     },
   };
 }

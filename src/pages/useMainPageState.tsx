@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import * as authCtl from '../api/auth.ctl';
 import * as userCtl from '../api/user.ctl';
@@ -18,22 +18,6 @@ import { NothingToShow } from '../views/NothingToShow';
 import { changePasswordDialog, confirmSignOut, type PasswordPrompt } from './mainMenus';
 import { linkSegments, linkTarget, segmentsHotelId, wholeNumber } from './mainLinks';
 import { usePageTable } from './PageTable';
-
-/** What the main page keeps between builds; async work reads it, so it is one record. */
-interface Fields {
-  page: Pages;
-  /** The user's hotels in the backend's order; none until the first answer. */
-  hotels: HotelsBodyModel[] | undefined;
-  drawerOpen: boolean;
-  /** Segments of a route name or link: the hotel of the first section page, then cleared. */
-  segments: string[] | undefined;
-  /** Set by the sign-out, so that the emptied session shows no expiry dialog. */
-  closing: boolean;
-  /** The page's session has ended: later changes of the session are not its business. */
-  sessionEnded: boolean;
-  /** A hotel a link named, made current when the user has it. */
-  linkHotel: number | undefined;
-}
 
 export interface MainPageState {
   readonly page: Pages;
@@ -59,73 +43,112 @@ export interface MainPageState {
   signOut(): void;
 }
 
+/**
+ * The segments of a route name or link. The hotel they name goes to the first section page
+ * built, and to no later one.
+ */
+class LinkSegments {
+  constructor(private segments: string[] | undefined) {}
+
+  /** The segments as given, else those of the link. */
+  orLink(address: string): string[] {
+    if (this.segments === undefined) this.segments = linkSegments(address);
+    return [...this.segments];
+  }
+
+  /** The hotel they name, once; spent by the asking. */
+  takeHotelId(): number | undefined {
+    const hotelId = segmentsHotelId(this.segments);
+    this.segments = undefined;
+    return hotelId;
+  }
+}
+
+/** What the async work reads and writes; none of it is drawn. */
+interface Flags {
+  /** The list as last answered, for a link's hotel. */
+  hotels: HotelsBodyModel[] | undefined;
+  /** A hotel a link named, made current when the user has it. */
+  linkHotel: number | undefined;
+  /** Set by the sign-out, so that the emptied session shows no expiry dialog. */
+  closing: boolean;
+  /** The page's session has ended: later changes of the session are not its business. */
+  sessionEnded: boolean;
+}
+
 /** The main page's state and operations: hotel list, sections, links, session end. */
 export function useMainPageState(
   context: BuildContext,
   segments: readonly string[] | undefined,
 ): MainPageState {
-  const setState = useMyState();
+  // For the current hotel, which lives in the session object and is changed in place.
+  const redrawAfter = useMyState();
   const pages = usePageTable();
   const hotelsRequest = useLatestRequest();
-  const [f] = useState<Fields>(() => ({
-    page: Pages.PENDING,
+  const [page, setPageValue] = useState<Pages>(Pages.PENDING);
+  const [hotels, setHotels] = useState<HotelsBodyModel[]>();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [link] = useState(() => new LinkSegments(segments ? [...segments] : undefined));
+  const flags = useRef<Flags>({
     hotels: undefined,
-    drawerOpen: false,
-    segments: segments ? [...segments] : undefined,
+    linkHotel: undefined,
     closing: false,
     sessionEnded: false,
-    linkHotel: undefined,
-  }));
+  });
 
   const loadHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
     const take = hotelsRequest.next();
     userCtl.getHotels(
-      take((hotels) =>
-        setState(() => {
-          f.hotels = hotels;
-          const linked = hotels.find((hotel) => hotel.pk === f.linkHotel);
-          f.linkHotel = undefined;
-          // Set even when unchanged: every section page observing it reloads.
-          Shared.instance.currentHotelId.value = linked?.pk ?? hotels[0]?.pk;
-        }),
-      ),
+      take((list) => {
+        const f = flags.current;
+        f.hotels = list;
+        setHotels(list);
+        const linked = list.find((hotel) => hotel.pk === f.linkHotel);
+        f.linkHotel = undefined;
+        // Set even when unchanged: every section page observing it reloads.
+        redrawAfter(() => {
+          Shared.instance.currentHotelId.value = linked?.pk ?? list[0]?.pk;
+        });
+      }),
       // No message: the former list and hotel stay.
       take(() => undefined),
     );
   };
 
-  const setPage = (page: Pages) =>
-    setState(() => {
-      f.page = page;
+  const setPage = (next: Pages) => {
+    setPageValue(next);
+    setDrawerOpen(false);
+    redrawAfter(() => {
       const current = Shared.instance.currentHotelId;
       current.value = current.value;
-      f.drawerOpen = false;
     });
+  };
 
   /** Makes the linked hotel current when the user has it; else it waits for the hotel list. */
   const setHotelId = (hotelId: number) => {
+    const f = flags.current;
     if (f.hotels === undefined) {
       f.linkHotel = hotelId;
       return;
     }
     if (f.hotels.some((hotel) => hotel.pk === hotelId)) {
-      setState(() => {
+      redrawAfter(() => {
         Shared.instance.currentHotelId.value = hotelId;
       });
     }
   };
 
-  const dispatch = (link: readonly string[]) => {
-    const target = linkTarget(link[0]);
+  const dispatch = (parts: readonly string[]) => {
+    const target = linkTarget(parts[0]);
     if (!target) return;
-    if (target.readsHotelId && link.length === 2) {
-      const hotelId = wholeNumber(link[1]);
+    if (target.readsHotelId && parts.length === 2) {
+      const hotelId = wholeNumber(parts[1]);
       if (hotelId === undefined) {
         const s = S.of(context);
         DialogHelper.show(context, {
           title: s.error,
-          text: `${s.noSeHaEncontradoHotelConEseId}: ${link[1]}`,
+          text: `${s.noSeHaEncontradoHotelConEseId}: ${parts[1]}`,
           content: <NothingToShow />,
         });
       } else {
@@ -137,6 +160,7 @@ export function useMainPageState(
 
   /** Any change of the session after the page opened ends the page's session. */
   const onSession = (session: LoginBodyModel | undefined) => {
+    const f = flags.current;
     if (f.sessionEnded) return;
     Prefs.existing?.set(session);
     if (f.closing) return;
@@ -156,18 +180,17 @@ export function useMainPageState(
     // The link the app was started with is acted on 1 ms later, and once.
     const start = Shared.instance.initialLink;
     if (start === undefined) return;
-    if (f.segments === undefined) f.segments = linkSegments(start);
-    const link = [...f.segments];
+    const parts = link.orLink(start);
     // A main page opened later in this run must not select from it again.
     Shared.instance.initialLink = undefined;
-    const timer = setTimeout(() => dispatch(link), 1);
+    const timer = setTimeout(() => dispatch(parts), 1);
     return () => clearTimeout(timer);
     // Once, when the page has entered the tree.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const closeSession = () => {
-    f.closing = true;
+    flags.current.closing = true;
     const shared = Shared.instance;
     shared.loginBody.value = undefined;
     shared.initialLink = undefined;
@@ -183,34 +206,27 @@ export function useMainPageState(
     changePasswordDialog(context, prompt, changePassPromt);
 
   return {
-    page: f.page,
-    hotels: f.hotels,
-    drawerOpen: f.drawerOpen,
+    page,
+    hotels,
+    drawerOpen,
     lang: Shared.instance.user?.lang || S.current.lang,
     loadHotels,
-    open: (page) => {
-      if (page === undefined) Nav.back(context);
-      else void Nav.to(context, page);
+    open: (shown) => {
+      if (shown === undefined) Nav.back(context);
+      else void Nav.to(context, shown);
     },
     chooseHotel: (hotelId) =>
-      setState(() => {
+      redrawAfter(() => {
         Shared.instance.currentHotelId.value = hotelId;
       }),
     setPage,
-    setDrawerOpen: (open) =>
-      setState(() => {
-        f.drawerOpen = open;
-      }),
-    sectionHotelId: () => {
-      const fromSegments = segmentsHotelId(f.segments);
-      f.segments = undefined;
-      return fromSegments ?? Shared.instance.currentHotelId.value ?? -1;
-    },
+    setDrawerOpen,
+    sectionHotelId: () => link.takeHotelId() ?? Shared.instance.currentHotelId.value ?? -1,
     setLocale: (languageCode) => {
       const locale = S.delegate.supportedLocales.find((l) => l.languageCode === languageCode) ?? {
         languageCode: 'en',
       };
-      setState(() => {
+      redrawAfter(() => {
         const user = Shared.instance.user;
         if (user) user.lang = authCtl.backendLanguage(locale);
         void S.load(locale);

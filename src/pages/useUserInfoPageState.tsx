@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import * as hotelsCtl from '../api/hotels.ctl';
 import * as userCtl from '../api/user.ctl';
@@ -37,21 +37,12 @@ const FIELD_ORDER: readonly UserField[] = [
 
 const empty = (text: string | undefined) => text === undefined || text === '';
 
-interface Fields {
-  hotelName: string;
-  accepted: boolean;
-  firstNameError: string | undefined;
-  lastNameError: string | undefined;
-  landPhoneError: string | undefined;
-  mobilePhoneError: string | undefined;
-  acceptanceError: string | undefined;
+export interface UserInfoPageState {
+  readonly hotelName: string;
+  readonly accepted: boolean;
+  readonly errors: Readonly<FieldErrors>;
   /** The details are being sent; the send button is off meanwhile. */
-  sending: boolean;
-}
-
-export type UserInfoPageState = Readonly<Fields> & {
-  /** The session's own user record; the form edits it in place. */
-  readonly model: UserModel;
+  readonly sending: boolean;
   /** Keeps a field's input, so the "next" key can move to it. */
   keepInput(field: UserField, input: Focusable | null): void;
   /** Moves the keyboard to the field after this one. */
@@ -61,7 +52,20 @@ export type UserInfoPageState = Readonly<Fields> & {
   setChoice(field: 'honorific' | 'area', value: string): void;
   /** Checks, asks, sends, then opens the main page. */
   confirm(): void;
-};
+}
+
+export interface FieldErrors {
+  firstName?: string;
+  lastName?: string;
+  landPhone?: string;
+  mobilePhone?: string;
+  acceptance?: string;
+}
+
+/** The form edits the session's own user record in place. */
+function editUser(user: UserModel, change: (record: UserModel) => void): void {
+  change(user);
+}
 
 /**
  * The details form's state: the declaration, the error texts and the running request. The
@@ -74,27 +78,20 @@ export function useUserInfoPageState(
   hotel: number,
   emailLocked: boolean,
 ): UserInfoPageState {
-  const setState = useMyState();
+  const redrawAfter = useMyState();
   const pages = usePageTable();
-  const [inputs] = useState(() => new Map<UserField, Focusable>());
-  const [f] = useState<Fields>(() => ({
-    hotelName: '',
-    accepted: false,
-    firstNameError: undefined,
-    lastNameError: undefined,
-    landPhoneError: undefined,
-    mobilePhoneError: undefined,
-    acceptanceError: undefined,
-    sending: false,
-  }));
+  const [hotelName, setHotelName] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [sending, setSending] = useState(false);
+  // Read by the dialog's button, which may come before the next build.
+  const running = useRef(false);
+  const inputs = useRef(new Map<UserField, Focusable>());
 
   useEffect(() => {
     hotelsCtl.getInfo(
       hotel,
-      (info) =>
-        setState(() => {
-          f.hotelName = info?.name ?? '';
-        }),
+      (info) => setHotelName(info?.name ?? ''),
       // The name line stays empty.
       () => undefined,
     );
@@ -105,28 +102,20 @@ export function useUserInfoPageState(
   /** The first rule that fails shows its error; the others wait for the next tap. */
   const isValid = (): boolean => {
     const s = S.of(context);
-    f.firstNameError = undefined;
-    f.lastNameError = undefined;
-    f.landPhoneError = undefined;
-    f.mobilePhoneError = undefined;
-    f.acceptanceError = undefined;
-    let failed = true;
-    if (empty(user.firstName)) f.firstNameError = s.required;
-    else if (empty(user.lastName)) f.lastNameError = s.required;
+    let found: FieldErrors | undefined;
+    if (empty(user.firstName)) found = { firstName: s.required };
+    else if (empty(user.lastName)) found = { lastName: s.required };
     else if (empty(user.landPhone) && empty(user.mobilePhone)) {
-      f.landPhoneError = s.phoneRequired;
-      f.mobilePhoneError = s.phoneRequired;
-    } else if (!f.accepted) f.acceptanceError = s.acceptError;
-    else failed = false;
-    if (failed) setState();
-    return !failed;
+      found = { landPhone: s.phoneRequired, mobilePhone: s.phoneRequired };
+    } else if (!accepted) found = { acceptance: s.acceptError };
+    setErrors(found ?? {});
+    return found === undefined;
   };
 
   const send = () => {
-    if (f.sending) return;
-    setState(() => {
-      f.sending = true;
-    });
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
     // Closing it by its own handle: a tap outside may have closed it already.
     const loading = LoadingView.dlg(context);
     userCtl.present(
@@ -134,15 +123,14 @@ export function useUserInfoPageState(
       () => {
         loading.close();
         // Not asked again at the next start: the stored session says the details are in.
-        user.presented = true;
+        editUser(user, (record) => (record.presented = true));
         Prefs.existing?.set(Shared.instance.loginBody.value);
         void Nav.of(context)?.pushAndRemoveAll(pages.main());
       },
       (error) => {
         loading.close();
-        setState(() => {
-          f.sending = false;
-        });
+        running.current = false;
+        setSending(false);
         DialogHelper.show(context, { title: S.of(context).error, text: error.text });
       },
       user,
@@ -150,27 +138,24 @@ export function useUserInfoPageState(
   };
 
   return {
-    ...f,
-    model: user,
+    hotelName,
+    accepted,
+    errors,
+    sending,
     keepInput: (field, input) => {
-      if (input) inputs.set(field, input);
-      else inputs.delete(field);
+      if (input) inputs.current.set(field, input);
+      else inputs.current.delete(field);
     },
     focusNext: (field) => {
       const rest = FIELD_ORDER.slice(FIELD_ORDER.indexOf(field) + 1);
-      const next = rest.find((r) => !(r === 'email' && emailLocked) && inputs.has(r));
-      if (next) inputs.get(next)!.focus();
+      const next = rest.find((r) => !(r === 'email' && emailLocked) && inputs.current.has(r));
+      if (next) inputs.current.get(next)!.focus();
     },
-    setAccepted: (accepted) =>
-      setState(() => {
-        f.accepted = accepted;
-      }),
+    setAccepted,
     setChoice: (field, value) =>
-      setState(() => {
-        user[field] = value;
-      }),
+      redrawAfter(() => editUser(user, (record) => (record[field] = value))),
     confirm: () => {
-      if (f.sending || !isValid()) return;
+      if (running.current || !isValid()) return;
       const s = S.of(context);
       DialogHelper.show(context, {
         title: s.appName,

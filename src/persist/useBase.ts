@@ -10,7 +10,9 @@ import { Shared, type Base, type Listener } from './SharedElements';
 export function useBase<T>(base: Base<T>, onChange?: Listener<T>): T | undefined {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(onChange);
-  latest.current = onChange;
+  useEffect(() => {
+    latest.current = onChange;
+  });
   useEffect(() => {
     let mounted = true;
     const listener: Listener<T> = (value) => {

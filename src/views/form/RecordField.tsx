@@ -25,6 +25,11 @@ export interface RecordFieldProps<K extends string> {
   testID?: string;
 }
 
+/** Writes a field of a record that a form edits in place. */
+function write<K extends string>(record: { [P in K]?: string }, field: K, text: string): void {
+  record[field] = text;
+}
+
 /**
  * An outlined text field that reads from and writes into a record at every change. It redraws
  * itself only, so typing does not rebuild the form around it.
@@ -41,7 +46,7 @@ export function RecordField<K extends string>({
 }: RecordFieldProps<K>): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const change = (text: string) => {
-    record[field] = filter ? filter(text) : text;
+    write(record, field, filter ? filter(text) : text);
     redraw();
   };
   return (
