@@ -7,7 +7,7 @@ import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
 import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
-import { Shared } from '../persist/SharedElements';
+import { useCurrentHotel } from '../persist/useBase';
 import { useBuildContext } from '../platform/navigator';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useResponsive } from '../platform/responsive';
@@ -83,7 +83,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
   const filterPanel = useRef<FilterPanelHandle>(null);
   const s = S.of(context);
   const theme = useTheme();
-  const current = Shared.instance.currentHotelId.value;
+  const current = useCurrentHotel();
   const { hotels, page } = state;
   const showFilter = page === Pages.COMPLETE && hotels !== undefined && hotels.length > 0;
   const onBrand = { color: colors.onBrand };

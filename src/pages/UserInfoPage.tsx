@@ -6,6 +6,7 @@ import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
 import type { UserModel } from '../models/UserModel';
 import { Shared } from '../persist/SharedElements';
+import { useBase } from '../persist/useBase';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { colors, spacing } from '../theme';
@@ -39,7 +40,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
   const state = useUserInfoPageState(context, props.user, props.hotel, !portrait);
   const s = S.of(context);
   const user = props.user;
-  const choices = Shared.instance.info.value?.choices;
+  const choices = useBase(Shared.instance.info)?.choices;
 
   /** A text field of the record, tied into the "next" key's walk. */
   const field = (
