@@ -35,7 +35,7 @@ test('the label names the button, the stored entry is its value; a choice gives 
 test.each([
   ['no stored key', undefined, '-'],
   ['a key no entry has', 'legal', 'legal'],
-])('%s: the field shows %j and no entry as chosen', async (_name, value, shown) => {
+])('%s: the field shows %j', async (_name, value, shown) => {
   await draw(value);
   expect(screen.getByLabelText('Area')).toHaveTextContent(new RegExp(`^${shown}`));
 });
