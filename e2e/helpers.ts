@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -69,3 +69,53 @@ export const DEMO = {
   newcomer: { user: 'newcomer', password: 'Welcome-2024' },
   liwei: { user: 'liwei', password: 'Bamboo-2024' },
 } as const;
+
+export interface Credentials {
+  user: string;
+  password: string;
+}
+
+/** Fills the sign-in form once it shows and taps the button. */
+export async function fillSignIn(page: Page, who: Credentials): Promise<void> {
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await page.getByTestId('login-user').fill(who.user);
+  await page.getByTestId('login-pass').fill(who.password);
+  await page.getByTestId('login-enter').click();
+}
+
+/** Opens the app, signs in with the password and waits for the main page. */
+export async function signIn(page: Page, who: Credentials = DEMO.hotelier): Promise<void> {
+  await page.goto('/');
+  await fillSignIn(page, who);
+  await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+}
+
+/** Opens the main page's drawer and waits until it has slid in completely. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('drawer-button').click();
+  await expect
+    .poll(async () => (await page.getByTestId('user-menu').boundingBox())?.x ?? -1)
+    .toBeGreaterThanOrEqual(0);
+}
+
+export interface StoredSession {
+  /** The stored session as the web build keeps it (session storage). */
+  session: string | null;
+  /** The last sign-in time (local storage). */
+  lastLogin: string | null;
+  /** Every key of either store that holds the session or the sign-in time. */
+  keys: string[];
+}
+
+/** What the web build keeps of the session. */
+export async function storedSession(page: Page): Promise<StoredSession> {
+  return page.evaluate(() => {
+    const find = (store: Storage) =>
+      Object.keys(store).filter((key) => /username|lastLoginTime/.test(key));
+    return {
+      session: window.sessionStorage.getItem('username'),
+      lastLogin: window.localStorage.getItem('lastLoginTime'),
+      keys: [...find(window.sessionStorage), ...find(window.localStorage)],
+    };
+  });
+}

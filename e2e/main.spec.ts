@@ -1,34 +1,28 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO, failNext, resetSandbox, sandboxState, shot } from './helpers';
+import { Pages } from '../src/enums/PagesEnum';
+import { sectionTestId } from '../src/pages/sectionTestId';
+import {
+  failNext,
+  openDrawer,
+  resetSandbox,
+  sandboxState,
+  shot,
+  signIn as signInAs,
+  storedSession,
+} from './helpers';
 
 const FIRST = 'Hotel Mirador del Puerto';
 const SECOND = 'Hotel Jardines de la Alhambra';
 
-async function signIn(page: Page, who: { user: string; password: string } = DEMO.hotelier) {
-  await page.goto('/');
-  await page.getByTestId('login-user').fill(who.user);
-  await page.getByTestId('login-pass').fill(who.password);
-  await page.getByTestId('login-enter').click();
+/** The demo hotelier's main page, with the first hotel current. */
+async function signIn(page: Page) {
+  await signInAs(page);
   await expect(page.getByTestId('hotel-chooser')).toContainText(FIRST);
 }
 
-async function openDrawer(page: Page) {
-  await page.getByTestId('drawer-button').click();
-  // Wait until it has slid in completely.
-  await expect
-    .poll(async () => (await page.getByTestId('user-menu').boundingBox())?.x ?? -1)
-    .toBeGreaterThanOrEqual(0);
-}
-
-/** What the web build keeps of the session: the stored session and the last sign-in time. */
-async function storedSession(page: Page) {
-  return page.evaluate(() => {
-    const find = (store: Storage) =>
-      Object.keys(store).filter((key) => /username|lastLoginTime/.test(key));
-    return [...find(window.sessionStorage), ...find(window.localStorage)];
-  });
-}
+/** The keys the web build keeps of the session. */
+const storedKeys = async (page: Page) => (await storedSession(page)).keys;
 
 interface LoggedRequest {
   path: string;
@@ -41,16 +35,16 @@ test.beforeEach(async ({ request }) => {
 
 test('choosing another hotel makes it the current one', async ({ page }) => {
   await signIn(page);
-  await expect(page.getByTestId('section-PENDING-101')).toBeVisible();
+  await expect(page.getByTestId(sectionTestId(Pages.PENDING, 101))).toBeVisible();
   await page.getByTestId('hotel-chooser').click();
   await page.getByTestId('hotel-chooser-entry-1').click();
   await expect(page.getByTestId('hotel-chooser')).toContainText(SECOND);
-  await expect(page.getByTestId('section-PENDING-102')).toBeVisible();
+  await expect(page.getByTestId(sectionTestId(Pages.PENDING, 102))).toBeVisible();
   await shot(page, 'main-second-hotel');
 
   // The refresh brings the first hotel back.
   await page.getByTestId('refresh-hotels').click();
-  await expect(page.getByTestId('section-PENDING-101')).toBeVisible();
+  await expect(page.getByTestId(sectionTestId(Pages.PENDING, 101))).toBeVisible();
   await expect(page.getByTestId('hotel-chooser')).toContainText(FIRST);
 });
 
@@ -74,14 +68,14 @@ test('a not-logged answer later shows the expiry dialog, which leads back to sig
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('hotel-chooser')).toHaveCount(0);
-  expect(await storedSession(page)).not.toContain('username');
+  expect(await storedKeys(page)).not.toContain('username');
 });
 
 test('sign-out with the backend down still clears everything and shows sign-in', async ({
   page,
 }) => {
   await signIn(page);
-  expect(await storedSession(page)).toEqual(
+  expect(await storedKeys(page)).toEqual(
     expect.arrayContaining([expect.stringMatching(/username/)]),
   );
   await page.route('**/api/zento/auth/logout', (route) => route.abort('connectionrefused'));
@@ -94,7 +88,7 @@ test('sign-out with the backend down still clears everything and shows sign-in',
 
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('The session has expired', { exact: false })).toHaveCount(0);
-  expect(await storedSession(page)).toEqual([]);
+  expect(await storedKeys(page)).toEqual([]);
   await shot(page, 'main-signed-out');
 
   // Nothing is left to sign in with: a reload shows the empty form.

@@ -1,13 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
 import {
   DEMO,
   failNext,
+  fillSignIn,
   resetSandbox,
   sandboxLink,
   sandboxState,
   setVersions,
   shot,
+  storedSession,
 } from './helpers';
 
 interface LoggedRequest {
@@ -26,21 +28,6 @@ async function calls(request: APIRequestContext, part: string): Promise<LoggedRe
 function hoteliersWeb(enforced: number, latest: number) {
   const entry = { enforced: `1.2.0+${enforced}`, latest: `1.5.0+${latest}` };
   return { backoffice: 4127, hoteliers: { web: entry, and: entry, ios: entry } };
-}
-
-async function fillSignIn(page: Page, who: { user: string; password: string }) {
-  await expect(page.getByTestId('login-page')).toBeVisible();
-  await page.getByTestId('login-user').fill(who.user);
-  await page.getByTestId('login-pass').fill(who.password);
-  await page.getByTestId('login-enter').click();
-}
-
-/** The stored session as the web build keeps it (sessionStorage) and the last sign-in time. */
-async function stored(page: Page) {
-  return page.evaluate(() => ({
-    session: window.sessionStorage.getItem('username'),
-    lastLogin: window.localStorage.getItem('lastLoginTime'),
-  }));
 }
 
 test.beforeEach(async ({ request }) => {
@@ -161,7 +148,7 @@ test.describe('password sign-in', () => {
     await page.goto('/');
     await fillSignIn(page, DEMO.hotelier);
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
-    const kept = await stored(page);
+    const kept = await storedSession(page);
     expect(JSON.parse(kept.session ?? '{}').auth_token).toEqual(expect.any(String));
     expect(Number(kept.lastLogin)).toBeGreaterThan(0);
     await shot(page, 'signin-main-page');
@@ -185,7 +172,7 @@ test.describe('sign-in links', () => {
     await page.goto(link.path);
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
     expect(page.url()).not.toContain('signature');
-    expect((await stored(page)).session).toContain('auth_token');
+    expect((await storedSession(page)).session).toContain('auth_token');
     await shot(page, 'link-signed-in');
     expect(await calls(request, 'auth/login')).toHaveLength(1);
 
@@ -235,14 +222,25 @@ test('a user not yet presented fills in the details first, and is not asked afte
   await fillSignIn(page, DEMO.newcomer);
   await expect(page.getByTestId('send-details')).toBeVisible();
   await shot(page, 'details-form');
-  await page.getByTestId('field-firstName').fill('Nora');
-  await page.getByTestId('field-lastName').fill('Castell');
-  await page.getByTestId('field-mobilePhone').fill('+34600111222');
+  // The fields are found by their labels, as assistive technology names them.
+  await page.getByLabel('Name(s)', { exact: true }).fill('Nora');
+  await page.getByLabel('Surnames', { exact: true }).fill('Castell');
+  await page.getByLabel('Mobile phone', { exact: true }).fill('+34600111222');
+  const area = page.getByRole('button', { name: 'Area', exact: true });
+  await expect(area).toBeVisible();
+  await area.click();
+  await page.getByTestId('field-area-entry-0').click();
+  await expect(area).not.toHaveText(/^-/);
   await page.getByTestId('accept-box').click();
   await page.getByTestId('send-details').click();
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('hotel-chooser')).toBeVisible();
-  expect(await calls(request, '/present')).toHaveLength(1);
+  const [sent] = (await calls(request, '/present')) as (LoggedRequest & { body: unknown })[];
+  expect(sent.body).toMatchObject({
+    first_name: 'Nora',
+    last_name: 'Castell',
+    mobile_phone: '+34600111222',
+  });
 
   // A restart with the stored session.
   await page.reload();

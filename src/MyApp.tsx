@@ -13,6 +13,8 @@ import { LanguageContext } from './platform/intl/LanguageContext';
 import { chooseLocale, localeName } from './platform/locale';
 import { webRouteName } from './platform/links';
 import { MessageBarHost } from './platform/messageBar';
+import { appPages } from './pages/appPages';
+import { PageTableContext } from './pages/PageTable';
 import { NavigatorHost, useBuildContext } from './platform/navigator';
 import { darkNavigationBarButtons } from './platform/systemBars';
 import { generateRoute } from './routes';
@@ -62,7 +64,9 @@ export function MyApp(): ReactElement {
           {/* The brand colour behind the insets is the colour of the system bars. */}
           <SafeAreaView style={styles.bars} edges={['top', 'bottom']}>
             <CustomCheckedModeBanner>
-              <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+              <PageTableContext.Provider value={appPages}>
+                <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
+              </PageTableContext.Provider>
             </CustomCheckedModeBanner>
             <MessageBarHost closeLabel={texts.cancelar} />
           </SafeAreaView>

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
-import { PaperProvider } from 'react-native-paper';
 
 import * as authCtl from '../api/auth.ctl';
 import * as userCtl from '../api/user.ctl';
@@ -9,10 +8,11 @@ import { Prefs } from '../helpers/PrefHelper';
 import { ErrorResponse } from '../models/ErrorResponse';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
-import { NavigatorHost } from '../platform/navigator';
-import { MemoryStore, setStoresForTests } from '../platform/storage';
-import { extPages } from './ext/extPages';
-import { BIOMETRIC_REASON, LoginPage, type LoginPageProps } from './LoginPage';
+import type { MemoryStore } from '../platform/storage';
+import { renderSignedInPage, testSession } from '../testing/renderSignedInPage';
+import type { ExtPageFactory } from './ext/extPages';
+import { BIOMETRIC_REASON } from './loginBiometrics';
+import { LoginPage, type LoginPageProps } from './LoginPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mockRN = require('react-native') as typeof import('react-native');
@@ -38,15 +38,12 @@ jest.mock('../platform/links', () => ({
     };
   },
 }));
-jest.mock('./MainPage', () => ({
-  MainPage: ({ segments }: { segments?: string[] }) => (
-    <mockRN.Text>{`main page ${JSON.stringify(segments ?? null)}`}</mockRN.Text>
-  ),
-}));
-jest.mock('./UserInfoPage', () => ({
-  UserInfoPage: ({ hotel, user }: { hotel: number; user: { username?: string } }) => (
-    <mockRN.Text>{`details of ${user.username} for hotel ${hotel}`}</mockRN.Text>
-  ),
+// The forms are not built yet; a test puts stand-ins into the table.
+const mockExtPages: { uploadInvoicePage?: ExtPageFactory; unsubscribePage?: ExtPageFactory } = {};
+jest.mock('./ext/extPages', () => ({
+  get extPages() {
+    return mockExtPages;
+  },
 }));
 
 const signIn = jest.mocked(authCtl.signIn);
@@ -56,10 +53,7 @@ const auth = jest.mocked(LocalAuthentication);
 const TOKEN = 'tok-5d1e0c';
 
 function session(user: Record<string, unknown> = {}): LoginBodyModel {
-  return LoginBodyModel.fromJson({
-    auth_token: TOKEN,
-    user: { pk: 5, username: 'hotelier', lang: 'en', presented: true, ...user },
-  });
+  return testSession({ pk: 5, ...user }, TOKEN);
 }
 
 /** A signed sign-in token; only its second part matters here. */
@@ -73,6 +67,9 @@ const signInLink = (claims: unknown = { sub: 'newcomer', hotel: 7 }) =>
 
 let secured: MemoryStore;
 let preferences: MemoryStore;
+let stores: { secured: Record<string, string>; preferences: Record<string, string> };
+/** The link the app is started with. */
+let startLink: string | undefined;
 
 /** The device: biometrics (none unless told) and what the stores hold. */
 function device(
@@ -82,14 +79,11 @@ function device(
     biometrics?: LocalAuthentication.AuthenticationType[];
   } = {},
 ) {
-  secured = new MemoryStore(
-    options.stored ? { username: JSON.stringify(options.stored.toJson()) } : {},
-  );
-  preferences = new MemoryStore(
-    options.lastLogin !== undefined ? { lastLoginTime: String(options.lastLogin) } : {},
-  );
-  setStoresForTests({ preferences, protected: secured });
-  Prefs.resetForTests();
+  stores = {
+    secured: options.stored ? { username: JSON.stringify(options.stored.toJson()) } : {},
+    preferences:
+      options.lastLogin !== undefined ? { lastLoginTime: String(options.lastLogin) } : {},
+  };
   const kinds = options.biometrics ?? [];
   auth.hasHardwareAsync.mockResolvedValue(kinds.length > 0);
   auth.isEnrolledAsync.mockResolvedValue(kinds.length > 0);
@@ -103,20 +97,11 @@ async function wait(ms: number) {
 }
 
 async function open(props: LoginPageProps = { handleLinks: true }) {
-  render(
-    <PaperProvider>
-      <NavigatorHost
-        initialRoute="sign-in"
-        onGenerateRoute={(name) =>
-          name === 'sign-in' ? (
-            <LoginPage {...props} />
-          ) : (
-            <mockRN.Text>{`route ${name}`}</mockRN.Text>
-          )
-        }
-      />
-    </PaperProvider>,
-  );
+  ({ secured, preferences } = await renderSignedInPage(<LoginPage {...props} />, {
+    session: null,
+    ...stores,
+    initialLink: startLink,
+  }));
   await wait(0);
 }
 
@@ -128,16 +113,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   device();
-  Shared.resetForTests();
-  Shared.instance.initialLink = undefined;
+  startLink = undefined;
   mockIncoming = undefined;
 });
 
 afterEach(() => {
   jest.useRealTimers();
   void S.load('en');
-  delete extPages.uploadInvoicePage;
-  delete extPages.unsubscribePage;
+  delete mockExtPages.uploadInvoicePage;
+  delete mockExtPages.unsubscribePage;
 });
 
 describe('the form', () => {
@@ -308,7 +292,7 @@ describe('the biometric loop', () => {
     let answer: (result: LocalAuthentication.LocalAuthenticationResult) => void = () => undefined;
     auth.authenticateAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     device({ stored: session(), biometrics: fingerprint });
-    Shared.instance.initialLink = signInLink();
+    startLink = signInLink();
     await open();
     await wait(1000);
     expect(signIn).not.toHaveBeenCalled();
@@ -323,7 +307,7 @@ describe('the biometric loop', () => {
 describe('links', () => {
   test('a signed start link signs in with its token alone and is forgotten', async () => {
     signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
-    Shared.instance.initialLink = signInLink({ sub: 'newcomer', hotel: 7 });
+    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
     await open();
     expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       token: expect.stringMatching(/^ey/),
@@ -335,7 +319,7 @@ describe('links', () => {
 
   test('a presented user of a signed link lands on the main page; the token is not passed on', async () => {
     signIn.mockImplementation((ok) => ok(session()));
-    Shared.instance.initialLink = signInLink({ sub: 'hotelier', hotel: 102 });
+    startLink = signInLink({ sub: 'hotelier', hotel: 102 });
     await open();
     await wait(1);
     expect(screen.getByText('main page ["login"]')).toBeTruthy();
@@ -345,7 +329,7 @@ describe('links', () => {
     signIn.mockImplementationOnce((_ok, fail) =>
       fail(new ErrorResponse(1103, 'This sign-in link is not valid or has expired')),
     );
-    Shared.instance.initialLink = signInLink({ sub: 'newcomer', hotel: 7 });
+    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
     await open();
     expect(screen.getByText('This sign-in link is not valid or has expired')).toBeTruthy();
     signIn.mockImplementationOnce((ok) => ok(session({ username: 'newcomer', presented: false })));
@@ -361,14 +345,14 @@ describe('links', () => {
     ['a hotel that is no integer', signInLink({ hotel: 'seven' })],
     ['a login link without a signature', 'https://h.example/login?token=abc'],
   ])('an unreadable link (%s) sends nothing', async (_name, link) => {
-    Shared.instance.initialLink = link;
+    startLink = link;
     await open();
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-user')).toBeTruthy();
   });
 
   test('with links off every link is ignored, the start link and a pasted one too', async () => {
-    Shared.instance.initialLink = signInLink();
+    startLink = signInLink();
     await open({ handleLinks: false });
     expect(signIn).not.toHaveBeenCalled();
     type('login-user', signInLink());
@@ -391,7 +375,7 @@ describe('links', () => {
   });
 
   test('a section link only becomes the path of the next main page', async () => {
-    Shared.instance.initialLink = 'https://hoteliers.example/completed/7';
+    startLink = 'https://hoteliers.example/completed/7';
     signIn.mockImplementation((ok) => ok(session()));
     await open();
     expect(signIn).not.toHaveBeenCalled();
@@ -414,9 +398,9 @@ describe('links', () => {
     ['https://h.example/ext/leads/77/hotel_invoice/upload?type=REAV', 'invoice form'],
     ['https://h.example/external/account/unsubscribe?token=u1', 'unsubscribe form'],
   ])('%s replaces the sign-in page with its form', async (link, form) => {
-    extPages.uploadInvoicePage = (uri) => <mockRN.Text>{`invoice form ${uri}`}</mockRN.Text>;
-    extPages.unsubscribePage = (uri) => <mockRN.Text>{`unsubscribe form ${uri}`}</mockRN.Text>;
-    Shared.instance.initialLink = link;
+    mockExtPages.uploadInvoicePage = (uri) => <mockRN.Text>{`invoice form ${uri}`}</mockRN.Text>;
+    mockExtPages.unsubscribePage = (uri) => <mockRN.Text>{`unsubscribe form ${uri}`}</mockRN.Text>;
+    startLink = link;
     await open();
     expect(screen.getByText(`${form} ${link}`)).toBeTruthy();
     expect(screen.queryByTestId('login-page')).toBeNull();
@@ -427,7 +411,7 @@ describe('links', () => {
     ['a form that does not exist yet', 'https://h.example/ext/leads/77/hotel_invoice/upload'],
     ['a path that names no form', 'https://h.example/ext/anything'],
   ])('%s: the start route opens over the sign-in page', async (_name, link) => {
-    Shared.instance.initialLink = link;
+    startLink = link;
     await open();
     expect(screen.getByText('route /')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import * as authCtl from '../api/auth.ctl';
 import * as userCtl from '../api/user.ctl';
@@ -12,9 +11,12 @@ import { ErrorResponse } from '../models/ErrorResponse';
 import { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
-import { getRootNavigator, NavigatorHost } from '../platform/navigator';
-import { MemoryStore } from '../platform/storage/MemoryStore';
-import { setStoresForTests } from '../platform/storage/stores';
+import { getRootNavigator } from '../platform/navigator';
+import {
+  renderSignedInPage,
+  testSession,
+  type PageTestOptions,
+} from '../testing/renderSignedInPage';
 import { MainPage } from './MainPage';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -26,11 +28,6 @@ jest.mock('../api/auth.ctl', () => ({
   signOut: jest.fn(),
   setLocale: jest.fn(),
   changePassword: jest.fn(),
-}));
-jest.mock('./LoginPage', () => ({
-  LoginPage: ({ path, handleLinks }: { path?: string; handleLinks: boolean }) => (
-    <mockRN.Text>{`sign-in page path=${path ?? '-'} links=${String(handleLinks)}`}</mockRN.Text>
-  ),
 }));
 // The native drawer needs the native half of its animations; here it only shows or hides.
 jest.mock('react-native-drawer-layout', () => ({
@@ -68,20 +65,11 @@ function hotelsAnswer(hotels: HotelsBodyModel[] = HOTELS, ms = 50) {
 }
 
 function session(lang = 'en'): LoginBodyModel {
-  return LoginBodyModel.fromJson({
-    auth_token: 'secret-token',
-    user: { pk: 12, username: 'hotelier', email: 'front@harbour.example', lang },
-  });
+  return testSession({ lang });
 }
 
-async function renderMain(element: ReactElement = <MainPage />) {
-  render(
-    <PaperProvider>
-      <NavigatorHost initialRoute="/" onGenerateRoute={() => element} />
-    </PaperProvider>,
-  );
-  // Icon fonts load in the background.
-  await act(async () => undefined);
+async function renderMain(element: ReactElement = <MainPage />, options: PageTestOptions = {}) {
+  await renderSignedInPage(element, { session: session(), ...options });
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -95,9 +83,6 @@ function shownSection(): string | undefined {
 
 const routes = () => getRootNavigator()!.entries;
 
-let preferences: MemoryStore;
-let secured: MemoryStore;
-
 /** Taps a menu's button and lets the menu measure itself. */
 async function openMenu(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -110,18 +95,8 @@ async function choose(entry: ReturnType<typeof screen.getByTestId>) {
   await act(async () => undefined);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  Shared.resetForTests();
-  Prefs.resetForTests();
-  preferences = new MemoryStore();
-  secured = new MemoryStore();
-  setStoresForTests({ preferences, protected: secured });
-  await Prefs.getInstance().ready;
-  Shared.instance.loginBody.value = session();
-  Shared.instance.initialLink = undefined;
-  // The session set above notifies nobody that matters here.
-  jest.advanceTimersByTime(5);
   jest.clearAllMocks();
   hotelsAnswer();
 });
@@ -205,8 +180,7 @@ describe('links and segments', () => {
       undefined,
     ],
   ])('%s', async (_name, link, segments, section, dialogText) => {
-    Shared.instance.initialLink = link;
-    await renderMain(<MainPage segments={segments} />);
+    await renderMain(<MainPage segments={segments} />, { initialLink: link });
     advance(1);
     advance(50);
     expect(shownSection()).toBe(section);
@@ -223,8 +197,7 @@ describe('links and segments', () => {
 
   test('the dispatch waits 1 ms, and acts once', async () => {
     hotelsAnswer(HOTELS, 0);
-    Shared.instance.initialLink = 'https://app.example/about';
-    await renderMain();
+    await renderMain(<MainPage />, { initialLink: 'https://app.example/about' });
     advance(0);
     expect(shownSection()).toBe('section-PENDING-101');
     // The link is spent at once: no later main page acts on it again.
@@ -243,8 +216,7 @@ describe('links and segments', () => {
   });
 
   test('a linked hotel the user has becomes the current one', async () => {
-    Shared.instance.initialLink = 'https://app.example/completed/102';
-    await renderMain();
+    await renderMain(<MainPage />, { initialLink: 'https://app.example/completed/102' });
     advance(1);
     advance(50);
     expect(Shared.instance.currentHotelId.value).toBe(102);
@@ -307,6 +279,27 @@ describe('hotels', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
+  test('a refresh that a newer one replaced is dropped when its answer comes late', async () => {
+    await renderMain();
+    advance(50);
+    const reordered = [HOTELS[1], HOTELS[0]];
+    getHotels
+      .mockImplementationOnce((onSuccess) => {
+        setTimeout(() => onSuccess(HOTELS), 100);
+      })
+      .mockImplementationOnce((onSuccess) => {
+        setTimeout(() => onSuccess(reordered), 10);
+      });
+    fireEvent.press(screen.getByTestId('refresh-hotels'));
+    fireEvent.press(screen.getByTestId('refresh-hotels'));
+    advance(10);
+    expect(Shared.instance.currentHotelId.value).toBe(102);
+    advance(100);
+    expect(Shared.instance.currentHotelId.value).toBe(102);
+    await openMenu('hotel-chooser');
+    expect(screen.getByTestId('hotel-chooser-entry-0')).toHaveTextContent('Old Mill');
+  });
+
   test('no hotels: the message, and no current hotel', async () => {
     hotelsAnswer([]);
     await renderMain();
@@ -339,8 +332,8 @@ describe('hotels', () => {
 
 describe('session end', () => {
   test('a changed session shows one expiry dialog, then the sign-in page alone', async () => {
-    Prefs.getInstance().set(session());
     await renderMain();
+    Prefs.getInstance().set(session());
     advance(50);
     act(() => {
       Shared.instance.loginBody.value = undefined;
@@ -357,7 +350,7 @@ describe('session end', () => {
 
     fireEvent.press(screen.getByText('Ok'));
     expect(routes()).toHaveLength(1);
-    expect(screen.getByText('sign-in page path=- links=true')).toBeTruthy();
+    expect(screen.getByText('sign-in page')).toBeTruthy();
   });
 
   test.each([
@@ -368,10 +361,9 @@ describe('session end', () => {
       if (answers) onSuccess();
       else onFailure(ErrorResponse.fromException(new TypeError('Network request failed')));
     });
+    await renderMain(<MainPage />, { initialLink: 'https://app.example/login?signature=a.b' });
     Prefs.getInstance().set(session());
     Prefs.getInstance().setInt(1_700_000_000_000);
-    Shared.instance.initialLink = 'https://app.example/login?signature=a.b';
-    await renderMain();
     advance(50);
     openDrawer();
     await openMenu('user-menu');
@@ -386,7 +378,7 @@ describe('session end', () => {
     expect(Prefs.getInstance().getString()).toBeUndefined();
     expect(Prefs.getInstance().getInt()).toBeUndefined();
     expect(routes()).toHaveLength(1);
-    expect(screen.getByText('sign-in page path=- links=true')).toBeTruthy();
+    expect(screen.getByText('sign-in page')).toBeTruthy();
     expect(screen.queryByText(/The session has expired/)).toBeNull();
   });
 
@@ -424,8 +416,7 @@ describe('language', () => {
   });
 
   test('a user whose language is "cn" sees the Chinese flag', async () => {
-    Shared.instance.loginBody.value = session('cn');
-    await renderMain();
+    await renderMain(<MainPage />, { session: session('cn') });
     openDrawer();
     expect(buttonFlag('cn')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -6,30 +6,26 @@ import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
 
 import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
-import { argbToCss } from '../helpers/ColorUtil';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
-import { BRAND } from '../MyColors';
-import { Shared } from '../persist/SharedElements';
+import { useCurrentHotel } from '../persist/useBase';
 import { useBuildContext } from '../platform/navigator';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useResponsive } from '../platform/responsive';
+import { colors, spacing } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
-import { useMyState } from '../views/abs/MyState';
 import { DropDown, type DropDownEntry } from '../views/DropDown';
 import { LanguageMenu } from '../views/LanguageMenu';
 import { LoadingView } from '../views/LoadingView';
 import { RowBtn } from '../views/RowBtn';
 import { AboutSubPage } from './MainSubPages/AboutSubPage';
-import { MainPageState } from './MainPageState';
 import { UserMenu } from './mainMenus';
 import { sectionName, sectionPage, type FilterPanelHandle } from './mainSections';
+import { useMainPageState, type MainPageState } from './useMainPageState';
 
 export interface MainPageProps {
   /** Path segments of a route name or link naming a section and a hotel. */
   segments?: readonly string[];
 }
-
-const brand = argbToCss(BRAND);
 
 /** The icon of each section, in the app bar and in the drawer. */
 export function sectionIcon(page: Pages): string {
@@ -60,15 +56,8 @@ export function getHotelsNameItems(
 /** Where a signed-in hotelier works: hotel chooser, drawer of sections, menus. */
 export function MainPage({ segments }: MainPageProps): ReactElement {
   const context = useBuildContext('MainPage');
-  const setState = useMyState();
-  const [state] = useState(() => new MainPageState(segments));
-  state.build(context, setState);
+  const state = useMainPageState(context, segments);
   const r = useResponsive();
-
-  useEffect(() => {
-    state.init();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -94,33 +83,33 @@ function MainBody({ state, context }: PartProps): ReactElement {
   const filterPanel = useRef<FilterPanelHandle>(null);
   const s = S.of(context);
   const theme = useTheme();
-  const current = Shared.instance.currentHotelId.value;
+  const current = useCurrentHotel();
   const { hotels, page } = state;
   const showFilter = page === Pages.COMPLETE && hotels !== undefined && hotels.length > 0;
-  const white = { color: '#ffffff' };
+  const onBrand = { color: colors.onBrand };
 
   return (
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
         <Appbar.Action
           icon="menu"
-          color="#ffffff"
+          color={colors.onBrand}
           onPress={() => state.setDrawerOpen(true)}
           accessibilityLabel="menu"
           testID="drawer-button"
         />
         <View style={styles.title}>
-          <Icon source={sectionIcon(page)} size={24} color="#ffffff" />
+          <Icon source={sectionIcon(page)} size={24} color={colors.onBrand} />
           <View style={styles.chooser}>
             {hotels === undefined && current === undefined ? null : (
               <DropDown
                 entries={getHotelsNameItems(hotels)}
                 value={current}
                 onChange={state.chooseHotel}
-                menuColor={brand}
-                arrowColor="#ffffff"
-                textStyle={[theme.fonts.titleMedium, white]}
-                menuTextStyle={[theme.fonts.titleMedium, white]}
+                menuColor={colors.brand}
+                arrowColor={colors.onBrand}
+                textStyle={[theme.fonts.titleMedium, onBrand]}
+                menuTextStyle={[theme.fonts.titleMedium, onBrand]}
                 testID="hotel-chooser"
               />
             )}
@@ -128,7 +117,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
         </View>
         <Appbar.Action
           icon="refresh"
-          color="#ffffff"
+          color={colors.onBrand}
           onPress={state.loadHotels}
           accessibilityLabel="refresh"
           testID="refresh-hotels"
@@ -136,7 +125,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
         {showFilter && (
           <Appbar.Action
             icon="filter"
-            color="#ffffff"
+            color={colors.onBrand}
             style={styles.filter}
             onPress={() => filterPanel.current?.invertFilterPanel()}
             accessibilityLabel="filter"
@@ -212,21 +201,21 @@ function MainDrawer({ state, context }: PartProps): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: brand },
+  appBar: { backgroundColor: colors.brand },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   chooser: { flex: 1, marginLeft: 12 },
-  filter: { margin: 8 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
-  loading: { margin: 8, padding: 8, alignItems: 'center' },
-  noHotels: { padding: 8 },
+  filter: { margin: spacing.s },
+  body: { flex: 1, backgroundColor: colors.surface },
+  loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },
+  noHotels: { padding: spacing.s },
   // Hidden off screen, the header's shadow must not reach into the page.
-  drawer: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  drawerColumn: { flex: 1, backgroundColor: '#ffffff' },
-  header: { backgroundColor: brand },
-  headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  drawer: { backgroundColor: colors.surface, overflow: 'hidden' },
+  drawerColumn: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.brand },
+  headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s },
   identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
   logo: { marginHorizontal: 15 },
-  version: { color: '#ffffff', fontSize: 12, padding: 10, textAlign: 'center' },
+  version: { color: colors.onBrand, fontSize: 12, padding: 10, textAlign: 'center' },
   gap: { flex: 1 },
-  userMenu: { paddingHorizontal: 16 },
+  userMenu: { paddingHorizontal: spacing.l },
 });

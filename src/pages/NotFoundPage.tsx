@@ -6,6 +6,7 @@ import { S } from '../generated/l10n';
 import { Nav } from '../helpers/NavHelper';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
+import { colors } from '../theme';
 import { NothingToShow } from '../views/NothingToShow';
 
 /** The page of a route name the app does not know. */
@@ -26,6 +27,11 @@ export function NotFoundPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
   column: { alignItems: 'center' },
 });

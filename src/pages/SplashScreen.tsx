@@ -12,12 +12,12 @@ import { upgradeOrSay } from '../helpers/upgrade';
 import type { ErrorResponse } from '../models/ErrorResponse';
 import { AppsVersionModelExt } from '../models/zentocommon/AppsVersionModel';
 import { UpdateMode } from '../models/zentocommon/UpdateMode';
-import { BRAND } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
+import { colors } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { LoginPage } from './LoginPage';
 
@@ -129,7 +129,7 @@ function Background() {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>
         <LinearGradient id="splashGradient" x1="0.5" y1="0.5" x2="0" y2="1">
-          <Stop offset="0" stopColor={argbToCss(BRAND)} />
+          <Stop offset="0" stopColor={colors.brand} />
           <Stop offset="1" stopColor={argbToCss(AMBER_A400)} />
         </LinearGradient>
       </Defs>
@@ -197,7 +197,7 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
             <Button
               mode="contained"
               buttonColor="#4caf50"
-              textColor="#ffffff"
+              textColor={colors.onBrand}
               onPress={upgrade}
               style={styles.upgrade}
             >
@@ -217,25 +217,25 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argbToCss(BRAND) },
+  page: { flex: 1, backgroundColor: colors.brand },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  errorText: { color: '#ffffff', fontWeight: '300', textAlign: 'center' },
-  errorDetail: { color: '#ffffff', fontStyle: 'italic', fontSize: 12, textAlign: 'center' },
+  errorText: { color: colors.onBrand, fontWeight: '300', textAlign: 'center' },
+  errorDetail: { color: colors.onBrand, fontStyle: 'italic', fontSize: 12, textAlign: 'center' },
   retry: {
     marginTop: 12,
-    borderColor: '#ffffff',
+    borderColor: colors.onBrand,
     borderWidth: 2,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  retryText: { color: '#ffffff', fontWeight: 'bold' },
-  white: { color: '#ffffff' },
+  retryText: { color: colors.onBrand, fontWeight: 'bold' },
+  white: { color: colors.onBrand },
   centred: { textAlign: 'center', marginTop: 8 },
   upgrade: { marginTop: 16 },
-  later: { color: '#ffffff', fontSize: 12, marginTop: 12, textDecorationLine: 'underline' },
-  version: { color: '#ffffff', fontSize: 12, textAlign: 'center', paddingBottom: 8 },
+  later: { color: colors.onBrand, fontSize: 12, marginTop: 12, textDecorationLine: 'underline' },
+  version: { color: colors.onBrand, fontSize: 12, textAlign: 'center', paddingBottom: 8 },
   devRow: { paddingVertical: 2 },
   devLabel: { fontWeight: 'bold' },
 });

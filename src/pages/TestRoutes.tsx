@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ErrorBoundary } from '../platform/navigator';
+import { colors, spacing } from '../theme';
 
 function Broken(): ReactElement {
   throw new Error('Broken on purpose');
@@ -25,6 +26,6 @@ export function CrashTestPage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16, backgroundColor: '#ffffff' },
+  page: { flex: 1, padding: spacing.l, backgroundColor: colors.surface },
   area: { height: 120 },
 });

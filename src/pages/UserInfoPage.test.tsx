@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as hotelsCtl from '../api/hotels.ctl';
 import * as userCtl from '../api/user.ctl';
@@ -7,54 +6,27 @@ import { Prefs } from '../helpers/PrefHelper';
 import { ErrorResponse } from '../models/ErrorResponse';
 import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
 import { InfoBodyModel } from '../models/InfoBodyModel';
-import { LoginBodyModel } from '../models/LoginBodyModel';
+import type { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
-import { getRootNavigator, NavigatorHost } from '../platform/navigator';
-import { MemoryStore } from '../platform/storage/MemoryStore';
-import { setStoresForTests } from '../platform/storage/stores';
+import { getRootNavigator } from '../platform/navigator';
+import { renderSignedInPage, testSession } from '../testing/renderSignedInPage';
 import { UserInfoPage, phoneFilter } from './UserInfoPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockRN = require('react-native') as typeof import('react-native');
 
 jest.mock('../api/hotels.ctl');
 jest.mock('../api/user.ctl');
-jest.mock('./MainPage', () => ({
-  MainPage: ({ segments }: { segments?: string[] }) => (
-    <mockRN.Text>{`main page segments=${segments ? segments.join('/') : '-'}`}</mockRN.Text>
-  ),
-}));
 
 const getInfo = jest.mocked(hotelsCtl.getInfo);
 const present = jest.mocked(userCtl.present);
 
 function signedIn(user: Record<string, unknown> = {}): LoginBodyModel {
-  const session = LoginBodyModel.fromJson({
-    auth_token: 'secret-token',
-    user: { pk: 12, username: 'newcomer', presented: false, email: 'n@inn.example', ...user },
-  });
-  Shared.instance.loginBody.value = session;
-  return session;
+  return testSession({ username: 'newcomer', presented: false, email: 'n@inn.example', ...user });
 }
 
-async function draw(session: LoginBodyModel, hotel = -999) {
-  render(
-    <PaperProvider>
-      <NavigatorHost
-        initialRoute="/"
-        onGenerateRoute={() => (
-          <UserInfoPage
-            presentation
-            user={session.user!}
-            callback={() => undefined}
-            hotel={hotel}
-          />
-        )}
-      />
-    </PaperProvider>,
+async function draw(session: LoginBodyModel, hotel = -999, info?: InfoBodyModel) {
+  await renderSignedInPage(
+    <UserInfoPage presentation user={session.user!} callback={() => undefined} hotel={hotel} />,
+    { session, info },
   );
-  // Icon fonts load in the background.
-  await act(async () => undefined);
 }
 
 const field = (name: string) => screen.getByTestId(`field-${name}`);
@@ -74,12 +46,8 @@ async function choose(entry: ReturnType<typeof screen.getByTestId>) {
   await act(async () => undefined);
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  Shared.resetForTests();
-  Prefs.resetForTests();
-  setStoresForTests({ preferences: new MemoryStore(), protected: new MemoryStore() });
-  await Prefs.getInstance().ready;
   getInfo.mockReset();
   present.mockReset();
 });
@@ -132,10 +100,10 @@ test('phone fields keep digits, "+", parentheses and blanks only', async () => {
 });
 
 test('a user without honorific or area sees "-" in both drop-downs', async () => {
-  Shared.instance.info.value = InfoBodyModel.fromJson({
+  const choices = InfoBodyModel.fromJson({
     choices: { honorifics: [{ pk: 'mr', text: 'Mr.' }], areas: [{ pk: 'sales', text: 'Sales' }] },
   });
-  await draw(signedIn());
+  await draw(signedIn(), -999, choices);
   expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^-/);
   expect(screen.getByTestId('field-area')).toHaveTextContent(/^-/);
   await openMenu('field-honorific');
@@ -178,7 +146,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   const stored = Prefs.getInstance().get() as { user: { presented: boolean; first_name: string } };
   expect(stored.user).toMatchObject({ presented: true, first_name: 'Ana' });
   expect(entries()).toHaveLength(1);
-  expect(screen.getByText('main page segments=-')).toBeTruthy();
+  expect(screen.getByText('main page null')).toBeTruthy();
 });
 
 test('a failed send shows the backend text; the form stays and can be sent again', async () => {

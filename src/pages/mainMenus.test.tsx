@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as authCtl from '../api/auth.ctl';
 import { ErrorResponse } from '../models/ErrorResponse';
-import { CounterPage, contexts, renderNavigator } from '../platform/navigator/testing';
 import { getRootNavigator } from '../platform/navigator';
+import { CounterPage, contexts } from '../platform/navigator/testing';
+import { renderSignedInPage } from '../testing/renderSignedInPage';
 import { changePasswordDialog, type PasswordPrompt } from './mainMenus';
 
 jest.mock('../api/auth.ctl', () => ({
@@ -15,7 +16,7 @@ const changePassword = jest.mocked(authCtl.changePassword);
 
 /** Opens the dialog the way the main page does: an eye button opens it again. */
 async function open(prompt: PasswordPrompt = {}) {
-  renderNavigator({ '/': <CounterPage name="main" /> });
+  await renderSignedInPage(<CounterPage name="main" />);
   const reopen = (next: PasswordPrompt) => changePasswordDialog(contexts.main, next, reopen);
   act(() => reopen(prompt));
   // Icon fonts load in the background.

@@ -5,6 +5,9 @@ import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { MyStatefulWidgetProps } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
+import { sectionTestId } from './sectionTestId';
+
+export { sectionTestId };
 
 /** What the main page's filter action asks of the completed list. */
 export interface FilterPanelHandle {
@@ -17,9 +20,9 @@ export interface SectionArgs extends MyStatefulWidgetProps {
 }
 
 /** Stands in for a section whose page comes later: the section's name on the empty picture. */
-function SectionPlaceholder({ page, hotelId }: { page: Pages; hotelId: number }): ReactElement {
+function SectionPlaceholder({ page }: { page: Pages }): ReactElement {
   return (
-    <View style={styles.placeholder} testID={`section-${page.name}-${hotelId}`}>
+    <View style={styles.placeholder}>
       <NothingToShow text={sectionName(page)} />
     </View>
   );
@@ -47,9 +50,14 @@ export function sectionName(page: Pages, s: S = S.current): string {
  * while the same section keeps its state and sees the new arguments.
  */
 export function sectionPage(page: Pages, args: SectionArgs): ReactElement {
-  return <SectionPlaceholder key={page.name} page={page} hotelId={args.hotelId} />;
+  return (
+    <View key={page.name} style={styles.frame} testID={sectionTestId(page, args.hotelId)}>
+      <SectionPlaceholder page={page} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

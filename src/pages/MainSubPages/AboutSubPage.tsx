@@ -2,11 +2,10 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
-import { BRAND } from '../../MyColors';
 import { useBuildContext } from '../../platform/navigator';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { useResponsive } from '../../platform/responsive';
+import { colors } from '../../theme';
 
 const CHANGES = '- Added option to change the language of the app.\n- Minimal bug fixes.\n';
 
@@ -37,11 +36,11 @@ function AboutSubPageView(): ReactElement {
 export const AboutSubPage = AboutSubPageView;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.surface },
   header: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: argbToCss(BRAND),
+    backgroundColor: colors.brand,
     paddingTop: 15,
     paddingBottom: 20,
     elevation: 5,
@@ -51,7 +50,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   logo: { marginHorizontal: 15 },
-  version: { color: '#ffffff', marginTop: 2 },
+  version: { color: colors.onBrand, marginTop: 2 },
   heading: { fontWeight: 'bold', margin: 8 },
   notes: { flex: 1, margin: 8 },
 });

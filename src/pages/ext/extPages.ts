@@ -3,11 +3,16 @@ import type { ReactElement } from 'react';
 /** Builds a stand-alone form from the link that opens it. */
 export type ExtPageFactory = (link: string) => ReactElement;
 
+export interface ExtPageTable {
+  readonly uploadInvoicePage: ExtPageFactory | undefined;
+  readonly unsubscribePage: ExtPageFactory | undefined;
+}
+
 /**
- * The forms that e-mailed links open, each filled in here once it exists; a link for a form
- * that is still missing leads to the start page.
+ * The forms that e-mailed links open, each imported here once it exists. A link for a form
+ * that is not built yet leads to the start page.
  */
-export const extPages: {
-  uploadInvoicePage?: ExtPageFactory;
-  unsubscribePage?: ExtPageFactory;
-} = {};
+export const extPages: ExtPageTable = {
+  uploadInvoicePage: undefined,
+  unsubscribePage: undefined,
+};

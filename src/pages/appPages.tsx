@@ -1,0 +1,13 @@
+import { LoginPage } from './LoginPage';
+import { MainPage } from './MainPage';
+import type { PageTable } from './PageTable';
+import { UserInfoPage } from './UserInfoPage';
+
+/** The app's own pages for the table. */
+export const appPages: PageTable = {
+  signIn: () => <LoginPage handleLinks />,
+  main: (segments) => <MainPage segments={segments} />,
+  details: (user, hotel) => (
+    <UserInfoPage presentation user={user} callback={() => undefined} hotel={hotel} />
+  ),
+};

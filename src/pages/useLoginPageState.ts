@@ -1,0 +1,346 @@
+import { useEffect, useRef, useState } from 'react';
+
+import * as authCtl from '../api/auth.ctl';
+import * as userCtl from '../api/user.ctl';
+import { S } from '../generated/l10n';
+import { fromBackendLanguage } from '../generated/languages';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { Nav } from '../helpers/NavHelper';
+import { Prefs } from '../helpers/PrefHelper';
+import type { ErrorResponse } from '../models/ErrorResponse';
+import type { JsonObject } from '../models/json';
+import { LoginBodyModel } from '../models/LoginBodyModel';
+import { Shared } from '../persist/SharedElements';
+import { useBase } from '../persist/useBase';
+import { onIncomingLink } from '../platform/links';
+import { chooseLocale } from '../platform/locale';
+import type { BuildContext } from '../platform/navigator';
+import { biometricSupport, launchScannerSchedule, type ScannerIcon } from './loginBiometrics';
+import {
+  forgetAddressLink,
+  gotoExtPage,
+  linkKind,
+  parseLink,
+  readSignInPayload,
+  signatureOf,
+  withoutQuery,
+  type AppLink,
+} from './loginLinks';
+import { usePageTable } from './PageTable';
+
+const DAY_MS = 86_400_000;
+/** Codes with which the backend refuses a stored token: the session is simply forgotten. */
+const DEAD_TOKEN_CODES = [401, 1101];
+/** The pasted form of a sign-in link. */
+const SIGN_IN_MARK = '/login?signature=';
+
+export interface LoginPageProps {
+  /** Route name or link path to hand to the main page; filled in from the last link. */
+  path?: string;
+  /** False makes the page ignore every link. */
+  handleLinks: boolean;
+}
+
+function readSession(json: JsonObject | undefined): LoginBodyModel | undefined {
+  if (json === undefined) return undefined;
+  try {
+    return LoginBodyModel.fromJson(json);
+  } catch {
+    return undefined;
+  }
+}
+
+export interface LoginPageState {
+  readonly user: string;
+  readonly pass: string;
+  readonly obscure: boolean;
+  readonly busy: boolean;
+  readonly errorText: string | undefined;
+  /** A stored session, a usable biometric check and the hint on: the hint shows. */
+  readonly scannerShown: boolean;
+  readonly scannerIcon: ScannerIcon;
+  setUser(text: string): void;
+  setPass(text: string): void;
+  toggleObscure(): void;
+  /** The sign-in button's check; the error line stays until something replaces it. */
+  isValid(): boolean;
+  doLogin(): void;
+  chooseLanguage(code: string): void;
+}
+
+/** What the async roads read and write; none of it is drawn. */
+interface Roads {
+  mounted: boolean;
+  hasStoredSession: boolean;
+  canUseBiometrics: boolean;
+  scannerOn: boolean;
+  linkHotel: number | undefined;
+  lastLink: AppLink | undefined;
+  path: string | undefined;
+  handleLinks: boolean;
+  stopLinks: (() => void) | undefined;
+}
+
+/**
+ * The sign-in page's state: the form, the stored-session roads (token test and biometric
+ * prompt), the session listener and the link dispatch.
+ */
+export function useLoginPageState(props: LoginPageProps, context: BuildContext): LoginPageState {
+  const pages = usePageTable();
+  const [user, setUser] = useState('');
+  const [pass, setPass] = useState('');
+  const [obscure, setObscure] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [errorText, setErrorText] = useState<string>();
+  const [hasStoredSession, setHasStoredSession] = useState(false);
+  const [canUseBiometrics, setCanUseBiometrics] = useState(false);
+  const [scannerOn, setScannerOn] = useState(true);
+  const [scannerIcon, setScannerIcon] = useState<ScannerIcon>('fingerprint');
+  const [, setLanguage] = useState('');
+  const roads = useRef<Roads>({
+    mounted: false,
+    hasStoredSession: false,
+    canUseBiometrics: false,
+    scannerOn: true,
+    linkHotel: undefined,
+    lastLink: undefined,
+    path: props.path,
+    handleLinks: props.handleLinks,
+    stopLinks: undefined,
+  });
+
+  const shown = () => roads.current.mounted && context.mounted;
+
+  /** A stored session comes back only while nobody has signed in on this page meanwhile. */
+  const takeBack = (session: LoginBodyModel) => {
+    if (!shown() || Shared.instance.loginBody.value !== undefined) return;
+    Shared.instance.loginBody.value = session;
+  };
+
+  const testStoredSession = (stored: JsonObject) => {
+    const session = readSession(stored);
+    if (!session) return;
+    userCtl.testToken(
+      () => takeBack(session),
+      (failure: ErrorResponse) => {
+        if (DEAD_TOKEN_CODES.includes(failure.code)) {
+          Prefs.getInstance().set(undefined);
+          return;
+        }
+        void DialogHelper.show(context, { title: S.current.error, text: failure.toString() });
+      },
+      session.authToken ?? '',
+    );
+  };
+
+  const scannerSchedule = async () => {
+    const r = roads.current;
+    if (!r.canUseBiometrics) return;
+    await launchScannerSchedule({
+      running: () => r.hasStoredSession && r.scannerOn && r.mounted,
+      refused: () => {
+        r.scannerOn = !r.scannerOn;
+        setScannerOn(r.scannerOn);
+        return r.scannerOn;
+      },
+      passed: () => {
+        const session = readSession(Prefs.getInstance().get());
+        if (session) takeBack(session);
+      },
+    });
+  };
+
+  /** A refused sign-in: the backend's text in the form's red line. */
+  const showRefusal = (failure: ErrorResponse) => {
+    setBusy(false);
+    setErrorText(failure.text);
+  };
+
+  const signedSignIn = (token: string) => {
+    const payload = readSignInPayload(token);
+    if (!payload) return;
+    authCtl.signIn(
+      (session) => {
+        if (!shown()) return;
+        roads.current.linkHotel = payload.hotel;
+        Shared.instance.loginBody.value = session;
+        setBusy(false);
+      },
+      showRefusal,
+      { token },
+    );
+  };
+
+  const openUri = (link: AppLink) => {
+    const r = roads.current;
+    if (!r.handleLinks) return;
+    r.lastLink = link;
+    setBusy(false);
+    switch (linkKind(link)) {
+      case 'signIn': {
+        // The token is used now and not kept with the link.
+        r.lastLink = withoutQuery(link);
+        const token = signatureOf(link);
+        if (token !== undefined) signedSignIn(token);
+        break;
+      }
+      case 'ext':
+        gotoExtPage(context, link);
+        break;
+      default:
+        break;
+    }
+  };
+
+  /** Acts on the start link once; a later sign-in page must not sign in with it again. */
+  const dispatchStartLink = () => {
+    const text = Shared.instance.initialLink;
+    if (text === undefined || !roads.current.handleLinks) return;
+    const link = parseLink(text);
+    if (!link) return;
+    const kind = linkKind(link);
+    // Section links ("pending/12") are the main page's to act on, so they stay.
+    if (kind === 'signIn' || kind === 'ext') Shared.instance.initialLink = undefined;
+    if (kind === 'signIn') forgetAddressLink();
+    openUri(link);
+  };
+
+  /** The session listener: stores the session and opens the next page. */
+  const onSet = (session: LoginBodyModel | undefined) => {
+    const r = roads.current;
+    Prefs.getInstance().set(session);
+    // Nobody to lead on: the page stays as it is.
+    if (!session) return;
+    const who = session.user;
+    if (who?.presented === false) {
+      void Nav.of(context)?.pushAndRemoveAll(pages.details(who, r.linkHotel ?? -999));
+      return;
+    }
+    if (r.path === undefined) r.path = r.lastLink?.path;
+    let segments: string[] | undefined;
+    if (r.path) segments = r.path.split('/');
+    else if (r.lastLink) segments = r.lastLink.fragment.split('/');
+    const rest = segments && [...segments];
+    while (rest && rest.length > 0 && rest[0] === '') rest.shift();
+    if (!r.mounted) return;
+    void Nav.of(context)?.pushAndRemoveAll(pages.main(rest));
+  };
+  useBase(Shared.instance.loginBody, onSet);
+
+  const init = async () => {
+    const r = roads.current;
+    const support = await biometricSupport();
+    r.canUseBiometrics = support.usable;
+    setCanUseBiometrics(support.usable);
+    setScannerIcon(support.icon);
+    await scannerSchedule();
+    if (!r.mounted) return;
+    dispatchStartLink();
+    r.stopLinks = onIncomingLink((text) => {
+      const link = parseLink(text);
+      if (link) openUri(link);
+    });
+  };
+
+  const begin = async () => {
+    const r = roads.current;
+    const prefs = Prefs.getInstance();
+    // A store that attaches late must not hide the stored session.
+    await prefs.ready;
+    if (!r.mounted) return;
+    const stored = prefs.get();
+    r.hasStoredSession = stored !== undefined;
+    setHasStoredSession(r.hasStoredSession);
+    void init();
+    const lastLogin = prefs.getInt();
+    if (stored !== undefined && lastLogin !== undefined && lastLogin < Date.now() + DAY_MS) {
+      testStoredSession(stored);
+    }
+  };
+
+  useEffect(() => {
+    const r = roads.current;
+    r.mounted = true;
+    void begin();
+    return () => {
+      r.mounted = false;
+      r.stopLinks?.();
+      r.stopLinks = undefined;
+    };
+    // Once, when the page enters the tree: the roads read what changes later from the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A new configuration: take it, and show the biometric prompt again.
+  const configured = useRef(false);
+  useEffect(() => {
+    if (!configured.current) {
+      configured.current = true;
+      return;
+    }
+    const r = roads.current;
+    if (props.path !== undefined) r.path = props.path;
+    r.handleLinks = props.handleLinks;
+    void scannerSchedule();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.path, props.handleLinks]);
+
+  const pastedLink = () => {
+    if (!roads.current.handleLinks) {
+      setBusy(false);
+      return;
+    }
+    const link = parseLink(user.trim());
+    // The token is used once; it does not stay in the field.
+    setUser('');
+    if (!link) {
+      setBusy(false);
+      return;
+    }
+    openUri(link);
+  };
+
+  return {
+    user,
+    pass,
+    obscure,
+    busy,
+    errorText,
+    scannerShown: hasStoredSession && canUseBiometrics && scannerOn,
+    scannerIcon,
+    setUser,
+    setPass,
+    toggleObscure: () => setObscure((hidden) => !hidden),
+    isValid: () => {
+      const s = S.current;
+      if (user === '') setErrorText(s.error_username_empty);
+      else if (pass === '') setErrorText(s.error_password_empty);
+      else return true;
+      return false;
+    },
+    doLogin: () => {
+      setBusy(true);
+      if (user.includes(SIGN_IN_MARK)) {
+        pastedLink();
+        return;
+      }
+      authCtl.signIn(
+        (session) => {
+          if (!shown()) return;
+          Shared.instance.loginBody.value = session;
+          const lang = session.user?.lang;
+          void S.load(lang ? fromBackendLanguage(lang) : chooseLocale().languageCode);
+          Prefs.getInstance().setInt(Date.now());
+          setBusy(false);
+        },
+        showRefusal,
+        { user, pass },
+      );
+    },
+    chooseLanguage: (code) => {
+      void S.load(code);
+      // Redrawn with the new texts' flag.
+      setLanguage(code);
+    },
+  };
+}

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+
+import * as hotelsCtl from '../api/hotels.ctl';
+import * as userCtl from '../api/user.ctl';
+import { S } from '../generated/l10n';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { Nav } from '../helpers/NavHelper';
+import { Prefs } from '../helpers/PrefHelper';
+import type { UserModel } from '../models/UserModel';
+import { Shared } from '../persist/SharedElements';
+import type { BuildContext } from '../platform/navigator/BuildContext';
+import { useMyState } from '../views/abs/MyState';
+import type { Focusable } from '../views/form/RecordField';
+import { LoadingView } from '../views/LoadingView';
+import { usePageTable } from './PageTable';
+
+/** The record's texts the form edits. */
+export type UserField =
+  | 'honorific'
+  | 'firstName'
+  | 'lastName'
+  | 'email'
+  | 'landPhone'
+  | 'mobilePhone'
+  | 'area'
+  | 'position';
+
+/** The text fields in the order the keyboard's "next" key walks them. */
+const FIELD_ORDER: readonly UserField[] = [
+  'firstName',
+  'lastName',
+  'email',
+  'landPhone',
+  'mobilePhone',
+  'position',
+];
+
+const empty = (text: string | undefined) => text === undefined || text === '';
+
+export interface UserInfoPageState {
+  readonly hotelName: string;
+  readonly accepted: boolean;
+  readonly errors: Readonly<FieldErrors>;
+  /** The details are being sent; the send button is off meanwhile. */
+  readonly sending: boolean;
+  /** Keeps a field's input, so the "next" key can move to it. */
+  keepInput(field: UserField, input: Focusable | null): void;
+  /** Moves the keyboard to the field after this one. */
+  focusNext(field: UserField): void;
+  setAccepted(accepted: boolean): void;
+  /** A drop-down choice goes into the record and redraws. */
+  setChoice(field: 'honorific' | 'area', value: string): void;
+  /** Checks, asks, sends, then opens the main page. */
+  confirm(): void;
+}
+
+export interface FieldErrors {
+  firstName?: string;
+  lastName?: string;
+  landPhone?: string;
+  mobilePhone?: string;
+  acceptance?: string;
+}
+
+/** The form edits the session's own user record in place. */
+function editUser(user: UserModel, change: (record: UserModel) => void): void {
+  change(user);
+}
+
+/**
+ * The details form's state: the declaration, the error texts and the running request. The
+ * user record is edited in place; `emailLocked` (landscape) makes the "next" key pass the
+ * e-mail by.
+ */
+export function useUserInfoPageState(
+  context: BuildContext,
+  user: UserModel,
+  hotel: number,
+  emailLocked: boolean,
+): UserInfoPageState {
+  const redrawAfter = useMyState();
+  const pages = usePageTable();
+  const [hotelName, setHotelName] = useState('');
+  const [accepted, setAccepted] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [sending, setSending] = useState(false);
+  // Read by the dialog's button, which may come before the next build.
+  const running = useRef(false);
+  const inputs = useRef(new Map<UserField, Focusable>());
+
+  useEffect(() => {
+    hotelsCtl.getInfo(
+      hotel,
+      (info) => setHotelName(info?.name ?? ''),
+      // The name line stays empty.
+      () => undefined,
+    );
+    // Once, for the hotel the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** The first rule that fails shows its error; the others wait for the next tap. */
+  const isValid = (): boolean => {
+    const s = S.of(context);
+    let found: FieldErrors | undefined;
+    if (empty(user.firstName)) found = { firstName: s.required };
+    else if (empty(user.lastName)) found = { lastName: s.required };
+    else if (empty(user.landPhone) && empty(user.mobilePhone)) {
+      found = { landPhone: s.phoneRequired, mobilePhone: s.phoneRequired };
+    } else if (!accepted) found = { acceptance: s.acceptError };
+    setErrors(found ?? {});
+    return found === undefined;
+  };
+
+  const send = () => {
+    if (running.current) return;
+    running.current = true;
+    setSending(true);
+    // Closing it by its own handle: a tap outside may have closed it already.
+    const loading = LoadingView.dlg(context);
+    userCtl.present(
+      user.pk ?? -1,
+      () => {
+        loading.close();
+        // Not asked again at the next start: the stored session says the details are in.
+        editUser(user, (record) => (record.presented = true));
+        Prefs.existing?.set(Shared.instance.loginBody.value);
+        void Nav.of(context)?.pushAndRemoveAll(pages.main());
+      },
+      (error) => {
+        loading.close();
+        running.current = false;
+        setSending(false);
+        DialogHelper.show(context, { title: S.of(context).error, text: error.text });
+      },
+      user,
+    );
+  };
+
+  return {
+    hotelName,
+    accepted,
+    errors,
+    sending,
+    keepInput: (field, input) => {
+      if (input) inputs.current.set(field, input);
+      else inputs.current.delete(field);
+    },
+    focusNext: (field) => {
+      const rest = FIELD_ORDER.slice(FIELD_ORDER.indexOf(field) + 1);
+      const next = rest.find((r) => !(r === 'email' && emailLocked) && inputs.current.has(r));
+      if (next) inputs.current.get(next)!.focus();
+    },
+    setAccepted,
+    setChoice: (field, value) =>
+      redrawAfter(() => editUser(user, (record) => (record[field] = value))),
+    confirm: () => {
+      if (running.current || !isValid()) return;
+      const s = S.of(context);
+      DialogHelper.show(context, {
+        title: s.appName,
+        text: s.deseaActualizarLaInformacion,
+        cancel: s.cancelar,
+        okTap: (close) => {
+          close();
+          send();
+        },
+      });
+    },
+  };
+}

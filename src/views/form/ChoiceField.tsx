@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { TextHelper } from '../../helpers/TextHelper';
+import type { BaseModel } from '../../models/BaseModel';
+import { useBuildContext } from '../../platform/navigator/useBuildContext';
+import { DropDown, type DropDownEntry } from '../DropDown';
+
+/** A pick list as drop-down entries; an entry whose key is not a text or number is left out. */
+export function choiceEntries(list: readonly BaseModel[] | undefined): DropDownEntry<string>[] {
+  const entries: DropDownEntry<string>[] = [];
+  for (const choice of list ?? []) {
+    if (typeof choice.pk !== 'string' && typeof choice.pk !== 'number') continue;
+    entries.push({ value: String(choice.pk), label: choice.text ?? '' });
+  }
+  return entries;
+}
+
+export interface ChoiceFieldProps {
+  /** Shown above the field and given to assistive technology as its name. */
+  label: string;
+  list: readonly BaseModel[] | undefined;
+  /** The stored key; "-" shows while there is none or no entry has it. */
+  value: string | undefined;
+  onChange: (value: string) => void;
+  testID: string;
+}
+
+/** A pick-list drop-down lined up with the text fields beside it. */
+export function ChoiceField({
+  label,
+  list,
+  value,
+  onChange,
+  testID,
+}: ChoiceFieldProps): ReactElement {
+  const context = useBuildContext('ChoiceField');
+  const shown = value ?? '-';
+  const lineHeight = TextHelper.getSize(context, 'M').height;
+  return (
+    <View>
+      <Text numberOfLines={1} ellipsizeMode="tail" importantForAccessibility="no">
+        {label}
+      </Text>
+      <View style={[styles.choiceBox, { marginBottom: lineHeight + 6 }]}>
+        <DropDown
+          entries={choiceEntries(list)}
+          value={shown}
+          onChange={onChange}
+          shownWhenUnknown={shown}
+          label={label}
+          testID={testID}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  choiceBox: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#424242',
+    borderRadius: 5,
+    padding: 10,
+    marginTop: 6,
+  },
+});
