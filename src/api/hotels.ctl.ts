@@ -34,7 +34,7 @@ function hotelCall<T>(call: HotelCall<T>, onSuccess: OnSuccess<T>, onFailure: On
   const { name, hotelId, path, body, payload, json = false } = call;
   const segment = idSegment(hotelId);
   if (segment === undefined) {
-    refuse(name, onSuccess, onFailure, invalidId('hotel id'));
+    refuse(name, onSuccess, onFailure, invalidId('hotel'));
     return;
   }
   callBackend(
@@ -228,7 +228,7 @@ export function setInfoRequestWithUpload(
   bankDocument?: PickedFile,
 ): void {
   if (idSegment(hotelId) === undefined) {
-    refuse('setInfoRequestWithUpload', onSuccess, onFailure, invalidId('hotel id'));
+    refuse('setInfoRequestWithUpload', onSuccess, onFailure, invalidId('hotel'));
     return;
   }
   if (bankDocument === undefined) {

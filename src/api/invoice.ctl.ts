@@ -5,6 +5,7 @@ import type { HeaderModel } from '../models/zentocommon/HeaderModel';
 import { ZentoResponseModel } from '../models/zentocommon/ZentoResponseModel';
 import type { PickedFile } from '../platform/files/PickedFile';
 import { callBackend, refuse, type OnFailure, type OnSuccess } from './road';
+import { S } from '../generated/l10n';
 
 /** The invoice form's amounts when the invoice carries VAT bases and the city tax. */
 export type InvoiceTaxes = Readonly<Record<string, number | null>>;
@@ -65,7 +66,7 @@ export function upload(
       'invoice upload',
       onSuccess,
       onFailure,
-      new ErrorResponse(LOCAL_FAILURE_CODE, 'The link does not name a valid lead'),
+      new ErrorResponse(LOCAL_FAILURE_CODE, S.current.appInvalidLeadLink),
     );
     return;
   }

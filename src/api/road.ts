@@ -11,6 +11,7 @@ import { getStores } from '../platform/storage';
 import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
 import { UserHelper } from '../helpers/UserHelper';
 import { versionsStep, storeVersions } from './versions';
+import { S } from '../generated/l10n';
 
 export type OnSuccess<T> = (value: T) => void;
 export type OnFailure = (error: ErrorResponse) => void;
@@ -61,8 +62,12 @@ export function idSegment(id: number): string | undefined {
   return Number.isSafeInteger(id) && /^\d+$/.test(text) ? encodeURIComponent(text) : undefined;
 }
 
-export function invalidId(what: string): ErrorResponse {
-  return new ErrorResponse(LOCAL_FAILURE_CODE, `The ${what} is not valid`);
+export function invalidId(what: 'hotel' | 'user'): ErrorResponse {
+  const s = S.current;
+  return new ErrorResponse(
+    LOCAL_FAILURE_CODE,
+    what === 'hotel' ? s.appInvalidHotelId : s.appInvalidUserId,
+  );
 }
 
 /** Whether the answer confirms that the caller is signed in. */

@@ -53,7 +53,7 @@ export function present(
 ): void {
   const segment = idSegment(id);
   if (segment === undefined) {
-    refuse('present', onSuccess, onFailure, invalidId('user id'));
+    refuse('present', onSuccess, onFailure, invalidId('user'));
     return;
   }
   callBackend(

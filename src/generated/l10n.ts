@@ -654,4 +654,57 @@ export class S {
   get zazuvoraRnfo_note2(): string {
     return message('This validation process will occur only once per user.', 'zazuvoraRnfo_note2');
   }
+
+  // The app's own texts, beside the generated ones.
+  get appBack(): string {
+    return message('Back', 'appBack');
+  }
+  get appClose(): string {
+    return message('Close', 'appClose');
+  }
+  get appClear(): string {
+    return message('Clear', 'appClear');
+  }
+  get appIncrease(): string {
+    return message('Increase', 'appIncrease');
+  }
+  get appDecrease(): string {
+    return message('Decrease', 'appDecrease');
+  }
+  get appMenu(): string {
+    return message('Menu', 'appMenu');
+  }
+  get appRefresh(): string {
+    return message('Refresh', 'appRefresh');
+  }
+  get appFilter(): string {
+    return message('Filter', 'appFilter');
+  }
+  get appShowPassword(): string {
+    return message('Show password', 'appShowPassword');
+  }
+  get appHidePassword(): string {
+    return message('Hide password', 'appHidePassword');
+  }
+  get appHotel(): string {
+    return message('Hotel', 'appHotel');
+  }
+  get appLanguage(): string {
+    return message('Language', 'appLanguage');
+  }
+  get appTimeout(): string {
+    return message('The server did not answer in time. Please try again.', 'appTimeout');
+  }
+  get appInvalidHotelId(): string {
+    return message('The hotel id is not valid', 'appInvalidHotelId');
+  }
+  get appInvalidUserId(): string {
+    return message('The user id is not valid', 'appInvalidUserId');
+  }
+  get appInvalidLeadLink(): string {
+    return message('The link does not name a valid lead', 'appInvalidLeadLink');
+  }
+  appCouldNotLaunch(value: unknown): string {
+    return message(`Could not launch ${value}`, 'appCouldNotLaunch', [value]);
+  }
 }

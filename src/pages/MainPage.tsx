@@ -95,7 +95,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
           icon="menu"
           color={colors.onBrand}
           onPress={() => state.setDrawerOpen(true)}
-          accessibilityLabel="menu"
+          accessibilityLabel={s.appMenu}
           testID="drawer-button"
         />
         <View style={styles.title}>
@@ -119,7 +119,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
           icon="refresh"
           color={colors.onBrand}
           onPress={state.loadHotels}
-          accessibilityLabel="refresh"
+          accessibilityLabel={s.appRefresh}
           testID="refresh-hotels"
         />
         {showFilter && (
@@ -128,7 +128,7 @@ function MainBody({ state, context }: PartProps): ReactElement {
             color={colors.onBrand}
             style={styles.filter}
             onPress={() => filterPanel.current?.invertFilterPanel()}
-            accessibilityLabel="filter"
+            accessibilityLabel={s.appFilter}
             testID="filter-action"
           />
         )}

@@ -77,7 +77,7 @@ function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactEle
                 icon={hidden[key] ? 'eye-outline' : 'eye'}
                 onPress={() => onEye(key)}
                 testID={`password-${key}-eye`}
-                accessibilityLabel={hidden[key] ? 'eye-outline' : 'eye'}
+                accessibilityLabel={hidden[key] ? s.appShowPassword : s.appHidePassword}
               />
             }
           />

@@ -10,6 +10,7 @@ import { setContextRecorder } from '../platform/navigator/useBuildContext';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
 import { readInitialLink } from '../platform/links';
 import { STORE_URL } from '../settings';
+import { S } from '../generated/l10n';
 
 export type Listener<T> = (value: T | undefined) => void;
 
@@ -100,7 +101,7 @@ export class Shared {
     } catch {
       canOpen = false;
     }
-    if (!canOpen) throw new Error(`Could not launch ${url}`);
+    if (!canOpen) throw new Error(S.current.appCouldNotLaunch(url));
     await Linking.openURL(url);
   }
 }

@@ -5,6 +5,7 @@ import { IconButton, Text, useTheme } from 'react-native-paper';
 import { CurrencyHelper, fixed2 } from '../helpers/CurrencyHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
+import { S } from '../generated/l10n';
 
 /** The kind of a numeric input. */
 export class NumericType {
@@ -194,7 +195,7 @@ export function NumericStepButton({
         iconColor={theme.colors.primary}
         style={styles.button}
         onPress={() => step(-1)}
-        accessibilityLabel="-"
+        accessibilityLabel={S.current.appDecrease}
         testID="numeric-minus"
       />
       <View style={[styles.field, max ? styles.fieldMax : styles.fieldMin]}>
@@ -221,7 +222,7 @@ export function NumericStepButton({
         iconColor={theme.colors.primary}
         style={styles.button}
         onPress={() => step(1)}
-        accessibilityLabel="+"
+        accessibilityLabel={S.current.appIncrease}
         testID="numeric-plus"
       />
     </View>

@@ -27,18 +27,37 @@ function kinds(catalog: MessageLookupByLibrary): [string, Kind][] {
 const lookedUp = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
 const units = { en, es, fr, it, zh };
 
+// The app's own texts ("appBack", ...) follow the generated catalog, in the order S has them;
+// "appName" is one of the generated ones.
+const own = (key: string) => /^app[A-Z]/.test(key) && key !== 'appName';
+
 test('English holds the looked-up keys, in code-unit order, with their kinds', () => {
   const english = kinds(en.messages());
-  expect(english.map(([key]) => key)).toEqual([...lookedUp].sort());
+  expect(english.map(([key]) => key)).toEqual([
+    ...lookedUp.filter((key) => !own(key)).sort(),
+    ...lookedUp.filter(own),
+  ]);
   const count = (kind: Kind) => english.filter(([, k]) => k === kind).length;
   expect([english.length, count('fixed'), count('inserting'), count('plural')]).toEqual([
-    171, 163, 4, 4,
+    188, 179, 5, 4,
   ]);
 });
 
 describe.each(Object.entries(units))('the %s catalog', (code, unit) => {
   test('has every key, in the same order and of the same kind as English', () => {
     expect(kinds(unit.messages())).toEqual(kinds(en.messages()));
+  });
+
+  test("translates the app's own texts", () => {
+    const catalog = unit.messages().messages;
+    const english = en.messages().messages;
+    const words = [...english.keys()].filter(own);
+    const text = (entry: MessageEntry | undefined) => (entry as (value: unknown) => string)('x');
+    const same = words.filter((key) => text(catalog.get(key)) === text(english.get(key)));
+    // Words that several of the languages share with English.
+    expect(same.filter((key) => !['appMenu', 'appHotel'].includes(key))).toEqual(
+      code === 'en' ? words.filter((key) => !['appMenu', 'appHotel'].includes(key)) : [],
+    );
   });
 
   test('is made once and names its own language', () => {

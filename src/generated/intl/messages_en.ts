@@ -43,6 +43,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return plural(howMany, { zero: 'No room', one: 'Room', other: 'Rooms' });
   }
 
+  static m8(value: unknown): string {
+    return `Could not launch ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -289,6 +293,24 @@ export class MessageLookup extends MessageLookupByLibrary {
         'zazuvoraRnfo_note2',
         simpleMessage('This validation process will occur only once per user.'),
       ],
+      // The app's own texts, beside the generated catalog.
+      ['appBack', simpleMessage('Back')],
+      ['appClose', simpleMessage('Close')],
+      ['appClear', simpleMessage('Clear')],
+      ['appIncrease', simpleMessage('Increase')],
+      ['appDecrease', simpleMessage('Decrease')],
+      ['appMenu', simpleMessage('Menu')],
+      ['appRefresh', simpleMessage('Refresh')],
+      ['appFilter', simpleMessage('Filter')],
+      ['appShowPassword', simpleMessage('Show password')],
+      ['appHidePassword', simpleMessage('Hide password')],
+      ['appHotel', simpleMessage('Hotel')],
+      ['appLanguage', simpleMessage('Language')],
+      ['appTimeout', simpleMessage('The server did not answer in time. Please try again.')],
+      ['appInvalidHotelId', simpleMessage('The hotel id is not valid')],
+      ['appInvalidUserId', simpleMessage('The user id is not valid')],
+      ['appInvalidLeadLink', simpleMessage('The link does not name a valid lead')],
+      ['appCouldNotLaunch', MessageLookup.m8],
     ]);
   }
 }

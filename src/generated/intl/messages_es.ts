@@ -43,6 +43,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return plural(howMany, { zero: 'Sin habitación', one: 'Habitación', other: 'Habitaciones' });
   }
 
+  static m8(value: unknown): string {
+    return `No se pudo abrir ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -295,6 +299,24 @@ export class MessageLookup extends MessageLookupByLibrary {
         'zazuvoraRnfo_note2',
         simpleMessage('Este proceso de validación ocurrirá solo una vez por usuario.'),
       ],
+      // The app's own texts, beside the generated catalog.
+      ['appBack', simpleMessage('Atrás')],
+      ['appClose', simpleMessage('Cerrar')],
+      ['appClear', simpleMessage('Borrar')],
+      ['appIncrease', simpleMessage('Aumentar')],
+      ['appDecrease', simpleMessage('Disminuir')],
+      ['appMenu', simpleMessage('Menú')],
+      ['appRefresh', simpleMessage('Actualizar')],
+      ['appFilter', simpleMessage('Filtrar')],
+      ['appShowPassword', simpleMessage('Mostrar contraseña')],
+      ['appHidePassword', simpleMessage('Ocultar contraseña')],
+      ['appHotel', simpleMessage('Hotel')],
+      ['appLanguage', simpleMessage('Idioma')],
+      ['appTimeout', simpleMessage('El servidor no respondió a tiempo. Inténtalo de nuevo.')],
+      ['appInvalidHotelId', simpleMessage('El identificador del hotel no es válido')],
+      ['appInvalidUserId', simpleMessage('El identificador del usuario no es válido')],
+      ['appInvalidLeadLink', simpleMessage('El enlace no indica una solicitud válida')],
+      ['appCouldNotLaunch', MessageLookup.m8],
     ]);
   }
 }

@@ -43,6 +43,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return plural(howMany, { zero: 'Pas de chambres', one: 'Chambre', other: 'Chambres' });
   }
 
+  static m8(value: unknown): string {
+    return `Impossible d'ouvrir ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -312,6 +316,24 @@ export class MessageLookup extends MessageLookupByLibrary {
           "Ce processus de validation ne se produira qu'une seule fois par utilisateur.",
         ),
       ],
+      // The app's own texts, beside the generated catalog.
+      ['appBack', simpleMessage('Retour')],
+      ['appClose', simpleMessage('Fermer')],
+      ['appClear', simpleMessage('Effacer')],
+      ['appIncrease', simpleMessage('Augmenter')],
+      ['appDecrease', simpleMessage('Diminuer')],
+      ['appMenu', simpleMessage('Menu')],
+      ['appRefresh', simpleMessage('Actualiser')],
+      ['appFilter', simpleMessage('Filtrer')],
+      ['appShowPassword', simpleMessage('Afficher le mot de passe')],
+      ['appHidePassword', simpleMessage('Masquer le mot de passe')],
+      ['appHotel', simpleMessage('Hôtel')],
+      ['appLanguage', simpleMessage('Langue')],
+      ['appTimeout', simpleMessage("Le serveur n'a pas répondu à temps. Veuillez réessayer.")],
+      ['appInvalidHotelId', simpleMessage("L'identifiant de l'hôtel n'est pas valide")],
+      ['appInvalidUserId', simpleMessage("L'identifiant de l'utilisateur n'est pas valide")],
+      ['appInvalidLeadLink', simpleMessage("Le lien n'indique pas une demande valide")],
+      ['appCouldNotLaunch', MessageLookup.m8],
     ]);
   }
 }

@@ -43,6 +43,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return plural(howMany, { zero: 'Nessuna stanza', one: 'Stanza', other: 'Stanze' });
   }
 
+  static m8(value: unknown): string {
+    return `Impossibile aprire ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -299,6 +303,24 @@ export class MessageLookup extends MessageLookupByLibrary {
         'zazuvoraRnfo_note2',
         simpleMessage('Questo processo di convalida si verificherà solo una volta per utente.'),
       ],
+      // The app's own texts, beside the generated catalog.
+      ['appBack', simpleMessage('Indietro')],
+      ['appClose', simpleMessage('Chiudi')],
+      ['appClear', simpleMessage('Cancella')],
+      ['appIncrease', simpleMessage('Aumenta')],
+      ['appDecrease', simpleMessage('Diminuisci')],
+      ['appMenu', simpleMessage('Menu')],
+      ['appRefresh', simpleMessage('Aggiorna')],
+      ['appFilter', simpleMessage('Filtra')],
+      ['appShowPassword', simpleMessage('Mostra la password')],
+      ['appHidePassword', simpleMessage('Nascondi la password')],
+      ['appHotel', simpleMessage('Hotel')],
+      ['appLanguage', simpleMessage('Lingua')],
+      ['appTimeout', simpleMessage('Il server non ha risposto in tempo. Riprova.')],
+      ['appInvalidHotelId', simpleMessage("L'identificativo dell'hotel non è valido")],
+      ['appInvalidUserId', simpleMessage("L'identificativo dell'utente non è valido")],
+      ['appInvalidLeadLink', simpleMessage('Il link non indica una richiesta valida')],
+      ['appCouldNotLaunch', MessageLookup.m8],
     ]);
   }
 }

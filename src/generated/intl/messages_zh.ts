@@ -43,6 +43,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return plural(howMany, { zero: '没有房间', one: '间房', other: '间房' });
   }
 
+  static m8(value: unknown): string {
+    return `无法打开 ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -233,6 +237,24 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['zazuvoraRnfo_hon', simpleMessage('尊敬的')],
       ['zazuvoraRnfo_note1', simpleMessage('Orvik SL 承诺绝不索要您的信用卡或其它私人银行信息。')],
       ['zazuvoraRnfo_note2', simpleMessage('针对每位用户，只验证一次。')],
+      // The app's own texts, beside the generated catalog.
+      ['appBack', simpleMessage('返回')],
+      ['appClose', simpleMessage('关闭')],
+      ['appClear', simpleMessage('清除')],
+      ['appIncrease', simpleMessage('增加')],
+      ['appDecrease', simpleMessage('减少')],
+      ['appMenu', simpleMessage('菜单')],
+      ['appRefresh', simpleMessage('刷新')],
+      ['appFilter', simpleMessage('筛选')],
+      ['appShowPassword', simpleMessage('显示密码')],
+      ['appHidePassword', simpleMessage('隐藏密码')],
+      ['appHotel', simpleMessage('酒店')],
+      ['appLanguage', simpleMessage('语言')],
+      ['appTimeout', simpleMessage('服务器未及时响应，请重试。')],
+      ['appInvalidHotelId', simpleMessage('酒店编号无效')],
+      ['appInvalidUserId', simpleMessage('用户编号无效')],
+      ['appInvalidLeadLink', simpleMessage('该链接未指向有效的询价')],
+      ['appCouldNotLaunch', MessageLookup.m8],
     ]);
   }
 }
