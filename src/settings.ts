@@ -71,6 +71,10 @@ export const SCHEME: 'http' | 'https' = chooseScheme(
 export const HOST_PORT: number = port(process.env.EXPO_PUBLIC_HOST_PORT, 443);
 export const SITE_ID: string = text(process.env.EXPO_PUBLIC_SITE_ID, 'hoteliers');
 
+/** How long a backend call may take before it fails with the time-limit message. */
+export const REQUEST_TIMEOUT_MS: number =
+  port(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_S, 30) * 1000;
+
 /** Error-reporting address; empty turns reporting off. */
 export const SENTRY_DSN: string = text(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
 /** The app's page in the store, opened by the upgrade actions. */

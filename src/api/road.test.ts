@@ -393,3 +393,24 @@ describe('answer text by its charset', () => {
     expect(outcome.successes.map((list) => list[0].label)).toEqual([label]);
   });
 });
+
+describe('the time limit of every call', () => {
+  afterEach(async () => {
+    await S.load('en');
+  });
+
+  test.each([
+    ['en', 'The server did not answer in time. Please try again.'],
+    ['es', 'El servidor no respondió a tiempo. Inténtalo de nuevo.'],
+  ])(
+    'a call without an answer in time fails in the user language (%s), the session kept',
+    async (lang, text) => {
+      await S.load(lang);
+      h.fake.timeOut();
+      const outcome = await run(start.getHotels);
+      expect(outcome.failures).toEqual([expect.objectContaining({ code: 999, text })]);
+      expect(h.fake.lastRequest?.timeoutMs).toBe(30_000);
+      expect(Shared.instance.loginBody.value).toBeDefined();
+    },
+  );
+});

@@ -6,12 +6,18 @@ import { ErrorResponse, LOCAL_FAILURE_CODE } from '../models/ErrorResponse';
 import { asObject, has, type JsonObject, type JsonValue } from '../models/json';
 import { HeaderModel, HeaderModelExt } from '../models/zentocommon/HeaderModel';
 import { Shared } from '../persist/SharedElements';
-import { getTransport, type HttpBody, type HttpResponse, type Transport } from '../platform/http';
+import {
+  getTransport,
+  RequestTimeoutError,
+  type HttpBody,
+  type HttpResponse,
+  type Transport,
+} from '../platform/http';
 import { getStores } from '../platform/storage';
-import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
+import { HOST, HOST_PORT, REQUEST_TIMEOUT_MS, SCHEME, SITE_ID } from '../settings';
+import { S } from '../generated/l10n';
 import { UserHelper } from '../helpers/UserHelper';
 import { versionsStep, storeVersions } from './versions';
-import { S } from '../generated/l10n';
 
 export type OnSuccess<T> = (value: T) => void;
 export type OnFailure = (error: ErrorResponse) => void;
@@ -86,6 +92,9 @@ export function failedAnswer(answer: HttpResponse) {
 
 /** A failure found on this side, as the failure callback receives it. */
 export function localFailure(failure: unknown): ErrorResponse {
+  if (failure instanceof RequestTimeoutError) {
+    return new ErrorResponse(LOCAL_FAILURE_CODE, S.current.appTimeout);
+  }
   return failure instanceof Error
     ? ErrorResponse.fromException(failure)
     : ErrorResponse.fromError(failure);
@@ -235,7 +244,13 @@ export async function send(
   if (call.bearer !== undefined) headers.authorization = `Bearer ${call.bearer}`;
   if (call.json) headers['content-type'] = 'application/json';
   const body = typeof call.body === 'function' ? call.body() : call.body;
-  return client.send({ method: call.method, url: apiUrl(call.path), headers, body });
+  return client.send({
+    method: call.method,
+    url: apiUrl(call.path),
+    headers,
+    body,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
 }
 
 async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void> {

@@ -1,3 +1,4 @@
+import { RequestTimeoutError } from './errors';
 import { createHttpResponse, type HttpResponseInit } from './response';
 import type { HttpRequest, HttpResponse, Transport } from './types';
 
@@ -12,7 +13,10 @@ export interface DeferredAnswer {
   readonly taken: boolean;
 }
 
-type Outcome = { ok: true; response: HttpResponseInit } | { ok: false; message: string };
+type Outcome =
+  | { ok: true; response: HttpResponseInit }
+  | { ok: false; message: string; timedOut?: false }
+  | { ok: false; timedOut: true };
 
 interface Script {
   readonly match?: FakeMatcher;
@@ -47,6 +51,16 @@ export class FakeTransport implements Transport {
     return this;
   }
 
+  /** Makes the next matching request run out of its time limit. */
+  timeOut(match?: FakeMatcher): this {
+    this.scripts.push({
+      match,
+      outcome: async () => ({ ok: false, timedOut: true }),
+      taken: false,
+    });
+    return this;
+  }
+
   /** Holds the next matching request until the test resolves or rejects it. */
   defer(match?: FakeMatcher): DeferredAnswer {
     let settle: (outcome: Outcome) => void = () => undefined;
@@ -68,6 +82,7 @@ export class FakeTransport implements Transport {
     if (!script) throw new Error(`No scripted answer for ${request.method} ${request.url}`);
     script.taken = true;
     const outcome = await script.outcome();
+    if (!outcome.ok && outcome.timedOut) throw new RequestTimeoutError(request.timeoutMs ?? 0);
     if (!outcome.ok) throw new Error(outcome.message);
     return createHttpResponse(outcome.response);
   }

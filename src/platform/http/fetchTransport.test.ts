@@ -1,4 +1,5 @@
 import { encodeForm } from './formEncoding';
+import { RequestTimeoutError } from './errors';
 import { createFetchTransport } from './fetchTransport';
 import type { HttpRequest } from './types';
 import type { PickedFile } from '../files/PickedFile';
@@ -257,5 +258,59 @@ describe('failures', () => {
       .catch(() => undefined);
     for (const spy of printed) expect(spy).not.toHaveBeenCalled();
     printed.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('time limit', () => {
+  // A fetch that answers only when told, and gives up when its signal aborts, as fetch does.
+  function hanging() {
+    let answer: (response: Response) => void = () => undefined;
+    const fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve, reject) => {
+          answer = resolve;
+          init.signal?.addEventListener('abort', () => reject(new Error('The user aborted')));
+        }),
+    );
+    return { fetch, answer: (response: Response) => answer(response) };
+  }
+  const get = (timeoutMs?: number): HttpRequest => ({
+    method: 'GET',
+    url: URL_,
+    headers: {},
+    timeoutMs,
+  });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('a request without an answer in time is given up as timed out', async () => {
+    const { fetch } = hanging();
+    const sent = createFetchTransport({ fetch }).send(get(30_000));
+    jest.advanceTimersByTime(29_999);
+    let settled = false;
+    void sent.finally(() => (settled = true)).catch(() => undefined);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(1);
+    await expect(sent).rejects.toThrow(RequestTimeoutError);
+    await expect(sent).rejects.toMatchObject({ timeoutMs: 30_000 });
+  });
+
+  test('an answer in time stands, and its timer is gone', async () => {
+    const { fetch, answer } = hanging();
+    const sent = createFetchTransport({ fetch }).send(get(30_000));
+    answer(new Response('{}', { status: 200 }));
+    await expect(sent).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a failure that is no time-out keeps its own message', async () => {
+    const fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    });
+    await expect(createFetchTransport({ fetch }).send(get(30_000))).rejects.toThrow(
+      /^Network request failed$/,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { RequestTimeoutError } from './errors';
 import { encodeForm, fieldEntries } from './formEncoding';
 import { createHttpResponse } from './response';
 import type { HttpBody, HttpHeaders, HttpRequest, HttpResponse, Transport } from './types';
@@ -24,12 +25,27 @@ export function createFetchTransport(options: FetchTransportOptions = {}): Trans
       const doFetch = options.fetch ?? ((url, init) => fetch(url, init));
       const web = options.web ?? Platform.OS === 'web';
       const FormDataClass = options.FormData ?? FormData;
+      const limit = request.timeoutMs;
+      const abort = new AbortController();
+      let timedOut = false;
+      const timer =
+        limit === undefined
+          ? undefined
+          : setTimeout(() => {
+              timedOut = true;
+              abort.abort();
+            }, limit);
       try {
         if (request.method === 'GET' && request.body) {
           throw new Error('A GET request carries no body');
         }
         const { headers, body } = encodeBody(request, web, FormDataClass);
-        const answer = await doFetch(request.url, { method: request.method, headers, body });
+        const answer = await doFetch(request.url, {
+          method: request.method,
+          headers,
+          body,
+          ...(limit === undefined ? {} : { signal: abort.signal }),
+        });
         const names: Record<string, string> = {};
         answer.headers.forEach((value, name) => {
           names[name.toLowerCase()] = value;
@@ -41,7 +57,10 @@ export function createFetchTransport(options: FetchTransportOptions = {}): Trans
           body: new Uint8Array(await answer.arrayBuffer()),
         });
       } catch (error) {
+        if (timedOut && limit !== undefined) throw new RequestTimeoutError(limit);
         throw new Error(plainMessage(error));
+      } finally {
+        clearTimeout(timer);
       }
     },
   };

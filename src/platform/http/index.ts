@@ -13,3 +13,4 @@ export type {
 } from './types';
 export type { HttpResponseInit } from './response';
 export { getTransport, setTransport } from './transport';
+export { RequestTimeoutError } from './errors';

@@ -43,6 +43,8 @@ export interface HttpRequest {
   readonly headers: HttpHeaders;
   /** None for GET. */
   readonly body?: HttpBody;
+  /** After this long without a whole answer the request is given up; no limit when absent. */
+  readonly timeoutMs?: number;
 }
 
 export interface HttpResponse {
