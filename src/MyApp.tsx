@@ -8,6 +8,7 @@ import { S } from './generated/l10n';
 import { argbToCss } from './helpers/ColorUtil';
 import { MyColors } from './MyColors';
 import { Shared } from './persist/SharedElements';
+import { setDocumentLanguage } from './platform/documentLanguage';
 import { setDefaultLocale } from './platform/intl';
 import { LanguageContext } from './platform/intl/LanguageContext';
 import { chooseLocale, localeName } from './platform/locale';
@@ -53,6 +54,7 @@ export function MyApp(): ReactElement {
   void Shared.instance;
   const [texts, setTexts] = useState<S>(() => S.current);
   useEffect(() => S.addListener(setTexts), []);
+  useEffect(() => setDocumentLanguage(texts.lang), [texts]);
   useEffect(darkNavigationBarButtons, []);
   const initialRoute = useMemo(() => webRouteName() ?? '/', []);
 
