@@ -175,6 +175,20 @@ test('a store page that cannot be opened is said in a dialog', async () => {
   warn.mockRestore();
 });
 
+test('the wait for the pick lists is shown, on the first call and on a retry', async () => {
+  getInfo.mockImplementationOnce((_onSuccess, onFailure) => {
+    setTimeout(() => onFailure(new ErrorResponse(500, 'Internal trouble')), 100);
+  });
+  start();
+  expect(screen.getByTestId('splash-loading')).toBeTruthy();
+  await wait(100);
+  expect(screen.queryByTestId('splash-loading')).toBeNull();
+  getInfo.mockImplementationOnce(() => undefined);
+  fireEvent.press(screen.getByTestId('splash-retry'));
+  expect(screen.getByTestId('splash-loading')).toBeTruthy();
+  expect(screen.getByTestId('splash-retry')).toBeDisabled();
+});
+
 describe('taps on the logo', () => {
   test('five before the answer hold the screen', async () => {
     getInfo.mockImplementationOnce(() => undefined);
@@ -189,6 +203,24 @@ describe('taps on the logo', () => {
     await wait(5000);
     expect(signIn()).toBeNull();
     expect(screen.queryByText('Developers')).toBeNull();
+  });
+
+  test('a way on held by the taps goes on once the developers dialog is answered', async () => {
+    getInfo.mockImplementationOnce(() => undefined);
+    start();
+    const logo = screen.getByTestId('splash-logo');
+    for (let i = 0; i < 5; i++) fireEvent.press(logo);
+    const [[onSuccess]] = getInfo.mock.calls;
+    await act(async () => {
+      Shared.instance.versions.value = versions(20, 31);
+      onSuccess(InfoBodyModel.fromJson({}));
+    });
+    await wait(2000);
+    expect(signIn()).toBeNull();
+    fireEvent.press(logo);
+    fireEvent.press(screen.getByText('Ok'));
+    await wait(1000);
+    expect(signIn()).toBeTruthy();
   });
 
   test('the sixth opens "Developers" without the token; after its OK, Later leads on', async () => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as apiDefs from '../api/api.defs';
@@ -17,7 +17,7 @@ import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
-import { colors } from '../theme';
+import { colors, MIN_TARGET } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { LoginPage } from './LoginPage';
 
@@ -62,11 +62,17 @@ function useSplashState(context: BuildContext, routeName: string | undefined) {
   const [error, setError] = useState<ErrorResponse>();
   const [showErrorDetail, setShowErrorDetail] = useState(false);
   const [updateMode, setUpdateMode] = useState<UpdateMode>(UpdateMode.none);
+  const [loading, setLoading] = useState(false);
   const logoTaps = useRef(0);
+  // The way on, when the taps held it; the developers' dialog lets it go on once answered.
+  const heldLogin = useRef(false);
 
   const gotoLogin = () => {
     // Read now, not after the pause: taps during the pause do not hold the screen.
-    if (logoTaps.current >= HOLD_TAPS) return;
+    if (logoTaps.current >= HOLD_TAPS) {
+      heldLogin.current = true;
+      return;
+    }
     setTimeout(() => {
       if (!context.mounted) return;
       void Nav.of(context)?.pushAndRemoveAll(<LoginPage path={routeName} handleLinks />);
@@ -90,13 +96,18 @@ function useSplashState(context: BuildContext, routeName: string | undefined) {
   };
 
   const init = () => {
+    setLoading(true);
     apiDefs.getInfo(
       (info) => {
+        setLoading(false);
         Shared.instance.info.value = info;
         void continueInit();
       },
       // An earlier error stays shown until a newer one replaces it.
-      (failure) => setError(failure),
+      (failure) => {
+        setLoading(false);
+        setError(failure);
+      },
     );
   };
 
@@ -110,11 +121,17 @@ function useSplashState(context: BuildContext, routeName: string | undefined) {
         close();
         logoTaps.current = 0;
       },
+    }).then(() => {
+      logoTaps.current = 0;
+      if (!heldLogin.current) return;
+      heldLogin.current = false;
+      gotoLogin();
     });
   };
 
   return {
     error,
+    loading,
     showErrorDetail,
     updateMode,
     init,
@@ -170,6 +187,14 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
           <AppLogo s={s} size={logoSize} />
         </Pressable>
         <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
+        {state.loading && (
+          <ActivityIndicator
+            color={colors.onBrand}
+            style={{ marginTop: r.hp(5) }}
+            accessibilityLabel={s.loading}
+            testID="splash-loading"
+          />
+        )}
         {error && (
           <View style={[styles.block, { marginTop: r.hp(10) }]}>
             <Pressable onPress={state.showDetail}>
@@ -180,8 +205,11 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
             )}
             <Pressable
               onPress={state.init}
-              style={styles.retry}
+              disabled={state.loading}
+              style={[styles.retry, state.loading && styles.busy]}
               accessibilityRole="button"
+              accessibilityState={{ disabled: state.loading, busy: state.loading }}
+              hitSlop={8}
               testID="splash-retry"
             >
               <Text style={styles.retryText}>{s.retry}</Text>
@@ -204,7 +232,12 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
               {s.upgrade}
             </Button>
             {updateMode === UpdateMode.optional && (
-              <Pressable onPress={state.gotoLogin} accessibilityRole="link">
+              <Pressable
+                onPress={state.gotoLogin}
+                accessibilityRole="link"
+                style={styles.laterTarget}
+                testID="splash-later"
+              >
                 <Text style={styles.later}>{s.updateLater}</Text>
               </Pressable>
             )}
@@ -234,7 +267,15 @@ const styles = StyleSheet.create({
   white: { color: colors.onBrand },
   centred: { textAlign: 'center', marginTop: 8 },
   upgrade: { marginTop: 16 },
-  later: { color: colors.onBrand, fontSize: 12, marginTop: 12, textDecorationLine: 'underline' },
+  later: { color: colors.onBrand, fontSize: 12, textDecorationLine: 'underline' },
+  laterTarget: {
+    marginTop: 12,
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { opacity: 0.5 },
   version: { color: colors.onBrand, fontSize: 12, textAlign: 'center', paddingBottom: 8 },
   devRow: { paddingVertical: 2 },
   devLabel: { fontWeight: 'bold' },
