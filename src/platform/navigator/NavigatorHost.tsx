@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { EntryContext, type EntryPlace } from './EntryContext';
@@ -47,16 +47,11 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
   // Subscribed again after every change: the last listener is asked first, and an open
   // dialog's own back handler (Paper's) must not close a dialog that a page now covers.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = stack.entries.at(-1);
-      if (stack.entries.length <= 1 || !top) return false;
-      // A dialog that guards a running request or an ended session stays until it is answered.
-      if (top.kind === 'dialog' && !top.dismissible) return true;
-      stack.pop();
-      return true;
-    });
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => goBack(stack));
     return () => subscription.remove();
   }, [stack, entries]);
+
+  useWebBack(stack, entries);
 
   let lastPage = -1;
   entries.forEach((entry, i) => {
@@ -70,6 +65,46 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
       ))}
     </View>
   );
+}
+
+/** Takes the top entry, as the back button does; false when there is nothing to take. */
+function goBack(stack: PageStack): boolean {
+  const top = stack.entries.at(-1);
+  if (stack.entries.length <= 1 || !top) return false;
+  // A dialog that guards a running request or an ended session stays until it is answered.
+  if (top.kind === 'dialog' && !top.dismissible) return true;
+  stack.pop();
+  return true;
+}
+
+const GUARD = 'navGuard';
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && GUARD in state;
+}
+
+/**
+ * The browser's Back closes the top page or dialog, as Android's back does: while more than one
+ * entry is open, one history entry of ours sits on top, and a Back that takes it away is
+ * turned into a step back in the stack.
+ */
+function useWebBack(stack: PageStack, entries: readonly StackEntry[]): void {
+  const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
+  useEffect(() => {
+    if (!web) return;
+    const onPop = (event: PopStateEvent) => {
+      if (isGuard(event.state)) return;
+      goBack(stack);
+      if (stack.entries.length > 1) window.history.pushState({ [GUARD]: true }, '');
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [web, stack]);
+  useEffect(() => {
+    if (web && entries.length > 1 && !isGuard(window.history.state)) {
+      window.history.pushState({ [GUARD]: true }, '');
+    }
+  }, [web, entries]);
 }
 
 interface LayerProps {
