@@ -236,7 +236,9 @@ async function main() {
       await measure(browser, 'blank app', blank, 'input'),
     ];
     for (const [i, dir] of others.entries()) {
-      results.push(await measure(browser, `other ${i + 1} (${dir})`, dir, '#root *'));
+      // Whatever the app draws in place of the page's own splash, if it has one.
+      const drawn = '#root > :not(#html-splash)';
+      results.push(await measure(browser, `other ${i + 1} (${dir})`, dir, drawn));
     }
 
     const slowServer = await serve(ours, port);
