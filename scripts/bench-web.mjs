@@ -20,7 +20,7 @@ import {
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium as playwright } from '@playwright/test';
 
@@ -117,12 +117,15 @@ function jsFiles(dir) {
 function jsSize(dist) {
   let bytes = 0;
   let gzip = 0;
+  let br = 0;
   for (const path of jsFiles(join(dist, '_expo'))) {
     const data = readFileSync(path);
     bytes += data.length;
     gzip += gzipSync(data).length;
+    // As the stand-in sends it (@fastify/compress's default quality).
+    br += brotliCompressSync(data, { params: { [zlib.BROTLI_PARAM_QUALITY]: 4 } }).length;
   }
-  return { bytes, gzip };
+  return { bytes, gzip, br };
 }
 
 function freePort() {
@@ -251,10 +254,14 @@ async function main() {
 
     const [app, base] = results;
     console.log(`\nWeb start-up, ${LOADS} fresh loads each in headless Chromium (${found.source})`);
-    console.log('| build | JavaScript | gzip | first content (median) | app drawn (median) |');
-    console.log('|---|---|---|---|---|');
+    console.log(
+      '| build | JavaScript | gzip | brotli as served | first content (median) | app drawn (median) |',
+    );
+    console.log('|---|---|---|---|---|---|');
     for (const r of results) {
-      console.log(`| ${r.name} | ${mb(r.bytes)} | ${kb(r.gzip)} | ${ms(r.fcp)} | ${ms(r.app)} |`);
+      console.log(
+        `| ${r.name} | ${mb(r.bytes)} | ${kb(r.gzip)} | ${kb(r.br)} | ${ms(r.fcp)} | ${ms(r.app)} |`,
+      );
     }
     const gzipRatio = app.gzip / base.gzip;
     const fcpRatio = app.fcp / base.fcp;
@@ -266,6 +273,11 @@ async function main() {
     console.log(
       `First content ${fcpRatio.toFixed(2)}x the blank app's (aim at most ${AIM_FCP}x): ` +
         verdict(fcpRatio <= AIM_FCP),
+    );
+    // The first content is the page's own splash; the app's first screen comes with the script.
+    console.log(
+      `App's own first screen ${(app.app / base.app).toFixed(2)}x the blank app's form ` +
+        `(${ms(app.app)} against ${ms(base.app)})`,
     );
     console.log(
       `Slow link (${SLOW_LINK.bitsPerSecond / 1e6} Mbit/s, ${SLOW_LINK.latency} ms), served ` +
