@@ -18,9 +18,10 @@ import { controlRoutes } from './routes/control';
 import { locationRoutes } from './routes/locations';
 import { profileRoutes } from './routes/profile';
 import { quoteRoutes } from './routes/quotes';
+import { reportRoutes } from './routes/reports';
 import { MAX_FIELD_BYTES, MAX_FILE_BYTES, uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/user';
-import { corsAndErrors, webBuild } from './routes/web';
+import { compression, corsAndErrors, webBuild } from './routes/web';
 
 export const DEFAULT_PORT = 8787;
 export const DEFAULT_HOST = '127.0.0.1';
@@ -54,6 +55,9 @@ export interface SandboxOptions {
   /** What calls received, kept for the control path: default 50 calls and 8 MB in all. */
   maxReceived?: number;
   maxReceivedBytes?: number;
+  /** Error reports kept for the control path: default 100 envelopes and 4 MB in all. */
+  maxReports?: number;
+  maxReportBytes?: number;
   /** Clock of the stand-in (tests may fix it). */
   now?: () => Date;
   /** Seed data in place of sandbox/seed/. */
@@ -78,10 +82,13 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
     maxUploadBytes: options.maxUploadBytes ?? 64 * 1024 * 1024,
     maxReceived: options.maxReceived ?? 50,
     maxReceivedBytes: options.maxReceivedBytes ?? 8 * 1024 * 1024,
+    maxReports: options.maxReports ?? 100,
+    maxReportBytes: options.maxReportBytes ?? 4 * 1024 * 1024,
     now: options.now ?? (() => new Date()),
   });
   const linkSecret = options.linkSecret ? Buffer.from(options.linkSecret) : randomBytes(32);
   const app = Fastify({ logger: false });
+  compression(app);
 
   // JSON and plain-text bodies stay text: each call decides how strictly to read them. The
   // text of every body is kept aside for what a call received.
@@ -123,6 +130,7 @@ export function buildServer(options: SandboxOptions = {}): FastifyInstance {
   uploadRoutes(app, store);
   if (options.control !== false) {
     controlRoutes(app, store, { linkSecret, linkTtlSeconds: options.linkTtlSeconds ?? 86400 });
+    reportRoutes(app, store);
   }
   webBuild(app, options.distDir === undefined ? DEFAULT_DIST : options.distDir);
   return app;

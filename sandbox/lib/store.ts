@@ -107,6 +107,15 @@ export interface ReceivedEntry {
   status?: number;
 }
 
+/** One envelope the error-reporting client sent, as it came. */
+export interface ErrorReport {
+  at: string;
+  project: string;
+  bytes: number;
+  /** The envelope's text: its header line, then each item's header and payload. */
+  text: string;
+}
+
 export interface Session {
   token: string;
   entry: UserEntry;
@@ -178,6 +187,8 @@ export interface StoreOptions {
   maxUploadBytes: number;
   maxReceived: number;
   maxReceivedBytes: number;
+  maxReports: number;
+  maxReportBytes: number;
   now: () => Date;
 }
 
@@ -195,6 +206,7 @@ export class Store {
   readonly unsubscriptions: CappedList<{ username: string; reason: number; at: string }>;
   readonly requests: CappedList<RequestLogEntry>;
   readonly received: CappedList<ReceivedEntry>;
+  readonly reports: CappedList<ErrorReport>;
   private sessions = new Map<string, SessionEntry>();
   private leads = new Set<string>();
 
@@ -218,6 +230,11 @@ export class Store {
       options.maxReceivedBytes,
       jsonBytes,
     );
+    this.reports = new CappedList<ErrorReport>(
+      options.maxReports,
+      options.maxReportBytes,
+      (r) => r.bytes,
+    );
     this.reset();
   }
 
@@ -225,7 +242,8 @@ export class Store {
     return this.options.now();
   }
 
-  /** Back to the seed: data, sessions, uploads, logs, scripted failures and versions. */
+  /** Back to the seed: data, sessions, uploads, logs, error reports, scripted failures and
+   *  versions. */
   reset(): void {
     const seed = clone(this.seed as unknown as JsonObject) as unknown as Seed;
     this.users = new Map(seed.users.map((u) => [u.username, u]));
@@ -245,6 +263,7 @@ export class Store {
     this.unsubscriptions.clear();
     this.requests.clear();
     this.received.clear();
+    this.reports.clear();
     this.failures = [];
   }
 

@@ -29,10 +29,9 @@ export function isControlHost(host: string | undefined, serverPort: number): boo
   return m !== null && Number(m[1] ?? 80) === serverPort;
 }
 
-/** Control calls come from this machine, under its loopback name, from no other site, and
- *  POSTs carry JSON (no cross-site form can send that without a preflight, which this path
- *  never grants). */
-function refusal(req: FastifyRequest): { code: number; text: string } | undefined {
+/** Calls of the stand-in's own paths come from this machine, under its loopback name, from
+ *  no other site. */
+export function localRefusal(req: FastifyRequest): { code: number; text: string } | undefined {
   if (!LOOPBACK_PEER.test(req.socket.remoteAddress ?? '')) {
     return { code: 403, text: 'The control path answers only this machine' };
   }
@@ -47,6 +46,14 @@ function refusal(req: FastifyRequest): { code: number; text: string } | undefine
   if (origin !== undefined && origin !== ownOrigin(req)) {
     return { code: 403, text: 'The control path answers no other site' };
   }
+  return undefined;
+}
+
+/** Control calls are local, and POSTs carry JSON (no cross-site form can send that without a
+ *  preflight, which this path never grants). */
+function refusal(req: FastifyRequest): { code: number; text: string } | undefined {
+  const local = localRefusal(req);
+  if (local) return local;
   if (req.method === 'POST' && !/^application\/json\b/.test(req.headers['content-type'] ?? '')) {
     return { code: 415, text: 'Send control calls as application/json' };
   }

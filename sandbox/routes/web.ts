@@ -1,8 +1,9 @@
 // One origin for the web build and the API: static files, the app's own routes, CORS for
 // the one other origin allowed (the Expo development server) and plain-text errors.
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
@@ -42,13 +43,37 @@ export function corsAndErrors(app: FastifyInstance, allowedOrigins: readonly str
   });
 }
 
+/** Brotli or gzip, whichever the caller takes, for the files of the web build worth it (the
+ *  script, the fonts). It hooks the routes that plugins add after it: the API's routes, added
+ *  at once, stay as they are. */
+export function compression(app: FastifyInstance): void {
+  app.register(compress, { encodings: ['br', 'gzip'] });
+}
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The export names its script and assets by their content (`index-<hash>.js`,
+ *  `applogo.<hash>.png`): such a file never changes, anything else may with the next export. */
+export function isHashedFile(path: string): boolean {
+  return path.startsWith('_expo/static/') || /[.-][0-9a-f]{20,}\.[A-Za-z0-9]+$/.test(path);
+}
+
 /** Serves the exported web build; any other page address gets index.html, so links such as
  *  /login?signature=… or /ext/leads/7/hotel_invoice/upload open the app. */
 export function webBuild(app: FastifyInstance, distDir: string | null): void {
   const index = distDir === null ? undefined : join(distDir, 'index.html');
   const hasBuild = index !== undefined && existsSync(index);
   if (hasBuild && distDir !== null) {
-    app.register(fastifyStatic, { root: distDir, index: ['index.html'], wildcard: true });
+    app.register(fastifyStatic, {
+      root: distDir,
+      index: ['index.html'],
+      wildcard: true,
+      // index.html names the current script, so it is asked for again each time.
+      setHeaders: (reply, path) => {
+        const file = relative(distDir, path).split(sep).join('/');
+        reply.header('Cache-Control', isHashedFile(file) ? IMMUTABLE : 'no-cache');
+      },
+    });
   }
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0];
