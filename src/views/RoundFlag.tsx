@@ -1,4 +1,4 @@
-import * as flags from 'country-flag-icons/string/3x2';
+import { CN, ES, FR, GB, IT } from 'country-flag-icons/string/3x2';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -6,7 +6,15 @@ import { SvgXml } from 'react-native-svg';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
 
-const FLAGS: Readonly<Record<string, string | undefined>> = flags;
+// Only the flags of the app's languages (and the profile's description languages, which are the
+// same five): importing the whole set would put some 270 flags into the web bundle.
+const FLAGS: ReadonlyMap<string, string> = new Map([
+  ['GB', GB],
+  ['ES', ES],
+  ['FR', FR],
+  ['IT', IT],
+  ['CN', CN],
+]);
 
 /** The country whose flag stands for a language: English is British, Chinese "cn". */
 export function flagCode(lang: string): string {
@@ -17,7 +25,7 @@ export function flagCode(lang: string): string {
 
 /** The SVG text of a country's flag by its two-letter code, any case; none when unknown. */
 export function flagSvg(code: string): string | undefined {
-  return /^[a-z]{2}$/i.test(code) ? FLAGS[code.toUpperCase()] : undefined;
+  return /^[a-z]{2}$/i.test(code) ? FLAGS.get(code.toUpperCase()) : undefined;
 }
 
 export interface RoundFlagProps {
