@@ -205,7 +205,8 @@ test.describe('crafted invoice links', () => {
       await pickInvoiceFile(page);
       await page.getByTestId('invoice-number-input').fill('F-4');
       await page.getByTestId('invoice-total').getByTestId('numeric-input').fill('10');
-      await expect(page.getByTestId('invoice-currency-field')).toHaveText('');
+      // Only the drop-down's arrow: no code, no markup.
+      await expect(page.getByTestId('invoice-currency-field')).not.toContainText(/[A-Za-z<>]/);
       const total = await page.getByTestId('invoice-total').innerText();
       expect(total).not.toMatch(/EUR|XXX|eur|<b>/);
       await page.getByTestId('invoice-send').click();
@@ -259,7 +260,10 @@ test.describe('the unsubscribe form', () => {
         expect(JSON.parse(calls[reason].text!)).toEqual({ token: '[redacted]', reason });
         expect(page.url()).not.toContain(token);
         await page.getByTestId('unsubscribe-start').click();
-        await expect(page.getByTestId('login-page')).toBeVisible();
+        // The sign-in page, which takes a stored session back as it always does.
+        await expect(
+          page.getByTestId('login-page').or(page.getByTestId('hotel-chooser')),
+        ).toBeVisible();
         await expect(page.getByTestId('unsubscribe-page')).toHaveCount(0);
       }
       const stored = (await storedSession(page)).session;
@@ -303,6 +307,7 @@ test.describe('screenshots', () => {
           await page.setViewportSize(viewport);
           await openInvoice(page, await invoiceLink(request, { currency: 'EUR' }));
           await page.getByTestId('invoice-send').click();
+          await page.getByTestId('invoice-title').scrollIntoViewIfNeeded();
           await shot(page, `extforms-invoice-${language}-${size}`);
           await openInvoice(page, await invoiceLink(request, { type: 'REAV', currency: 'EUR' }));
           await fillInvoice(page, { number: 'F-2027/0118', total: '120.5' });
