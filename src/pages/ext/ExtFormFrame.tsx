@@ -24,17 +24,21 @@ function ExtHeader({ s, title }: { s: S; title: string }): ReactElement {
     <ImageBackground
       source={require('../../../assets/images/header_login.png')}
       resizeMode="stretch"
-      style={[styles.band, landscape ? styles.bandRow : styles.bandColumn]}
+      style={styles.band}
       // Without it the picture keeps its own height on web and runs under the form.
       imageStyle={styles.bandPicture}
-      testID="ext-header"
     >
-      <AppLogo s={s} size={logo} style={styles.logo} />
-      <View style={[styles.titles, { paddingBottom: r.hp(3) }]} testID="ext-titles">
-        <Text style={[styles.role, { fontSize: r.sp(20) }]}>{s.hoteliers.toUpperCase()}</Text>
-        <Text style={[styles.title, { fontSize: r.sp(18) }]} accessibilityRole="header">
-          {title}
-        </Text>
+      <View
+        style={[styles.content, landscape ? styles.contentRow : styles.contentColumn]}
+        testID="ext-header"
+      >
+        <AppLogo s={s} size={logo} style={styles.logo} />
+        <View style={[styles.titles, { paddingBottom: r.hp(3) }]}>
+          <Text style={[styles.role, { fontSize: r.sp(20) }]}>{s.hoteliers.toUpperCase()}</Text>
+          <Text style={[styles.title, { fontSize: r.sp(18) }]} accessibilityRole="header">
+            {title}
+          </Text>
+        </View>
       </View>
     </ImageBackground>
   );
@@ -94,9 +98,10 @@ export function showExtFailure(context: BuildContext | undefined, error: ErrorRe
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
-  band: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  bandColumn: { flexDirection: 'column' },
-  bandRow: { flexDirection: 'row' },
+  band: { width: '100%' },
+  content: { alignItems: 'center', justifyContent: 'center' },
+  contentColumn: { flexDirection: 'column' },
+  contentRow: { flexDirection: 'row' },
   bandPicture: { width: '100%', height: '100%' },
   logo: { margin: 20 },
   titles: { alignItems: 'center' },
