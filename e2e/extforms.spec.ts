@@ -62,6 +62,7 @@ for (const session of sessions) {
       await expect(page.getByTestId('invoice-total')).toContainText('€');
       await page.getByTestId('invoice-send').click();
       await expect(page.getByText('Invoice received correctly')).toBeVisible();
+      if (!session.signedIn) await shot(page, 'extforms-invoice-sent');
 
       const [call] = await received(request, 'hotel_invoices/upload');
       expect(call.authorization).toBe(false);
@@ -317,8 +318,24 @@ test.describe('screenshots', () => {
           await expect(page.getByTestId('unsubscribe-page')).toBeVisible();
           await page.getByTestId('reason-5').click();
           await shot(page, `extforms-unsubscribe-${language}-${size}`);
+          await page.getByTestId('unsubscribe-ok').click();
+          await expect(page.getByTestId('unsubscribe-done')).toBeVisible();
+          await shot(page, `extforms-unsubscribe-done-${language}-${size}`);
         });
       }
     });
   }
+});
+
+test('a phone turned to landscape: the titles beside the logo', async ({ page, request }) => {
+  await page.setViewportSize({ width: PHONE.height, height: PHONE.width });
+  const link = await sandboxLink(request, { kind: 'unsubscribe', user: 'hotelier' });
+  await page.goto(link.path);
+  await expect(page.getByTestId('unsubscribe-page')).toBeVisible();
+  const logo = await page.getByRole('img', { name: 'Orvik-Hotelier' }).boundingBox();
+  const title = await page.getByText('Unsubscribe', { exact: true }).boundingBox();
+  expect(title!.x).toBeGreaterThan(logo!.x + logo!.width);
+  await shot(page, 'extforms-unsubscribe-en-phone-landscape');
+  await openInvoice(page, await invoiceLink(request, { type: 'REAV', currency: 'EUR' }));
+  await shot(page, 'extforms-invoice-reav-en-phone-landscape');
 });

@@ -57,6 +57,8 @@ test('choosing another row moves the mark', async () => {
   await draw();
   fireEvent.press(screen.getByTestId('reason-2'));
   fireEvent.press(screen.getByTestId('reason-4'));
+  // The marks animate into place.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByTestId('reason-2')).not.toBeChecked();
   expect(screen.getByTestId('reason-4')).toBeChecked();
 });
