@@ -66,12 +66,14 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
   const s = S.of(context);
   const state = useUnsubscribePageState(context, uri);
 
+  // The reasons scroll in the height left over; on a short screen (a phone on its side) the
+  // whole body scrolls too, so the list never shrinks to nothing.
   const form = (
-    <View style={styles.form}>
+    <ScrollView contentContainerStyle={styles.form}>
       <Text style={styles.intro}>
         {s.graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico}
       </Text>
-      <ScrollView style={styles.list} testID="reasons">
+      <ScrollView style={styles.list} nestedScrollEnabled testID="reasons">
         {state.reasons.map((text, index) => (
           <ReasonRow
             key={index}
@@ -96,7 +98,7 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
           {s.ok}
         </Button>
       </View>
-    </View>
+    </ScrollView>
   );
 
   const doneView = (
@@ -116,9 +118,9 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  form: { flex: 1, alignSelf: 'stretch' },
+  form: { flexGrow: 1 },
   intro: { margin: spacing.s, marginTop: 40 },
-  list: { flex: 1 },
+  list: { flex: 1, minHeight: 4 * MIN_TARGET },
   row: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.s },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
   rowTexts: { flex: 1, paddingVertical: spacing.xs },

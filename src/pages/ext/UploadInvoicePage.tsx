@@ -260,7 +260,8 @@ const styles = StyleSheet.create({
   group: { margin: spacing.s },
   label: { marginBottom: spacing.xs, color: colors.text },
   box: {
-    minHeight: MIN_TARGET,
+    // The steppers' and the date field's height, so the hints line up.
+    minHeight: MIN_TARGET + 2,
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: colors.border,
