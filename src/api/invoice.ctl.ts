@@ -82,9 +82,12 @@ export function upload(
         ],
         files: [{ field: 'file', file, filename: invoiceFileName(file) }],
       }),
+      // The link is the form's only credential: no session token goes along, and no answer
+      // about sessions touches the one stored on the device.
+      addToken: false,
       test: 'status',
       versions: 'check',
-      emptiesSession: true,
+      emptiesSession: false,
       checkEnvelope: (envelope) => void ZentoResponseModel.fromJson(envelope),
       refusalText,
       payload: (envelope) => ZentoResponseModel.fromJson(envelope).body,

@@ -3,6 +3,7 @@ import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { UserModel } from '../models/UserModel';
 import type { ErrorResponse } from '../models/ErrorResponse';
+import { Shared } from '../persist/SharedElements';
 import type { HttpRequest } from '../platform/http';
 import * as api from './api.defs';
 import * as auth from './auth.ctl';
@@ -79,6 +80,28 @@ describe('common headers', () => {
       'Bearer stored-token',
     ]);
     expect(Object.keys(request.headers)).toHaveLength(4);
+  });
+
+  test.each<[string, Start]>([
+    [
+      'invoice upload',
+      (s, f) =>
+        invoice.upload(
+          { uri: 'file:///i.pdf', name: 'i.pdf' },
+          'EUR',
+          1,
+          new Date(),
+          'F',
+          'L-1',
+          s,
+          f,
+        ),
+    ],
+    ['unsubscription', (s, f) => user.unsubcribe(s, f, 0, 'link-token')],
+  ])('the %s of a link goes without the session token while signed in', async (_what, start) => {
+    const request = await sent(start);
+    expect(Object.keys(request.headers)).toEqual(['zento-siteid', 'accept-language', 'accept']);
+    expect(JSON.stringify(request)).not.toContain(TOKEN);
   });
 
   test('the token test with an empty token sends "Bearer " alone', async () => {
@@ -435,6 +458,24 @@ describe('what the success callback receives', () => {
       hotels.getCompleted(undefined, undefined, 1, s, f, 1),
     );
     expect(outcome.failures.map((e) => e.code)).toEqual([999]);
+  });
+
+  test.each([
+    ['without "authenticated" is read normally', { headers: {}, json: ok(null).json }, []],
+    [
+      'with a not-logged refusal fails with its code',
+      {
+        headers: { authenticated: 'False' },
+        json: { header: { answer: 'error', reason: 'Access denied', code: 1101 } },
+      },
+      [1101],
+    ],
+  ])('unsubcribe %s and leaves the stored session alone', async (_what, reply, codes) => {
+    h.fake.reply(reply);
+    const outcome = await run<string>((s, f) => user.unsubcribe(s, f, 3, 'tok'));
+    expect(outcome.failures.map((e) => e.code)).toEqual(codes);
+    expect(outcome.successes).toHaveLength(codes.length === 0 ? 1 : 0);
+    expect(Shared.instance.loginBody.value).toBe(h.session);
   });
 
   test('unsubcribe gives the whole answer text, header and versions included', async () => {

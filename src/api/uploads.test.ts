@@ -219,10 +219,10 @@ describe('invoice upload', () => {
     ]);
   });
 
-  test('a not-logged refusal empties the session first', async () => {
+  test('a not-logged refusal leaves the stored session alone', async () => {
     h.fake.reply(answer({ header: { answer: 'error', reason: 'Access denied', code: 1101 } }));
     const outcome = await upload(1);
-    expect(outcome.signedInAtFailure).toEqual([false]);
+    expect(outcome.signedInAtFailure).toEqual([true]);
     expect(outcome.failures[0].text).toBe('Access denied');
   });
 

@@ -85,9 +85,12 @@ export function unsubcribe(
       method: 'POST',
       path: 'api/hoteliers/unsubscribe',
       body: { kind: 'text', text: JSON.stringify({ token, reason }) },
-      test: 'authenticated',
+      // The link's token is the only credential. The backend need not vouch for a caller
+      // without a session, so the answer is judged by its status and never ends the one stored.
+      addToken: false,
+      test: 'status',
       versions: 'check',
-      emptiesSession: true,
+      emptiesSession: false,
       payload: (_envelope, answer) => answer.text,
     },
     onSuccess,

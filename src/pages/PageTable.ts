@@ -8,8 +8,11 @@ import type { UserModel } from '../models/UserModel';
  * another that leads back to it. The app hands out the table at its root.
  */
 export interface PageTable {
-  /** The sign-in page as the end of a session opens it: links handled, no path. */
-  signIn(): ReactElement;
+  /**
+   * The sign-in page with no path, as the end of a session opens it: links handled unless
+   * `handleLinks` is false (the link forms leave to one that acts on no link).
+   */
+  signIn(handleLinks?: boolean): ReactElement;
   main(segments?: readonly string[]): ReactElement;
   /** The one-time details form of a user not yet presented, for the hotel a link named. */
   details(user: UserModel, hotel: number): ReactElement;

@@ -16,6 +16,12 @@ test.each([
     { handleLinks: true },
   ],
   [
+    'leaving a link form: sign-in that acts on no link',
+    appPages.signIn(false),
+    LoginPage,
+    { handleLinks: false },
+  ],
+  [
     'the main page with the segments given',
     appPages.main(['completed', '7']),
     MainPage,

@@ -5,7 +5,7 @@ import { UserInfoPage } from './UserInfoPage';
 
 /** The app's own pages for the table. */
 export const appPages: PageTable = {
-  signIn: () => <LoginPage handleLinks />,
+  signIn: (handleLinks = true) => <LoginPage handleLinks={handleLinks} />,
   main: (segments) => <MainPage segments={segments} />,
   details: (user, hotel) => (
     <UserInfoPage presentation user={user} callback={() => undefined} hotel={hotel} />

@@ -1,4 +1,8 @@
 import type { ReactElement } from 'react';
+import { createElement } from 'react';
+
+import { UnsubscribePage } from './UnsubscribePage';
+import { UploadInvoicePage } from './UploadInvoicePage';
 
 /** Builds a stand-alone form from the link that opens it. */
 export type ExtPageFactory = (link: string) => ReactElement;
@@ -8,11 +12,8 @@ export interface ExtPageTable {
   readonly unsubscribePage: ExtPageFactory | undefined;
 }
 
-/**
- * The forms that e-mailed links open, each imported here once it exists. A link for a form
- * that is not built yet leads to the start page.
- */
+/** The forms that e-mailed links open, each given the whole link. */
 export const extPages: ExtPageTable = {
-  uploadInvoicePage: undefined,
-  unsubscribePage: undefined,
+  uploadInvoicePage: (link) => createElement(UploadInvoicePage, { uri: link }),
+  unsubscribePage: (link) => createElement(UnsubscribePage, { uri: link }),
 };

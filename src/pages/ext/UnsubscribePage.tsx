@@ -1,0 +1,133 @@
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+
+import { S } from '../../generated/l10n';
+import { useBuildContext } from '../../platform/navigator';
+import { colors, MIN_TARGET, spacing } from '../../theme';
+import { decorative } from '../../views/a11y';
+import { NothingToShow } from '../../views/NothingToShow';
+import { ExtFormFrame } from './ExtFormFrame';
+import { splitReason } from './extTexts';
+import { useUnsubscribePageState } from './useUnsubscribePageState';
+
+export interface UnsubscribePageProps {
+  /** The link that opened the form; its "token" names the recipient. */
+  uri: string;
+}
+
+function ReasonRow({
+  text,
+  index,
+  selected,
+  onSelect,
+}: {
+  text: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}): ReactElement {
+  const { title, subtitle } = splitReason(text);
+  return (
+    <TouchableRipple
+      onPress={() => onSelect(index)}
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      accessibilityState={{ checked: selected }}
+      style={styles.row}
+      testID={`reason-${index}`}
+    >
+      <View style={styles.rowInner}>
+        <View {...decorative} pointerEvents="none">
+          <RadioButton.Android
+            value={String(index)}
+            status={selected ? 'checked' : 'unchecked'}
+            color={colors.brand}
+          />
+        </View>
+        <View style={styles.rowTexts}>
+          <Text style={styles.rowTitle} testID={`reason-${index}-title`}>
+            {title}
+          </Text>
+          {subtitle !== undefined && (
+            <Text style={styles.rowSubtitle} testID={`reason-${index}-subtitle`}>
+              {subtitle}
+            </Text>
+          )}
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+/** Stops the notification e-mails of the recipient an e-mailed link names. */
+export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
+  const context = useBuildContext('UnsubscribePage');
+  const s = S.of(context);
+  const state = useUnsubscribePageState(context, uri);
+
+  // The reasons scroll in the height left over; on a short screen (a phone on its side) the
+  // whole body scrolls too, so the list never shrinks to nothing.
+  const form = (
+    <ScrollView contentContainerStyle={styles.form}>
+      <Text style={styles.intro}>
+        {s.graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico}
+      </Text>
+      <ScrollView style={styles.list} nestedScrollEnabled testID="reasons">
+        {state.reasons.map((text, index) => (
+          <ReasonRow
+            key={index}
+            text={text}
+            index={index}
+            selected={state.selectedReason === index}
+            onSelect={state.select}
+          />
+        ))}
+      </ScrollView>
+      <Text
+        style={[styles.instruction, state.reasonMissing && styles.missing]}
+        testID="unsubscribe-instruction"
+      >
+        {s.porFavorSeleccionaLaOpcinQueMejorSeAdapteA}
+      </Text>
+      <View style={styles.buttons}>
+        <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-cancel">
+          {s.cancel}
+        </Button>
+        <Button mode="text" onPress={state.ok} disabled={state.sending} testID="unsubscribe-ok">
+          {s.ok}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+
+  const doneView = (
+    <View style={styles.done} testID="unsubscribe-done">
+      <NothingToShow text={s.unsubscribeDone} />
+      <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-start">
+        {s.irAInicio}
+      </Button>
+    </View>
+  );
+
+  return (
+    <ExtFormFrame s={s} title={s.darseDeBaja} testID="unsubscribe-page">
+      {state.done ? doneView : form}
+    </ExtFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flexGrow: 1 },
+  intro: { margin: spacing.s, marginTop: 40 },
+  list: { flex: 1, minHeight: 4 * MIN_TARGET },
+  row: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.s },
+  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  rowTexts: { flex: 1, paddingVertical: spacing.xs },
+  rowTitle: { fontSize: 15, color: colors.text },
+  rowSubtitle: { fontSize: 13, color: colors.muted },
+  instruction: { marginHorizontal: spacing.s, marginTop: spacing.s, color: colors.text },
+  missing: { color: colors.error },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', margin: spacing.s },
+  done: { alignItems: 'center', paddingTop: spacing.xl },
+});

@@ -1,0 +1,281 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Button, Icon, Text, Tooltip } from 'react-native-paper';
+
+import { invoiceFileName } from '../../api/invoice.ctl';
+import { S } from '../../generated/l10n';
+import { useBuildContext } from '../../platform/navigator';
+import { useResponsive, type Responsive } from '../../platform/responsive';
+import { colors, MIN_TARGET, radii, spacing } from '../../theme';
+import { decorative } from '../../views/a11y';
+import { DropDown } from '../../views/DropDown';
+import { anyDate, DateField } from '../../views/form/DateField';
+import { getW } from '../../views/FormSizes';
+import { MoneyText } from '../../views/MoneyText';
+import { NumericStepButton, NumericType } from '../../views/NumericStepButton';
+import { UpToDateView } from '../../views/UpToDateView';
+import { ExtFormFrame } from './ExtFormFrame';
+import { fileCaption, grandTotal, lineTotal, VAT_RATES, type VatBase } from './invoiceForm';
+import { useUploadInvoicePageState, type AmountField } from './useUploadInvoicePageState';
+
+export interface UploadInvoicePageProps {
+  /** The link that opened the form. */
+  uri: string;
+}
+
+/** A label, its box and the hint under it. */
+function FieldGroup({
+  label,
+  missing,
+  hint,
+  testID,
+  children,
+}: {
+  label: string;
+  missing: boolean;
+  hint: string;
+  testID: string;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <View style={styles.group} testID={testID}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+      <Text style={styles.hint} testID={`${testID}-hint`}>
+        {missing ? hint : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** The amount boxes: as the screen allows, but never too narrow for the steppers and a number. */
+function amountWidth(r: Responsive, u: number): number {
+  const share = r.isPhone ? r.wp(20) : r.orientation === 'portrait' ? r.wp(15) : r.wp(10);
+  return Math.max(share, 1.5 * u);
+}
+
+/** Uploads a hotel's invoice for the lead of an e-mailed link. */
+export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement {
+  const context = useBuildContext('UploadInvoicePage');
+  const s = S.of(context);
+  const r = useResponsive();
+  const state = useUploadInvoicePageState(context, uri);
+  const { entries, flags } = state;
+  const u = getW(context);
+  const dateWidth = Math.min(1.2 * u, u - 4 + 40);
+  const amountBox = amountWidth(r, u);
+  const currency = entries.currency ?? '';
+
+  const amount = (field: AmountField, label: string, withCurrency: boolean) => (
+    <View style={[styles.box, { width: amountBox }]}>
+      <NumericStepButton
+        label={label}
+        decimalSeparator="."
+        groupSeparator=""
+        currency={withCurrency ? currency : ''}
+        rowSize="max"
+        type={NumericType.DOUBLE}
+        onChanged={(value) => state.setAmount(field, value)}
+      />
+    </View>
+  );
+
+  const vatGroup = (base: VatBase, rate: number, label: string) => {
+    const line = lineTotal(entries[base], rate);
+    return (
+      <View style={styles.group} key={base} testID={`invoice-${base}`}>
+        <Text style={styles.label}>{label}</Text>
+        {amount(base, label, false)}
+        <View style={styles.lineTotal} testID={`invoice-${base}-total`}>
+          {line === undefined ? <Text> </Text> : <MoneyText value={line} currency={currency} />}
+        </View>
+      </View>
+    );
+  };
+
+  const vatLabels: Record<VatBase, string> = {
+    vat4: s.vat4Base,
+    vat10: s.vat10Base,
+    vat21: s.vat21Base,
+  };
+  const total = grandTotal(entries);
+  const file = entries.file;
+  const fileName = file === undefined ? '' : invoiceFileName(file);
+
+  const fileBox = (
+    <Pressable
+      onPress={state.tapFile}
+      accessibilityRole="button"
+      accessibilityLabel={s.info_fields_bankDocument}
+      accessibilityValue={{ text: file === undefined ? s.upload : fileName }}
+      style={[styles.box, styles.fileBox, { width: 1.5 * u }]}
+      testID="invoice-file-box"
+    >
+      <Text numberOfLines={1} style={styles.fileCaption} testID="invoice-file-caption">
+        {fileCaption(file, s.upload)}
+      </Text>
+      <View {...decorative}>
+        <Icon source="plus" size={20} />
+      </View>
+    </Pressable>
+  );
+
+  const form = (
+    <View style={[styles.form, { width: r.wp(r.isPhone ? 92 : 70), marginTop: r.hp(5) }]}>
+      <Text style={styles.title} testID="invoice-title">
+        {s.enviarFacturaParaElLeadWidgeturipathsegments2(state.leadKey)}
+      </Text>
+      <View style={styles.flow}>
+        <FieldGroup
+          label={s.facturaDelHotel}
+          missing={flags.numberMissing}
+          hint={s.required}
+          testID="invoice-number"
+        >
+          <View style={[styles.box, { width: 2 * u }]}>
+            <TextInput
+              value={entries.invoiceNumber}
+              onChangeText={state.setInvoiceNumber}
+              onSubmitEditing={state.numberDone}
+              accessibilityLabel={s.facturaDelHotel}
+              keyboardType="default"
+              style={styles.textInput}
+              testID="invoice-number-input"
+            />
+          </View>
+        </FieldGroup>
+        <FieldGroup
+          label={s.date}
+          missing={flags.dateMissing}
+          hint={s.required}
+          testID="invoice-date"
+        >
+          <DateField
+            label={s.date}
+            value={entries.invoiceDate}
+            onChange={state.setInvoiceDate}
+            range={anyDate()}
+            style={{ width: dateWidth }}
+            testID="invoice-date-field"
+          />
+        </FieldGroup>
+        <FieldGroup
+          label={s.info_fields_bankDocument}
+          missing={flags.fileMissing}
+          hint={s.required}
+          testID="invoice-file"
+        >
+          {file === undefined ? fileBox : <Tooltip title={fileName}>{fileBox}</Tooltip>}
+        </FieldGroup>
+        <FieldGroup
+          label={s.info_fields_currency}
+          missing={flags.currencyMissing}
+          hint={s.required}
+          testID="invoice-currency"
+        >
+          <View style={[styles.box, { width: dateWidth }]}>
+            <DropDown
+              label={s.info_fields_currency}
+              entries={state.currencies.map((code) => ({ value: code, label: code }))}
+              value={entries.currency}
+              onChange={state.chooseCurrency}
+              style={styles.dropDown}
+              testID="invoice-currency-field"
+            />
+          </View>
+        </FieldGroup>
+        {state.renuncia ? (
+          <FieldGroup
+            label={s.total}
+            missing={flags.totalMissing}
+            hint={s.required}
+            testID="invoice-total"
+          >
+            {amount('total', s.total, true)}
+          </FieldGroup>
+        ) : (
+          <FieldGroup
+            label={s.city_tax}
+            missing={flags.cityTaxMissing}
+            hint={s.required}
+            testID="invoice-city-tax"
+          >
+            {amount('cityTax', s.city_tax, false)}
+          </FieldGroup>
+        )}
+      </View>
+      {!state.renuncia && (
+        <>
+          <View style={styles.flow}>
+            {VAT_RATES.map(([base, rate]) => vatGroup(base, rate, vatLabels[base]))}
+          </View>
+          <Text style={styles.vatHint} testID="invoice-vat-hint">
+            {flags.vatMissing ? s.debeIncluirAlMenosUnCampoDeVat : ''}
+          </Text>
+          <View style={styles.grandTotal} testID="invoice-grand-total">
+            {total === undefined ? (
+              <Text style={styles.noTotal}> </Text>
+            ) : (
+              <MoneyText value={total} size={24} currency={currency} />
+            )}
+          </View>
+        </>
+      )}
+      <View style={styles.sendRow}>
+        <Button
+          mode="contained"
+          buttonColor={colors.brand}
+          textColor={colors.onBrand}
+          disabled={state.sending}
+          onPress={state.send}
+          testID="invoice-send"
+        >
+          {s.enviar}
+        </Button>
+      </View>
+    </View>
+  );
+
+  return (
+    <ExtFormFrame s={s} title={s.subirFactura} testID="upload-invoice-page">
+      {state.sent ? (
+        <UpToDateView text={s.facturaRecibidaCorrectamente} />
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>{form}</ScrollView>
+      )}
+    </ExtFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignItems: 'center', paddingBottom: 10 },
+  form: { maxWidth: 900, alignItems: 'center' },
+  title: { fontSize: 18, textAlign: 'center', marginBottom: spacing.m },
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
+  group: { margin: spacing.s },
+  label: { marginBottom: spacing.xs, color: colors.text },
+  box: {
+    // The steppers' and the date field's height, so the hints line up.
+    minHeight: MIN_TARGET + 2,
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.field,
+    backgroundColor: colors.surface,
+  },
+  textInput: { minHeight: MIN_TARGET, paddingHorizontal: spacing.s, color: colors.text },
+  fileBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
+  fileCaption: { flex: 1, textAlign: 'center' },
+  dropDown: { paddingHorizontal: spacing.s },
+  hint: { color: colors.error, fontSize: 12, minHeight: 16, marginTop: 2 },
+  lineTotal: { minHeight: 20, marginTop: 2 },
+  vatHint: { color: colors.error, textAlign: 'center', minHeight: 20 },
+  grandTotal: { alignSelf: 'stretch', alignItems: 'center', marginVertical: spacing.s },
+  noTotal: { fontSize: 24 },
+  sendRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: spacing.m },
+});

@@ -1,0 +1,115 @@
+// The invoice form's rules, apart from its screen: what is missing, the amounts including VAT,
+// the file box's caption.
+import type { InvoiceTaxes } from '../../api/invoice.ctl';
+import type { PickedFile } from '../../platform/files/PickedFile';
+
+/** What the user has entered; an amount stays undefined until its input first changes. */
+export interface InvoiceEntries {
+  readonly invoiceNumber: string;
+  readonly invoiceDate: Date | undefined;
+  readonly file: PickedFile | undefined;
+  readonly currency: string | undefined;
+  readonly total: number | undefined;
+  readonly cityTax: number | undefined;
+  readonly vat4: number | undefined;
+  readonly vat10: number | undefined;
+  readonly vat21: number | undefined;
+}
+
+export const NO_ENTRIES: InvoiceEntries = {
+  invoiceNumber: '',
+  invoiceDate: undefined,
+  file: undefined,
+  currency: undefined,
+  total: undefined,
+  cityTax: undefined,
+  vat4: undefined,
+  vat10: undefined,
+  vat21: undefined,
+};
+
+/** The hints under the fields. */
+export interface MissingFlags {
+  readonly numberMissing: boolean;
+  readonly dateMissing: boolean;
+  readonly fileMissing: boolean;
+  readonly currencyMissing: boolean;
+  readonly totalMissing: boolean;
+  readonly cityTaxMissing: boolean;
+  readonly vatMissing: boolean;
+}
+
+export const NO_FLAGS: MissingFlags = {
+  numberMissing: false,
+  dateMissing: false,
+  fileMissing: false,
+  currencyMissing: false,
+  totalMissing: false,
+  cityTaxMissing: false,
+  vatMissing: false,
+};
+
+export type VatBase = 'vat4' | 'vat10' | 'vat21';
+
+/** The fixed rate of each base, in the order the form shows them. */
+export const VAT_RATES: readonly (readonly [VatBase, number])[] = [
+  ['vat4', 0.04],
+  ['vat10', 0.1],
+  ['vat21', 0.21],
+];
+
+const unset = (amount: number | undefined) => amount === undefined || amount === 0;
+
+/** Whether no VAT base holds an amount: a base of 0 counts as missing. */
+export function noVatBase(entries: InvoiceEntries): boolean {
+  return VAT_RATES.every(([base]) => unset(entries[base]));
+}
+
+/** The hints a send shows. A total or city tax of 0 counts as entered once its input changed. */
+export function missingFlags(entries: InvoiceEntries, renuncia: boolean): MissingFlags {
+  return {
+    numberMissing: entries.invoiceNumber === '',
+    dateMissing: entries.invoiceDate === undefined,
+    fileMissing: entries.file === undefined,
+    currencyMissing: entries.currency === undefined || entries.currency === '',
+    totalMissing: renuncia && entries.total === undefined,
+    cityTaxMissing: !renuncia && entries.cityTax === undefined,
+    vatMissing: !renuncia && noVatBase(entries),
+  };
+}
+
+export function anyMissing(flags: MissingFlags): boolean {
+  return Object.values(flags).some(Boolean);
+}
+
+/** A base with its VAT; undefined while the base is unset or 0. */
+export function lineTotal(base: number | undefined, rate: number): number | undefined {
+  return unset(base) ? undefined : base! * rate + base!;
+}
+
+/** The bases with their VAT and the city tax; undefined while no base holds an amount. */
+export function grandTotal(entries: InvoiceEntries): number | undefined {
+  if (noVatBase(entries)) return undefined;
+  const line = (base: VatBase, rate: number) => lineTotal(entries[base], rate) ?? 0;
+  return line('vat21', 0.21) + line('vat10', 0.1) + line('vat4', 0.04) + (entries.cityTax ?? 0);
+}
+
+/** What the upload carries as amounts: the total, or the bases and the city tax. */
+export function invoiceAmounts(entries: InvoiceEntries, renuncia: boolean): number | InvoiceTaxes {
+  if (renuncia) return entries.total ?? 0;
+  return {
+    vat4: entries.vat4 ?? null,
+    vat10: entries.vat10 ?? null,
+    vat21: entries.vat21 ?? null,
+    city_tax: entries.cityTax ?? null,
+  };
+}
+
+/** Caption of the file box: a mark and the picked file's name, cut to 14 characters. */
+export function fileCaption(file: PickedFile | undefined, uploadText: string): string {
+  const caption = file === undefined ? `🔺 ${uploadText}` : `📄 ${file.name}`;
+  let shown = caption.length >= 14 ? caption.substring(0, 14) : caption;
+  // Never half a character.
+  if (/[\uD800-\uDBFF]$/.test(shown)) shown = shown.substring(0, shown.length - 1);
+  return `${shown} …`;
+}
