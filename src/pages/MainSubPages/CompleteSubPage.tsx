@@ -31,6 +31,10 @@ export interface CompleteSubPageProps extends MyStatefulWidgetProps {
 
 /** Room beside the date for the field's clear button. */
 const CLEAR_ROOM = 40;
+/** A field's margin and calendar mark beside its box. */
+const FIELD_SIDE = 15 + 24 + 4;
+/** The panel's own inner margin on the left and right. */
+const PANEL_SIDE = 10;
 
 /** The completed requests, page by page as the list scrolls, under the filter panel. */
 export function CompleteSubPage({
@@ -88,7 +92,9 @@ interface PanelProps {
 function FilterPanel({ state, context }: PanelProps): ReactElement {
   const s = S.of(context);
   const r = useResponsive();
-  const width = getW(context) + CLEAR_ROOM;
+  const inner = r.width - 2 * PANEL_SIDE - 2 * r.wp(5);
+  // Two fields to a line even on a narrow phone.
+  const width = Math.min(getW(context) + CLEAR_ROOM, Math.floor(inner / 2) - FIELD_SIDE);
   const { filters, setFilter } = state;
   const dateField = (key: 'checkinDate' | 'checkoutDate' | 'sendedAt', label: string) => (
     <FilterField label={label} icon>
@@ -175,12 +181,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: {
     backgroundColor: colors.brand,
-    paddingLeft: 10,
-    paddingTop: 10,
-    paddingRight: 10,
+    paddingLeft: PANEL_SIDE,
+    paddingTop: PANEL_SIDE,
+    paddingRight: PANEL_SIDE,
   },
   fields: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  group: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 15, marginBottom: spacing.xs },
   icon: { paddingTop: spacing.xs, paddingRight: spacing.xs, paddingBottom: 12 },
   hidden: { opacity: 0 },

@@ -59,7 +59,9 @@ interface CardRowProps {
 // A card redraws only when its quote or its tap changes, not at every page the list appends.
 const CardRow = memo(function CardRow({ quote, showPersonIcon, onTap }: CardRowProps) {
   return (
-    <QuoteCard model={quote} onTap={onTap} showPersonIcon={showPersonIcon} margin={CARD_MARGIN} />
+    <View testID={`quote-${quote.pk ?? ''}`}>
+      <QuoteCard model={quote} onTap={onTap} showPersonIcon={showPersonIcon} margin={CARD_MARGIN} />
+    </View>
   );
 });
 
