@@ -120,6 +120,10 @@ export function QuoteListBody({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      // Small batches over a short window keep each frame's work small while a long list scrolls.
+      initialNumToRender={6}
+      maxToRenderPerBatch={2}
+      windowSize={9}
       ListFooterComponent={footer}
       testID={`${testID}-list`}
     />
