@@ -59,14 +59,17 @@ export async function listRequests(
   return requests.filter((r) => r.path.includes(LIST_PATHS[list]));
 }
 
-/** Scrolls a list to its very end. */
-export async function scrollToEnd(list: Locator) {
-  await list.evaluate((node) => {
+/**
+ * Scrolls a list down by `by` pixels, to its very end when absent; says whether it is at the end.
+ */
+export async function scrollDown(list: Locator, by?: number): Promise<boolean> {
+  return list.evaluate((node, step) => {
     // The list's scrolling box is the element itself or its first scrollable child.
     const boxes = [node, ...Array.from(node.querySelectorAll('*'))] as HTMLElement[];
     const box = boxes.find((b) => b.scrollHeight > b.clientHeight + 1) ?? node;
-    box.scrollTop = box.scrollHeight;
-  });
+    box.scrollTop = step === null ? box.scrollHeight : box.scrollTop + step;
+    return box.scrollTop + box.clientHeight >= box.scrollHeight - 1;
+  }, by ?? null);
 }
 
 /** The amount a card's or page's money text reads as. */

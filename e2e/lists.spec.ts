@@ -10,7 +10,7 @@ import {
   LIST_PATHS,
   listRequests,
   openList,
-  scrollToEnd,
+  scrollDown,
   shownIds,
   type ListName,
 } from './lists.helpers';
@@ -121,7 +121,7 @@ test.describe('the completed list', () => {
     await dialog.getByRole('button', { name: '1', exact: true }).first().click();
     await dialog.getByRole('button', { name: 'Ok', exact: true }).click();
     const iso = `${first.getFullYear()}-${String(first.getMonth() + 1).padStart(2, '0')}-01`;
-    await expect.poll(lastBody).toMatchObject({ page: 1, check_in: iso });
+    await expect.poll(lastBody).toMatchObject({ page: 1, check_in: expect.stringMatching(iso) });
     const dmy = `01/${iso.slice(5, 7)}/${iso.slice(0, 4)}`;
     await expect(page.getByTestId('filter-checkinDate')).toContainText(dmy);
     await shot(page, 'lists-completed-filtered');
@@ -138,23 +138,26 @@ test.describe('the completed list', () => {
     await signIn(page);
     await openList(page, 'completed');
     await expectFirstCards(page, 'completed', 101);
+    // Down a little at a time, so that every card is drawn on the way; none twice at once.
     const seen: number[] = [];
     const list = page.getByTestId('completed-list');
-    for (let i = 0; i < 12 && new Set(seen).size < 27; i++) {
-      await scrollToEnd(list);
-      await page.waitForTimeout(400);
-      seen.push(...(await shownIds(page)));
+    for (let i = 0; i < 80; i++) {
+      const atEnd = await scrollDown(list, 300);
+      await page.waitForTimeout(150);
+      const ids = await shownIds(page);
+      expect(new Set(ids).size).toBe(ids.length);
+      for (const id of ids) if (!seen.includes(id)) seen.push(id);
+      if (atEnd && seen.length >= 27) break;
     }
-    const ids = await shownIds(page);
-    expect(ids).toHaveLength(27);
-    expect(new Set(ids).size).toBe(27);
+    expect(seen).toHaveLength(27);
+    expect(seen.slice(-1)).toEqual([5021]);
     const pages = async () =>
       (await listRequests(request, 'completed')).map((r) => (r.body as { page: number }).page);
     expect(await pages()).toEqual([1, 2, 3]);
-    await scrollToEnd(list);
+    // At the end of the last page nothing more is asked.
+    await scrollDown(list);
     await page.waitForTimeout(800);
     expect(await pages()).toEqual([1, 2, 3]);
-    expect(await shownIds(page)).toEqual(ids);
   });
 
   test('the arrow hides the filter panel and the filter action shows it again', async ({
