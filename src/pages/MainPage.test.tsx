@@ -23,6 +23,8 @@ import { MainPage } from './MainPage';
 const mockRN = require('react-native') as typeof import('react-native');
 
 jest.mock('../api/user.ctl');
+// The section lists ask nothing of a backend here; they stay on their progress view.
+jest.mock('../api/hotels.ctl');
 jest.mock('../api/auth.ctl', () => ({
   ...jest.requireActual('../api/auth.ctl'),
   signOut: jest.fn(),

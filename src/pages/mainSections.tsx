@@ -5,6 +5,9 @@ import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { MyStatefulWidgetProps } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
+import { CompleteSubPage } from './MainSubPages/CompleteSubPage';
+import { InCourseSubPage } from './MainSubPages/InCourseSubPage';
+import { PendingsSubPage } from './MainSubPages/PendingsSubPage';
 import { sectionTestId } from './sectionTestId';
 
 export { sectionTestId };
@@ -44,6 +47,21 @@ export function sectionName(page: Pages, s: S = S.current): string {
   }
 }
 
+/** The page of a section, or a placeholder for a section whose page comes later. */
+function sectionContent(page: Pages, args: SectionArgs): ReactElement {
+  const { hotelId, onOpen, filterPanel } = args;
+  switch (page) {
+    case Pages.PENDING:
+      return <PendingsSubPage hotelId={hotelId} onOpen={onOpen} />;
+    case Pages.IN_COURSE:
+      return <InCourseSubPage hotelId={hotelId} onOpen={onOpen} />;
+    case Pages.COMPLETE:
+      return <CompleteSubPage hotelId={hotelId} onOpen={onOpen} filterPanel={filterPanel} />;
+    default:
+      return <SectionPlaceholder page={page} />;
+  }
+}
+
 /**
  * The page of one of the four sections that work on a hotel: the pending, in-course and
  * completed lists and the hotel profile. Keyed by section, so a new section starts afresh
@@ -52,7 +70,7 @@ export function sectionName(page: Pages, s: S = S.current): string {
 export function sectionPage(page: Pages, args: SectionArgs): ReactElement {
   return (
     <View key={page.name} style={styles.frame} testID={sectionTestId(page, args.hotelId)}>
-      <SectionPlaceholder page={page} />
+      {sectionContent(page, args)}
     </View>
   );
 }
