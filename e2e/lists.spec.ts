@@ -198,6 +198,10 @@ test.describe('a tap on a card', () => {
       expect(await amountOf(page.getByTestId('top-total'))).toBe(total);
       expect(await amountOf(page.getByTestId('bottom-total'))).toBe(total);
       await expect(page.getByText('City Taxes', { exact: true })).toBeVisible();
+      // Its back action, named for screen readers, closes it and shows the list again.
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('top-total')).toHaveCount(0);
+      await expect(page.getByTestId(`quote-${id}`)).toBeVisible();
     });
   }
 });

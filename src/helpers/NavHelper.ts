@@ -23,6 +23,12 @@ export const Nav = {
     return Nav.of(context)?.pushReplacement<T>(page);
   },
 
+  /** Closes the context's own entry, never whatever happens to be on top. */
+  close<T>(context: BuildContext | undefined, value?: T): void {
+    const nav = Nav.of(context);
+    if (nav && context?.entryId !== undefined) nav.close(context.entryId, value);
+  },
+
   /** Closes the top entry, with the value when one is given. */
   back<T>(context: BuildContext | undefined, value?: T): void {
     Nav.of(context)?.pop(value);

@@ -5,9 +5,10 @@ import { Appbar, Text } from 'react-native-paper';
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../enums/QuoteAvailablility';
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
-import { argbToCss, withAlpha } from '../helpers/ColorUtil';
+import { withAlpha } from '../helpers/ColorUtil';
 import { ColorExt } from '../helpers/GenericHelper';
 import { LeadStatus } from '../helpers/LeadStatus';
+import { Nav } from '../helpers/NavHelper';
 import {
   QuoteHotelBodyExt as Q,
   QuotePickLists,
@@ -21,6 +22,7 @@ import { Hero } from '../platform/Hero';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { colors as theme } from '../theme';
 import { BigExt } from '../views/BigExt';
 import { Disabler } from '../views/Disabler';
 import { LeadStatusView, Pill } from '../views/LeadStatusView';
@@ -243,7 +245,7 @@ export function useQuoteViewPageState(model: QuoteHotelBodyModel): QuoteViewPage
 
 /** One quote, read only: dates, status and total, then every priced line and the total again. */
 export function QuoteViewPage({ model }: QuoteViewPageProps) {
-  const { s, items, total, availability } = useQuoteViewPageState(model);
+  const { context, s, items, total, availability } = useQuoteViewPageState(model);
   const r = useResponsive();
   const id = Q.id(model);
   const nights = Q.nights(model);
@@ -259,6 +261,12 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.BackAction
+          color={theme.onBrand}
+          onPress={() => Nav.close(context)}
+          accessibilityLabel={s.appBack}
+          testID="quote-view-back"
+        />
         <View style={styles.title}>
           <Hero tag={HeroTags.kind(id)}>
             <Text variant="titleLarge" style={styles.onBrand}>
@@ -324,10 +332,10 @@ function Labelled({ label, children }: { label: string; children: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  appBar: { backgroundColor: argbToCss(BRAND) },
+  page: { flex: 1, backgroundColor: theme.surface },
+  appBar: { backgroundColor: theme.brand },
   title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  onBrand: { color: '#ffffff' },
+  onBrand: { color: theme.onBrand },
   light: { fontWeight: '300', flexShrink: 1, marginLeft: 8 },
   body: { flex: 1, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },

@@ -27,18 +27,18 @@ test('the bar is on the brand colour with its title and actions named by their l
   expect(screen.queryByTestId('app-bar-back')).toBeNull();
 });
 
-test.each(['back', 'close'] as const)(
-  'the %s action is named in the current language and leaves',
-  async (kind) => {
-    void S.load('es');
-    const onPress = jest.fn();
-    draw(<BrandAppBar title="Perfil" navigation={{ kind, onPress }} />);
-    await act(async () => undefined);
-    fireEvent.press(screen.getByLabelText('Cancelar'));
-    expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId(`app-bar-${kind}`)).toBeTruthy();
-  },
-);
+test.each([
+  ['back', 'Atrás'],
+  ['close', 'Cerrar'],
+] as const)('the %s action is named in the current language and leaves', async (kind, name) => {
+  void S.load('es');
+  const onPress = jest.fn();
+  draw(<BrandAppBar title="Perfil" navigation={{ kind, onPress }} />);
+  await act(async () => undefined);
+  fireEvent.press(screen.getByLabelText(name));
+  expect(onPress).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId(`app-bar-${kind}`)).toBeTruthy();
+});
 
 test('a page may name its leading action itself', async () => {
   draw(

@@ -10,7 +10,7 @@ export interface BrandAppBarNavigation {
   /** 'back' draws an arrow, 'close' a cross. */
   kind: 'back' | 'close';
   onPress: () => void;
-  /** The action's name in the current language; "Cancel" by default. */
+  /** The action's name in the current language; "Back" or "Close" by default. */
   label?: string;
 }
 
@@ -35,7 +35,7 @@ export function BrandAppBar({
   const leave = navigation && {
     color: colors.onBrand,
     onPress: navigation.onPress,
-    accessibilityLabel: navigation.label ?? s.cancelar,
+    accessibilityLabel: navigation.label ?? (navigation.kind === 'back' ? s.appBack : s.appClose),
     testID: `${testID}-${navigation.kind}`,
   };
   return (

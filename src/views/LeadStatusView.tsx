@@ -8,6 +8,7 @@ import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { MyColors } from '../MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
+import { colors } from '../theme';
 
 const BLACK = 0xff000000;
 
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
     margin: 2,
     alignSelf: 'center',
   },
-  text: { color: '#ffffff' },
+  text: { color: colors.onBrand },
 });
