@@ -5,6 +5,7 @@ import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { MyStatefulWidgetProps } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
+import { InfoSubPage } from './MainSubPages/InfoSubPage';
 import { sectionTestId } from './sectionTestId';
 
 export { sectionTestId };
@@ -52,7 +53,11 @@ export function sectionName(page: Pages, s: S = S.current): string {
 export function sectionPage(page: Pages, args: SectionArgs): ReactElement {
   return (
     <View key={page.name} style={styles.frame} testID={sectionTestId(page, args.hotelId)}>
-      <SectionPlaceholder page={page} />
+      {page === Pages.INFO ? (
+        <InfoSubPage hotelId={args.hotelId} editing={false} onOpen={args.onOpen} />
+      ) : (
+        <SectionPlaceholder page={page} />
+      )}
     </View>
   );
 }

@@ -17,7 +17,10 @@ export function flagCode(lang: string): string {
 
 /** The SVG text of a country's flag by its two-letter code, any case; none when unknown. */
 export function flagSvg(code: string): string | undefined {
-  return /^[a-z]{2}$/i.test(code) ? FLAGS[code.toUpperCase()] : undefined;
+  if (!/^[a-z]{2}$/i.test(code)) return undefined;
+  const key = code.toUpperCase();
+  // Codes may come from the backend: only the set's own entries count.
+  return Object.hasOwn(FLAGS, key) ? FLAGS[key] : undefined;
 }
 
 export interface RoundFlagProps {
