@@ -47,15 +47,16 @@ describe('description languages', () => {
   });
 
   test('without Intl.DisplayNames the names come from the table, Chinese as "cn" too', () => {
-    const displayNames = Intl.DisplayNames;
-    // @ts-expect-error a runtime without the API, as Hermes is
-    delete Intl.DisplayNames;
+    // A runtime without the API, as Hermes is.
+    const intl = Intl as { DisplayNames?: typeof Intl.DisplayNames };
+    const displayNames = intl.DisplayNames;
+    delete intl.DisplayNames;
     try {
       expect(descriptionLanguageName('cn', 'en')).toBe('Chinese');
       expect(descriptionLanguageName('es', 'zh')).toBe('西班牙语');
       expect(descriptionLanguageName('__proto__', 'en')).toBe('__proto__');
     } finally {
-      Intl.DisplayNames = displayNames;
+      intl.DisplayNames = displayNames;
     }
   });
 });
