@@ -28,6 +28,13 @@ export async function changeRequests(request: APIRequestContext): Promise<Receiv
 export async function openProfile(page: Page, hotelId: number, name = 'Information') {
   await openDrawer(page);
   await page.getByRole('button', { name, exact: true }).click();
+  // The drawer slides out before anything is looked at.
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('user-menu').boundingBox();
+      return box === null ? -1000 : box.x + box.width;
+    })
+    .toBeLessThanOrEqual(0);
   const section = page.getByTestId(sectionTestId(Pages.INFO, hotelId));
   await expect(section.getByTestId('info-view')).toBeVisible();
   await expect(section.getByTestId('info-list')).toBeVisible();

@@ -22,6 +22,7 @@ import {
   scratch,
   SectionHeader,
   sectionStyles,
+  stepperWidth,
   type SectionProps,
   edit,
 } from './sectionParts';
@@ -69,6 +70,70 @@ export function FiscalSection({ state, choices }: SectionProps): ReactElement {
   const currencies = choices?.currencies ?? [];
   const caption = bankDocumentCaption(model, state.picked, s);
   const withDocument = hasBankDocument(model, state.picked);
+  const currencyField = (
+    <View>
+      <Caption text={s.info_fields_currency} />
+      <AutocompleteField<BaseModel>
+        label={s.info_fields_currency}
+        text={model?.currency ?? ''}
+        lookup={async (typed) => currencies.filter((c) => GetStringUtils.containS(c.label, typed))}
+        display={(c) => c.label}
+        onSelect={(c) => {
+          if (c.pk !== undefined && c.pk !== null) edit(model, (m) => (m.currency = String(c.pk)));
+        }}
+        testID="info-currency"
+      />
+    </View>
+  );
+  const kindField = (
+    <ChoiceField
+      label={s.info_fields_cityTaxType}
+      list={choices?.cityTaxTypes}
+      value={model?.cityTaxType}
+      onChange={(value) =>
+        state.redraw(() => {
+          edit(model, (m) => (m.cityTaxType = value));
+        })
+      }
+      testID="info-cityTaxType"
+    />
+  );
+  const amountField = (
+    <View>
+      <Caption text={s.city_tax} />
+      <View style={[sectionStyles.box, { width: stepperWidth(r.wp(r.isPhone ? 30 : 25)) }]}>
+        <NumericStepButton
+          label={s.city_tax}
+          type={NumericType.DOUBLE}
+          decimalSeparator="."
+          groupSeparator=""
+          currency=""
+          rowSize="max"
+          initialValue={model?.cityTax}
+          onChanged={(value) => {
+            edit(model, (m) => (m.cityTax = value));
+          }}
+        />
+      </View>
+    </View>
+  );
+  // On a phone in portrait three columns leave the stepper no room: the amount goes below.
+  const cityTaxRow =
+    r.isPhone && r.orientation === 'portrait' ? (
+      <View>
+        <Columns shares={[1, 1]}>
+          {currencyField}
+          {kindField}
+        </Columns>
+        {amountField}
+      </View>
+    ) : (
+      <Columns shares={[1, 1, 1]}>
+        {currencyField}
+        {kindField}
+        {amountField}
+      </Columns>
+    );
   return (
     <View testID="info-fiscal">
       <SectionHeader title={s.info_sections_fiscal} />
@@ -142,58 +207,7 @@ export function FiscalSection({ state, choices }: SectionProps): ReactElement {
         }
         {...plain}
       />
-      <QuoteItemView
-        item={{ label: '' }}
-        child={
-          <Columns shares={[1, 1, 1]}>
-            <View>
-              <Caption text={s.info_fields_currency} />
-              <AutocompleteField<BaseModel>
-                label={s.info_fields_currency}
-                text={model?.currency ?? ''}
-                lookup={async (typed) =>
-                  currencies.filter((c) => GetStringUtils.containS(c.label, typed))
-                }
-                display={(c) => c.label}
-                onSelect={(c) => {
-                  if (c.pk !== undefined && c.pk !== null)
-                    edit(model, (m) => (m.currency = String(c.pk)));
-                }}
-                testID="info-currency"
-              />
-            </View>
-            <ChoiceField
-              label={s.info_fields_cityTaxType}
-              list={choices?.cityTaxTypes}
-              value={model?.cityTaxType}
-              onChange={(value) =>
-                state.redraw(() => {
-                  edit(model, (m) => (m.cityTaxType = value));
-                })
-              }
-              testID="info-cityTaxType"
-            />
-            <View>
-              <Caption text={s.city_tax} />
-              <View style={[sectionStyles.box, { maxWidth: r.wp(r.isPhone ? 30 : 25) }]}>
-                <NumericStepButton
-                  label={s.city_tax}
-                  type={NumericType.DOUBLE}
-                  decimalSeparator="."
-                  groupSeparator=""
-                  currency=""
-                  rowSize="max"
-                  initialValue={model?.cityTax}
-                  onChanged={(value) => {
-                    edit(model, (m) => (m.cityTax = value));
-                  }}
-                />
-              </View>
-            </View>
-          </Columns>
-        }
-        {...plain}
-      />
+      <QuoteItemView item={{ label: '' }} child={cityTaxRow} {...plain} />
     </View>
   );
 }

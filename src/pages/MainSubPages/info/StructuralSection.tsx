@@ -12,6 +12,7 @@ import { QuoteItemView } from '../../../views/QuoteItemView';
 import { numberOf, scoreCaption, structuralSummary } from './profileTexts';
 import {
   BLACK,
+  stepperWidth,
   Caption,
   SectionHeader,
   sectionStyles,
@@ -23,8 +24,8 @@ import {
 type WholeField = 'roomCount' | 'floorCount' | 'constructionYear' | 'renovationYear';
 
 function boxWidth(r: Responsive): number {
-  if (r.isPhone) return r.wp(30);
-  return r.wp(r.orientation === 'portrait' ? 25 : 15);
+  if (r.isPhone) return stepperWidth(r.wp(30));
+  return stepperWidth(r.wp(r.orientation === 'portrait' ? 25 : 15));
 }
 
 /** Rooms, floors, years and the review score. */

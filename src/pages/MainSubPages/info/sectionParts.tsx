@@ -73,9 +73,18 @@ export function scratch<T extends object>(record: T | undefined): T {
   return record ?? ({} as T);
 }
 
+/** The least width that holds a stepper's two buttons and its number. */
+const MIN_STEPPER = 150;
+
+/** A stepper box's width: as laid out, but never too narrow for its number. */
+export function stepperWidth(width: number): number {
+  return Math.max(width, MIN_STEPPER);
+}
+
 export const sectionStyles = StyleSheet.create({
   box: {
     height: 48,
+    maxWidth: '100%',
     borderWidth: 0.8,
     borderColor: colors.border,
     borderRadius: 5,
