@@ -176,6 +176,40 @@ describe('loading', () => {
 });
 
 describe('the editor', () => {
+  const SECTIONS = [
+    'basic',
+    'fiscal',
+    'address',
+    'structural',
+    'cancellation',
+    'description',
+    'notes',
+  ];
+
+  test.each([
+    ['full', 'info-save', full()],
+    ['empty', 'info-save', HotelInfoModel.fromJson({})],
+    ['in modification', 'info-in-modifications', withJson({ modification: true })],
+  ])('%s: every section is offered, with %p in the corner', async (_what, corner, profile) => {
+    await renderSignedInPage(<InfoSubPage hotelId={101} editing model={profile} onOpen={open} />, {
+      info: info(),
+    });
+    const editor = screen.getByTestId('info-editor');
+    for (const id of SECTIONS) expect(within(editor).getByTestId(`info-${id}`)).toBeTruthy();
+    expect(within(editor).getByTestId(corner)).toBeTruthy();
+    expect(within(editor).queryByTestId('info-save') !== null).toBe(corner === 'info-save');
+  });
+
+  test('the steppers start from the record and write whole numbers into it', async () => {
+    const profile = full();
+    const editor = await drawEditor(profile);
+    const rooms = within(editor).getByLabelText('Rooms');
+    expect(rooms.props.value).toBe('142');
+    fireEvent.changeText(rooms, '150');
+    fireEvent.changeText(within(editor).getByLabelText('Booking.com Score'), '9.5');
+    expect([profile.roomCount, profile.bookingScore]).toEqual([150, 9.5]);
+  });
+
   test('edits go into the shared record, and the view shows them after the back arrow', async () => {
     const profile = full();
     const editor = await drawEditor(profile);
