@@ -192,6 +192,7 @@ test('the hotel with a change request under way shows the grey card, no button',
   await expect(view.getByText('The Kensington Crescent Hotel', { exact: true })).toBeVisible();
   await expect(view.getByTestId('info-in-modifications')).toHaveText('In Modifications');
   await expect(page.getByTestId('info-edit')).toHaveCount(0);
+  await shot(page, 'profile-in-modification');
 });
 
 for (const [size, viewport] of [
