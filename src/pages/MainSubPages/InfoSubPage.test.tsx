@@ -341,6 +341,20 @@ describe('saving', () => {
     await act(async () => undefined);
   }
 
+  test('a double tap opens one editor and one confirmation', async () => {
+    await drawView(full());
+    const edit = screen.getByTestId('info-edit');
+    fireEvent.press(edit);
+    fireEvent.press(edit);
+    await act(async () => undefined);
+    expect(editorEntries()).toHaveLength(2);
+    const save = within(screen.getByTestId('info-editor')).getByTestId('info-save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await act(async () => undefined);
+    expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  });
+
   test('without a pick the stored document goes back as it is, nothing uploaded', async () => {
     const profile = withJson({ bank_document: { url: 'https://x.example/bank.pdf' } });
     const editor = await drawEditor(profile);

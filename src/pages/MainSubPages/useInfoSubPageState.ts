@@ -114,6 +114,9 @@ export function useInfoSubPageState(
   const modelRef = useRef(args.model);
   const pickedRef = useRef<PickedFile | undefined>(undefined);
   const running = useRef(false);
+  // A double tap opens one dialog, one editor.
+  const asking = useRef(false);
+  const editorOpen = useRef(false);
   const infoRequest = useLatestRequest();
   const countriesRequest = useLatestRequest();
   const divisionsRequest = useLatestRequest();
@@ -230,7 +233,10 @@ export function useInfoSubPageState(
     editing: true,
     model: modelRef.current,
     onOpen,
-    onClosed: () => redrawAfter(),
+    onClosed: () => {
+      editorOpen.current = false;
+      redrawAfter();
+    },
   });
 
   useEffect(() => {
@@ -375,11 +381,16 @@ export function useInfoSubPageState(
       }
     },
     isValid,
-    openEditor: () => onOpen(editorOf(editorArgs())),
+    openEditor: () => {
+      if (editorOpen.current) return;
+      editorOpen.current = true;
+      onOpen(editorOf(editorArgs()));
+    },
     save: () => {
-      if (running.current || !isValid()) return;
+      if (running.current || asking.current || !isValid()) return;
       const s = S.of(context);
-      DialogHelper.show(context, {
+      asking.current = true;
+      void DialogHelper.show(context, {
         title: s.appName,
         text: s.deseaActualizarLaInformacion,
         cancel: s.cancelar,
@@ -387,6 +398,8 @@ export function useInfoSubPageState(
           closeDialog();
           send();
         },
+      }).then(() => {
+        asking.current = false;
       });
     },
     close,
