@@ -1,4 +1,4 @@
-import { ErrorResponse } from '../models/ErrorResponse';
+import { ErrorResponse, LOCAL_FAILURE_CODE } from '../models/ErrorResponse';
 import { InfoBodyModel } from '../models/InfoBodyModel';
 import { decodeUtf8 } from '../platform/encoding';
 import type { PickedFile } from '../platform/files/PickedFile';
@@ -58,7 +58,9 @@ export function upload(file: PickedFile, onSuccess: OnSuccess<string>, onFailure
     logLine(`POST ${path}: ${answer.status}`);
     const text = decodeUtf8(answer.bytes, { fatal: true });
     if (answer.status === 200 && isAuthenticated(answer)) {
-      settle.succeed(text.replace(/["\\]/g, ''));
+      const address = documentAddress(text);
+      if (address !== undefined) settle.succeed(address);
+      else settle.fail(new ErrorResponse(LOCAL_FAILURE_CODE, notAnAddress(text)));
       return;
     }
     settle.fail(new ErrorResponse(answer.status, uploadRefusal(answer.reasonPhrase, text)));
@@ -66,9 +68,47 @@ export function upload(file: PickedFile, onSuccess: OnSuccess<string>, onFailure
   void run().catch((error: unknown) => settle.fail(localFailure(error)));
 }
 
+/**
+ * The stored document's address: the answer as a JSON text value (or a bare text), without
+ * quotes and backslashes. An object, a list or an empty text is no address.
+ */
+export function documentAddress(body: string): string | undefined {
+  let value: unknown = body;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    // A bare text: taken as it is.
+  }
+  if (typeof value !== 'string') return undefined;
+  const address = value.replace(/["\\]/g, '').trim();
+  if (address === '' || /[\u0000-\u001f{}]/.test(address)) return undefined;
+  return address;
+}
+
+/** Why an answer that gave no address failed: the refusal's reason or text, else the answer. */
+function notAnAddress(body: string): string {
+  try {
+    const json: unknown = JSON.parse(body);
+    if (typeof json === 'object' && json !== null && !Array.isArray(json)) {
+      const whole = json as Record<string, unknown>;
+      const envelope = (
+        typeof whole.data === 'object' && whole.data !== null ? whole.data : whole
+      ) as Record<string, unknown>;
+      const header = envelope.header as Record<string, unknown> | undefined;
+      const reason = typeof header === 'object' && header !== null ? header.reason : undefined;
+      if (typeof reason === 'string' && reason.trim() !== '') return reason;
+      if (typeof whole.text === 'string' && whole.text.trim() !== '') return whole.text;
+    }
+  } catch {
+    // Not JSON: the answer's own text says it.
+  }
+  return body.trim() === '' ? 'NO IDEA' : body;
+}
+
 /** The reason phrase; without one, a line break and the body's "text" member. */
 function uploadRefusal(reasonPhrase: string, body: string): string {
-  if (reasonPhrase !== '') return reasonPhrase;
+  // An empty or blank phrase is no phrase.
+  if (reasonPhrase.trim() !== '') return reasonPhrase;
   try {
     const json: unknown = JSON.parse(body);
     if (typeof json === 'object' && json !== null && !Array.isArray(json)) {

@@ -84,6 +84,42 @@ describe('document upload', () => {
     expect(h.secured.snapshot().username).toBeDefined();
   });
 
+  test.each([
+    ['a JSON text value', JSON.stringify(STORED), STORED],
+    ['a bare text', 'documents/9/bank.pdf', 'documents/9/bank.pdf'],
+  ])('an answer that is %s is the stored address', async (_what, body, address) => {
+    h.fake.reply({ headers: { authenticated: 'True' }, body });
+    const outcome = await run<string>((s, f) => api.upload(picked, s, f));
+    expect(outcome.successes).toEqual([address]);
+  });
+
+  test.each([
+    [
+      'an envelope carrying a refusal',
+      { header: { answer: 'error', reason: 'Document refused', code: 1000 }, body: null },
+      'Document refused',
+    ],
+    [
+      'a refusal inside "data"',
+      { data: { header: { answer: 'error', reason: 'Too big' } } },
+      'Too big',
+    ],
+    ['an object with a "text"', { text: 'Virus found' }, 'Virus found'],
+    ['a list', ['documents/1.pdf'], '["documents/1.pdf"]'],
+    ['an empty text value', '', '""'],
+  ])('an answer that is %s is no address: it fails with its text', async (_what, json, text) => {
+    h.fake.reply({ headers: { authenticated: 'True' }, body: JSON.stringify(json) });
+    const outcome = await run<string>((s, f) => api.upload(picked, s, f));
+    expect(outcome.successes).toEqual([]);
+    expect(outcome.failures.map((e) => [e.code, e.text])).toEqual([[999, text]]);
+  });
+
+  test.each(['', '   '])('a reason phrase %p counts as none', async (reasonPhrase) => {
+    h.fake.reply({ status: 413, reasonPhrase, json: { text: 'File too large' } });
+    const outcome = await run<string>((s, f) => api.upload(picked, s, f));
+    expect(outcome.failures.map((e) => e.text)).toEqual(['\nFile too large']);
+  });
+
   test('a file that cannot be read fails with 999 and its text', async () => {
     h.fake.fail('The picked file cannot be read');
     const outcome = await run<string>((s, f) => api.upload(picked, s, f));
@@ -132,6 +168,21 @@ describe('change request with a bank document', () => {
       'api/hoteliers/hotels/12/info/change_request',
     ]);
     expect(sentDocument(h.fake.requests[1])).toBe(STORED);
+    expect(profile.bankDocument).toBe(STORED);
+  });
+
+  test('an upload answered by a refusal sends no change request and keeps the record', async () => {
+    h.fake.reply({
+      headers: { authenticated: 'True' },
+      body: JSON.stringify({ header: { answer: 'error', reason: 'Not a PDF', code: 1000 } }),
+    });
+    const profile = profileWith(STORED);
+    const file: PickedFile = { uri: 'file:///x.pdf', name: 'x.pdf' };
+    const outcome = await run<void>((s, f) =>
+      hotels.setInfoRequestWithUpload(12, profile, s, f, file),
+    );
+    expect(outcome.failures.map((e) => e.text)).toEqual(['Not a PDF']);
+    expect(h.fake.requests).toHaveLength(1);
     expect(profile.bankDocument).toBe(STORED);
   });
 

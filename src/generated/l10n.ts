@@ -707,4 +707,7 @@ export class S {
   appCouldNotLaunch(value: unknown): string {
     return message(`Could not launch ${value}`, 'appCouldNotLaunch', [value]);
   }
+  get appInfoEdit(): string {
+    return message('Edit', 'appInfoEdit');
+  }
 }

@@ -7,6 +7,7 @@ import type { MyStatefulWidgetProps } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
 import { CompleteSubPage } from './MainSubPages/CompleteSubPage';
 import { InCourseSubPage } from './MainSubPages/InCourseSubPage';
+import { InfoSubPage } from './MainSubPages/InfoSubPage';
 import { PendingsSubPage } from './MainSubPages/PendingsSubPage';
 import { sectionTestId } from './sectionTestId';
 
@@ -57,6 +58,8 @@ function sectionContent(page: Pages, args: SectionArgs): ReactElement {
       return <InCourseSubPage hotelId={hotelId} onOpen={onOpen} />;
     case Pages.COMPLETE:
       return <CompleteSubPage hotelId={hotelId} onOpen={onOpen} filterPanel={filterPanel} />;
+    case Pages.INFO:
+      return <InfoSubPage hotelId={hotelId} editing={false} onOpen={onOpen} />;
     default:
       return <SectionPlaceholder page={page} />;
   }

@@ -26,8 +26,8 @@ function displayName(code: string, inLanguage: string): string | undefined {
   if (typeof Intl === 'undefined' || typeof Intl.DisplayNames !== 'function') return undefined;
   try {
     const name = new Intl.DisplayNames([inLanguage, 'en'], { type: 'language' }).of(code);
-    // Runtimes that know no name give the code back.
-    return name && name !== code ? name : undefined;
+    // Runtimes that know no name give the code back, possibly in another case.
+    return name && name.toLowerCase() !== code.toLowerCase() ? name : undefined;
   } catch {
     return undefined;
   }

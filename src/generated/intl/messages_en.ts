@@ -311,6 +311,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidUserId', simpleMessage('The user id is not valid')],
       ['appInvalidLeadLink', simpleMessage('The link does not name a valid lead')],
       ['appCouldNotLaunch', MessageLookup.m8],
+      ['appInfoEdit', simpleMessage('Edit')],
     ]);
   }
 }

@@ -317,6 +317,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidUserId', simpleMessage('El identificador del usuario no es válido')],
       ['appInvalidLeadLink', simpleMessage('El enlace no indica una solicitud válida')],
       ['appCouldNotLaunch', MessageLookup.m8],
+      ['appInfoEdit', simpleMessage('Editar')],
     ]);
   }
 }

@@ -334,6 +334,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidUserId', simpleMessage("L'identifiant de l'utilisateur n'est pas valide")],
       ['appInvalidLeadLink', simpleMessage("Le lien n'indique pas une demande valide")],
       ['appCouldNotLaunch', MessageLookup.m8],
+      ['appInfoEdit', simpleMessage('Modifier')],
     ]);
   }
 }

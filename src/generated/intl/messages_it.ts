@@ -321,6 +321,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidUserId', simpleMessage("L'identificativo dell'utente non è valido")],
       ['appInvalidLeadLink', simpleMessage('Il link non indica una richiesta valida')],
       ['appCouldNotLaunch', MessageLookup.m8],
+      ['appInfoEdit', simpleMessage('Modifica')],
     ]);
   }
 }

@@ -255,6 +255,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidUserId', simpleMessage('用户编号无效')],
       ['appInvalidLeadLink', simpleMessage('该链接未指向有效的询价')],
       ['appCouldNotLaunch', MessageLookup.m8],
+      ['appInfoEdit', simpleMessage('编辑')],
     ]);
   }
 }

@@ -1,0 +1,126 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import { S } from '../../../generated/l10n';
+import { GetStringUtils } from '../../../helpers/TextHelper';
+import type { CountryModel } from '../../../models/locations/CountryModel';
+import type { DivisionModel } from '../../../models/locations/DivisionModel';
+import type { LocationModel } from '../../../models/locations/LocationModel';
+import { useBuildContext } from '../../../platform/navigator';
+import { useResponsive } from '../../../platform/responsive';
+import { AutocompleteField } from '../../../views/form/AutocompleteField';
+import { RecordField } from '../../../views/form/RecordField';
+import { QuoteItemView } from '../../../views/QuoteItemView';
+import { addressText, locationShort } from './profileTexts';
+import {
+  BLACK,
+  Caption,
+  Columns,
+  scratch,
+  SectionHeader,
+  edit,
+  type SectionProps,
+} from './sectionParts';
+
+/** The address: one block of text in the view; lines, postal code and three choosers in the editor. */
+export function AddressSection({ state }: SectionProps): ReactElement {
+  const context = useBuildContext('AddressSection');
+  const s = S.of(context);
+  const r = useResponsive();
+  const { model, editing, typed } = state;
+  const plain = { showSide: false, showRight: false, showIncluded: false } as const;
+
+  if (!editing) {
+    return (
+      <View testID="info-address">
+        <SectionHeader title={s.info_sections_info_sections_address} />
+        <QuoteItemView
+          item={{ label: addressText(model), currency: '' }}
+          quantityColor={BLACK}
+          {...plain}
+        />
+      </View>
+    );
+  }
+
+  const record = scratch(model);
+  const contains = (text: string | undefined, part: string) =>
+    GetStringUtils.containS(text ?? 'null', part);
+  return (
+    <View testID="info-address">
+      <SectionHeader title={s.info_sections_info_sections_address} />
+      <QuoteItemView
+        item={{ label: '', currency: '' }}
+        quantityColor={BLACK}
+        child={
+          <View>
+            <RecordField
+              label={s.info_fields_line1}
+              record={record}
+              field="addressLine1"
+              testID="info-line1"
+            />
+            <Columns shares={[2, 1]}>
+              <RecordField
+                label={s.info_fields_line2}
+                record={record}
+                field="addressLine2"
+                testID="info-line2"
+              />
+              <RecordField
+                label={s.info_fields_zipcode}
+                record={record}
+                field="addressZipcode"
+                testID="info-zipcode"
+              />
+            </Columns>
+            <Columns shares={[1, 1, 1]}>
+              <View>
+                <Caption text={s.country} r={r} />
+                <AutocompleteField<CountryModel>
+                  label={s.country}
+                  text={model?.addressCountry?.label ?? ''}
+                  lookup={async (text) => state.countries.filter((c) => contains(c.label, text))}
+                  display={(c) => c.label}
+                  onSelect={state.setModelCountry}
+                  testID="info-country"
+                />
+              </View>
+              <View>
+                <Caption text={s.info_fields_division} r={r} />
+                <AutocompleteField<DivisionModel>
+                  label={s.info_fields_division}
+                  text={typed.divisionText ?? ''}
+                  onTextChange={(text) => {
+                    edit(typed, (t) => (t.divisionText = text));
+                  }}
+                  lookup={async (text) =>
+                    state.divisions.filter((d) => d.text !== undefined && contains(d.text, text))
+                  }
+                  display={(d) => d.label}
+                  onSelect={state.setModelDivision}
+                  testID="info-division"
+                />
+              </View>
+              <View>
+                <Caption text={s.info_fields_location} r={r} />
+                <AutocompleteField<LocationModel>
+                  label={s.info_fields_location}
+                  text={typed.locationText ?? ''}
+                  onTextChange={(text) => {
+                    edit(typed, (t) => (t.locationText = text));
+                  }}
+                  lookup={async (text) => state.locations.filter((l) => contains(l.label, text))}
+                  display={(l) => locationShort(l.label)}
+                  onSelect={state.setModelLocation}
+                  testID="info-location"
+                />
+              </View>
+            </Columns>
+          </View>
+        }
+        {...plain}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,144 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, Surface, Text, TextInput } from 'react-native-paper';
+
+import { S } from '../../../generated/l10n';
+import { HotelInfoModelExt } from '../../../models/hotel/HotelInfo/HotelInfoModel';
+import { useBuildContext } from '../../../platform/navigator';
+import { hitSlopFor } from '../../../theme';
+import { fieldStyles } from '../../../views/form/fieldStyles';
+import { MenuWhenOpen } from '../../../views/MenuWhenOpen';
+import { QuoteItemView } from '../../../views/QuoteItemView';
+import { RoundFlag } from '../../../views/RoundFlag';
+import { useMenu } from '../../../views/useMenu';
+import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
+import { BLACK, SectionHeader, type SectionProps } from './sectionParts';
+
+const FLAG = 32;
+
+/** A description language's flag; nothing when the code has none. */
+function Flag({ code, size }: { code: string; size: number }): ReactElement | null {
+  const flag = descriptionFlag(code);
+  return hasFlag(flag) ? <RoundFlag code={flag} size={size} /> : <View style={{ width: size }} />;
+}
+
+interface LanguageButtonProps {
+  lang: string;
+  languages: readonly string[];
+  onSelect: (code: string) => void;
+  inLanguage: string;
+}
+
+/** The round flag of the language shown; a tap offers the record's languages. */
+function LanguageButton({ lang, languages, onSelect, inLanguage }: LanguageButtonProps) {
+  const menu = useMenu();
+  return (
+    <MenuWhenOpen
+      {...menu.menuProps}
+      anchorPosition="bottom"
+      anchor={
+        <Surface elevation={4} style={styles.button}>
+          <Pressable
+            onPress={menu.open}
+            accessibilityRole="button"
+            accessibilityLabel={descriptionLanguageName(lang, inLanguage)}
+            hitSlop={hitSlopFor(FLAG)}
+            testID="info-description-language"
+          >
+            <Flag code={lang} size={FLAG} />
+          </Pressable>
+        </Surface>
+      }
+    >
+      {languages.map((code) => (
+        <Menu.Item
+          key={code}
+          style={styles.item}
+          title={descriptionLanguageName(code, inLanguage)}
+          leadingIcon={() => <Flag code={code} size={24} />}
+          onPress={() => menu.choose(() => onSelect(code))}
+          testID={`info-description-item-${code}`}
+        />
+      ))}
+    </MenuWhenOpen>
+  );
+}
+
+/** The hotel's description in one language at a time. */
+export function DescriptionSection({ state }: SectionProps): ReactElement | null {
+  const context = useBuildContext('DescriptionSection');
+  const s = S.of(context);
+  const { model, editing } = state;
+  const withText = model === undefined ? [] : HotelInfoModelExt.descriptionsLocalesWithValue(model);
+  if (!editing && withText.length === 0) return null;
+
+  const plain = { showSide: false, showRight: false, showIncluded: false } as const;
+  let lang = state.descriptionLang;
+  // The view falls back to the first language with a text while the chosen one has none.
+  if (!editing && !withText.includes(lang)) lang = withText[0];
+  const languages = editing
+    ? model === undefined
+      ? []
+      : HotelInfoModelExt.descriptionsLocales(model)
+    : withText;
+  const text = model?.descriptions.get(lang) ?? '';
+  const button = (
+    <LanguageButton
+      lang={lang}
+      languages={languages}
+      onSelect={(code) => state.setDescriptionLang(code)}
+      inLanguage={s.lang}
+    />
+  );
+  const write = (typed: string) => {
+    model?.descriptions.set(lang, typed);
+  };
+
+  return (
+    <View testID="info-description">
+      <SectionHeader title={s.info_sections_info_sections_description} />
+      <QuoteItemView
+        item={{ label: '', currency: '' }}
+        quantityColor={BLACK}
+        {...plain}
+        child={
+          editing ? (
+            <View>
+              <TextInput
+                // A new language starts a new field with that language's text.
+                key={lang}
+                mode="outlined"
+                multiline
+                numberOfLines={6}
+                defaultValue={text}
+                onChangeText={write}
+                placeholder=""
+                accessibilityLabel={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
+                outlineStyle={fieldStyles.outline}
+                style={styles.field}
+                testID="info-description-field"
+              />
+              <View style={styles.overlay}>{button}</View>
+            </View>
+          ) : (
+            <View style={styles.row}>
+              <Text style={styles.text} testID="info-description-text">
+                {text}
+              </Text>
+              {button}
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  text: { flex: 1 },
+  button: { borderRadius: 999, padding: 8, alignSelf: 'flex-start' },
+  item: { height: 48 },
+  field: { minHeight: 120 },
+  overlay: { position: 'absolute', top: 4, right: 4 },
+});

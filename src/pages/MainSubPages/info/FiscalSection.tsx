@@ -1,0 +1,228 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Text, Tooltip } from 'react-native-paper';
+
+import { S } from '../../../generated/l10n';
+import { GetStringUtils } from '../../../helpers/TextHelper';
+import type { BaseModel } from '../../../models/BaseModel';
+import { useBuildContext } from '../../../platform/navigator';
+import { useResponsive } from '../../../platform/responsive';
+import { colors } from '../../../theme';
+import { AutocompleteField } from '../../../views/form/AutocompleteField';
+import { ChoiceField } from '../../../views/form/ChoiceField';
+import { IbanField } from '../../../views/form/IbanField';
+import { RecordField } from '../../../views/form/RecordField';
+import { NumericStepButton, NumericType } from '../../../views/NumericStepButton';
+import { QuoteItemView } from '../../../views/QuoteItemView';
+import { bankDocumentCaption, cityTaxText, hasBankDocument, shortCaption } from './profileTexts';
+import {
+  BLACK,
+  Caption,
+  Columns,
+  scratch,
+  SectionHeader,
+  sectionStyles,
+  stepperWidth,
+  type SectionProps,
+  edit,
+} from './sectionParts';
+
+const RED = '#b71c1c';
+const filled = (text: string | undefined) => text !== undefined && text !== '';
+
+/** Fiscal names, IBAN with the bank document, currency and city tax. */
+export function FiscalSection({ state, choices }: SectionProps): ReactElement {
+  const context = useBuildContext('FiscalSection');
+  const s = S.of(context);
+  const r = useResponsive();
+  const { model, editing } = state;
+  const plain = { showSide: false, showRight: false, showIncluded: false } as const;
+
+  if (!editing) {
+    return (
+      <View testID="info-fiscal">
+        {(filled(model?.fiscalName) || filled(model?.iban)) && (
+          <SectionHeader title={s.info_sections_fiscal} />
+        )}
+        {filled(model?.fiscalName) && (
+          <QuoteItemView
+            item={{ label: model?.fiscalName ?? '', subtitle: s.info_fields_fiscalName }}
+            quantityColor={BLACK}
+            {...plain}
+          />
+        )}
+        {filled(model?.iban) && (
+          <QuoteItemView
+            item={{ label: model?.iban ?? '', subtitle: s.iban }}
+            quantityColor={BLACK}
+            {...plain}
+          />
+        )}
+        <QuoteItemView
+          item={{ label: cityTaxText(model, choices, s), subtitle: s.city_tax }}
+          {...plain}
+        />
+      </View>
+    );
+  }
+
+  const record = scratch(model);
+  const currencies = choices?.currencies ?? [];
+  const caption = bankDocumentCaption(model, state.picked, s);
+  const withDocument = hasBankDocument(model, state.picked);
+  const currencyField = (
+    <View>
+      <Caption text={s.info_fields_currency} />
+      <AutocompleteField<BaseModel>
+        label={s.info_fields_currency}
+        text={model?.currency ?? ''}
+        lookup={async (typed) => currencies.filter((c) => GetStringUtils.containS(c.label, typed))}
+        display={(c) => c.label}
+        onSelect={(c) => {
+          if (c.pk !== undefined && c.pk !== null) edit(model, (m) => (m.currency = String(c.pk)));
+        }}
+        testID="info-currency"
+      />
+    </View>
+  );
+  const kindField = (
+    <ChoiceField
+      label={s.info_fields_cityTaxType}
+      list={choices?.cityTaxTypes}
+      value={model?.cityTaxType}
+      onChange={(value) =>
+        state.redraw(() => {
+          edit(model, (m) => (m.cityTaxType = value));
+        })
+      }
+      testID="info-cityTaxType"
+    />
+  );
+  const amountField = (
+    <View>
+      <Caption text={s.city_tax} />
+      <View style={[sectionStyles.box, { width: stepperWidth(r.wp(r.isPhone ? 30 : 25)) }]}>
+        <NumericStepButton
+          label={s.city_tax}
+          type={NumericType.DOUBLE}
+          decimalSeparator="."
+          groupSeparator=""
+          currency=""
+          rowSize="max"
+          initialValue={model?.cityTax}
+          onChanged={(value) => {
+            edit(model, (m) => (m.cityTax = value));
+          }}
+        />
+      </View>
+    </View>
+  );
+  // On a phone in portrait three columns leave the stepper no room: the amount goes below.
+  const cityTaxRow =
+    r.isPhone && r.orientation === 'portrait' ? (
+      <View>
+        <Columns shares={[1, 1]}>
+          {currencyField}
+          {kindField}
+        </Columns>
+        {amountField}
+      </View>
+    ) : (
+      <Columns shares={[1, 1, 1]}>
+        {currencyField}
+        {kindField}
+        {amountField}
+      </Columns>
+    );
+  return (
+    <View testID="info-fiscal">
+      <SectionHeader title={s.info_sections_fiscal} />
+      <QuoteItemView
+        item={{ label: '' }}
+        child={
+          <Columns shares={[2, 1]}>
+            <RecordField
+              label={s.info_fields_fiscalName}
+              record={record}
+              field="fiscalName"
+              testID="info-fiscalName"
+            />
+            <RecordField
+              label={s.info_fields_fiscalNumber}
+              record={record}
+              field="fiscalNumber"
+              testID="info-fiscalNumber"
+            />
+          </Columns>
+        }
+        {...plain}
+      />
+      <QuoteItemView
+        item={{ label: '' }}
+        child={
+          <Columns shares={[2, 1]}>
+            <IbanField
+              label={s.iban}
+              value={model?.iban}
+              onChange={(text) => {
+                edit(model, (m) => (m.iban = text));
+              }}
+              onSubmit={(text) => {
+                edit(model, (m) => (m.iban = text));
+                state.clearIbanError();
+              }}
+              error={state.ibanError}
+              testID="info-iban"
+            />
+            <View>
+              <Caption text={s.info_fields_bankDocument} />
+              <Tooltip title={withDocument ? caption : ''}>
+                <Pressable
+                  onPress={state.tapBankDoc}
+                  accessibilityRole="button"
+                  accessibilityLabel={s.info_fields_bankDocument}
+                  accessibilityValue={{ text: caption }}
+                  style={[
+                    styles.document,
+                    state.bankDocError === undefined ? styles.documentOk : styles.documentWrong,
+                  ]}
+                  testID="info-bank-document"
+                >
+                  <Text numberOfLines={1} ellipsizeMode="tail" style={styles.documentText}>
+                    {shortCaption(caption)}
+                  </Text>
+                </Pressable>
+              </Tooltip>
+              {state.bankDocError !== undefined && (
+                <HelperText
+                  type="error"
+                  style={styles.documentError}
+                  testID="info-bank-document-error"
+                >
+                  {state.bankDocError}
+                </HelperText>
+              )}
+            </View>
+          </Columns>
+        }
+        {...plain}
+      />
+      <QuoteItemView item={{ label: '' }} child={cityTaxRow} {...plain} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  document: {
+    height: 47,
+    borderRadius: 5,
+    padding: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  documentOk: { borderWidth: 1, borderColor: colors.border },
+  documentWrong: { borderWidth: 2, borderColor: RED },
+  documentText: { textAlign: 'center' },
+  documentError: { color: RED, marginHorizontal: 12, marginVertical: 4 },
+});

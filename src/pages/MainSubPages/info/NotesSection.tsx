@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { S } from '../../../generated/l10n';
+import { useBuildContext } from '../../../platform/navigator';
+import { fieldStyles } from '../../../views/form/fieldStyles';
+import { QuoteItemView } from '../../../views/QuoteItemView';
+import { BLACK, SectionHeader, edit, type SectionProps } from './sectionParts';
+
+/** The hotel's notes for the agencies. */
+export function NotesSection({ state }: SectionProps): ReactElement | null {
+  const context = useBuildContext('NotesSection');
+  const s = S.of(context);
+  const { model, editing } = state;
+  const notes = model?.notes ?? '';
+  if (!editing && notes === '') return null;
+  const plain = { showSide: false, showRight: false, showIncluded: false } as const;
+  return (
+    <View testID="info-notes">
+      <SectionHeader title={s.info_sections_notes} />
+      {editing ? (
+        <QuoteItemView
+          item={{ label: '', currency: '' }}
+          quantityColor={BLACK}
+          {...plain}
+          child={
+            <TextInput
+              mode="outlined"
+              multiline
+              numberOfLines={6}
+              defaultValue={notes}
+              onChangeText={(typed) => {
+                edit(model, (m) => (m.notes = typed));
+              }}
+              placeholder=""
+              accessibilityLabel={s.info_sections_notes}
+              outlineStyle={fieldStyles.outline}
+              style={styles.field}
+              testID="info-notes-field"
+            />
+          }
+        />
+      ) : (
+        <QuoteItemView item={{ label: notes, currency: '' }} quantityColor={BLACK} {...plain} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { minHeight: 120 },
+});

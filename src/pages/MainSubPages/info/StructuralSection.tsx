@@ -1,0 +1,137 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { S } from '../../../generated/l10n';
+import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
+import { useBuildContext } from '../../../platform/navigator';
+import { useResponsive, type Responsive } from '../../../platform/responsive';
+import { StarRating } from '../../../views/form/StarRow';
+import { NumericStepButton, NumericType } from '../../../views/NumericStepButton';
+import { QuoteItemView } from '../../../views/QuoteItemView';
+import { numberOf, scoreCaption, structuralSummary } from './profileTexts';
+import {
+  BLACK,
+  stepperWidth,
+  Caption,
+  SectionHeader,
+  sectionStyles,
+  starSize,
+  type SectionProps,
+  edit,
+} from './sectionParts';
+
+type WholeField = 'roomCount' | 'floorCount' | 'constructionYear' | 'renovationYear';
+
+function boxWidth(r: Responsive): number {
+  if (r.isPhone) return stepperWidth(r.wp(30));
+  return stepperWidth(r.wp(r.orientation === 'portrait' ? 25 : 15));
+}
+
+/** Rooms, floors, years and the review score. */
+export function StructuralSection({ state }: SectionProps): ReactElement {
+  const context = useBuildContext('StructuralSection');
+  const s = S.of(context);
+  const r = useResponsive();
+  const { model, editing } = state;
+  const score = model?.bookingScore ?? 0;
+
+  const stepper = (field: WholeField, label: string, hint?: string) => (
+    <View key={field} style={styles.field}>
+      <Caption text={label} r={r} />
+      <View style={[sectionStyles.box, { width: boxWidth(r) }]}>
+        <NumericStepButton
+          label={label}
+          type={NumericType.INT}
+          currency=""
+          decimalSeparator="."
+          groupSeparator=""
+          rowSize="max"
+          hint={hint}
+          initialValue={numberOf(model?.[field])}
+          onChanged={(value) => {
+            edit(
+              model as Pick<HotelInfoModel, WholeField> | undefined,
+              (m) => (m[field] = Math.trunc(value)),
+            );
+          }}
+        />
+      </View>
+    </View>
+  );
+
+  const scoreStepper = (
+    <View style={[sectionStyles.box, { width: boxWidth(r) }]}>
+      <NumericStepButton
+        label={s.info_fields_bookingScore}
+        type={NumericType.DOUBLE}
+        currency=""
+        decimalSeparator="."
+        groupSeparator=""
+        rowSize="max"
+        initialValue={model?.bookingScore}
+        onChanged={(value) => {
+          edit(model, (m) => (m.bookingScore = value));
+        }}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="info-structural">
+      <SectionHeader title={s.info_sections_info_sections_structural} />
+      <QuoteItemView
+        item={{ label: '', currency: '' }}
+        quantityColor={BLACK}
+        showSide={false}
+        showRight={false}
+        showIncluded={false}
+        child={
+          editing ? (
+            <View>
+              <View style={styles.wrap}>
+                {stepper('roomCount', s.room(2))}
+                {stepper('floorCount', s.floors(2))}
+              </View>
+              <View style={styles.wrap}>
+                {stepper('constructionYear', s.info_fields_constructionYear, '1902')}
+                {stepper('renovationYear', s.info_fields_renovationYear, '2000')}
+              </View>
+            </View>
+          ) : (
+            <Text testID="info-structural-summary">{structuralSummary(model, s)}</Text>
+          )
+        }
+      />
+      {(editing || score > 0) && (
+        <QuoteItemView
+          item={{ label: '', currency: '', subtitle: scoreCaption(model?.bookingScore, s) }}
+          child={
+            <View style={styles.scoreTop}>
+              {!editing && (
+                <StarRating
+                  label={s.info_fields_bookingScore}
+                  rating={score}
+                  count={10}
+                  size={starSize(r)}
+                  testID="info-score"
+                />
+              )}
+              {editing && r.isPhone && scoreStepper}
+            </View>
+          }
+          side={editing && !r.isPhone ? scoreStepper : undefined}
+          showSide={editing && !r.isPhone}
+          showRight={editing}
+          showIncluded={false}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  field: { marginRight: 8, marginBottom: 8 },
+  scoreTop: { marginTop: 4 },
+});

@@ -1,0 +1,147 @@
+import { S } from '../../../generated/l10n';
+import { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
+import { InfoBodyModel } from '../../../models/InfoBodyModel';
+import { fixtures } from '../../../models/__fixtures__/fixtures';
+import {
+  addressText,
+  bankDocumentCaption,
+  cityTaxText,
+  cutAtCodePoint,
+  descriptionFlag,
+  descriptionLanguage,
+  descriptionLanguageName,
+  hasFlag,
+  policyColor,
+  shortCaption,
+  structuralSummary,
+} from './profileTexts';
+
+const choices = InfoBodyModel.fromJson(fixtures.info()).choices;
+const profile = (json: Record<string, unknown> = {}) => HotelInfoModel.fromJson(json);
+
+describe('description languages', () => {
+  test.each([
+    ['zh-Hans-CN', 'cn'],
+    ['zh_Hans_CN', 'cn'],
+    ['zh', 'cn'],
+    ['en-GB', 'en'],
+    ['es_ES', 'es'],
+    ['FR', 'fr'],
+    ['', 'en'],
+  ])('the locale %p edits the description %p', (tag, code) => {
+    expect(descriptionLanguage(tag)).toBe(code);
+  });
+
+  test.each([
+    ['en', 'gb', true, 'English'],
+    ['cn', 'cn', true, 'Chinese'],
+    ['es', 'es', true, 'Spanish'],
+    ['xx', 'xx', false, 'Xx'],
+    ['__proto__', '__proto__', false, '__proto__'],
+    ['constructor', 'constructor', false, 'Constructor'],
+    ['toString', 'toString', false, 'ToString'],
+  ])('%p: flag %p (known: %p), named %p', (code, flag, known, name) => {
+    expect(descriptionFlag(code)).toBe(flag);
+    expect(hasFlag(descriptionFlag(code))).toBe(known);
+    expect(descriptionLanguageName(code, 'en')).toBe(name);
+  });
+
+  test('without Intl.DisplayNames the names come from the table, Chinese as "cn" too', () => {
+    // A runtime without the API, as Hermes is.
+    const intl = Intl as { DisplayNames?: typeof Intl.DisplayNames };
+    const displayNames = intl.DisplayNames;
+    delete intl.DisplayNames;
+    try {
+      expect(descriptionLanguageName('cn', 'en')).toBe('Chinese');
+      expect(descriptionLanguageName('es', 'zh')).toBe('西班牙语');
+      expect(descriptionLanguageName('__proto__', 'en')).toBe('__proto__');
+    } finally {
+      intl.DisplayNames = displayNames;
+    }
+  });
+});
+
+describe('bank document caption', () => {
+  test.each([
+    ['none', undefined, '🔺 Upload'],
+    ['a stored address', 'documents/hotels/102/iban-certificate.pdf', '📄 iban-certificate.pdf'],
+    ['an object with its url', { url: 'https://x.example/a/bank.pdf' }, '📄 bank.pdf'],
+    ['an object without url', { href: 'x' }, '🔺 Upload'],
+    ['an empty text', '', '🔺 Upload'],
+  ])('%s', (_what, document, caption) => {
+    expect(bankDocumentCaption(profile({ bank_document: document }), undefined, S.current)).toBe(
+      caption,
+    );
+  });
+
+  test('a file picked here is captioned by its own name, whatever the record holds', () => {
+    const picked = { uri: 'blob:x', name: 'statement-2024.pdf' };
+    expect(bankDocumentCaption(profile({ bank_document: 'a/b.pdf' }), picked)).toBe(
+      '📄 statement-2024.pdf',
+    );
+  });
+
+  test.each([
+    ['📄 certificate-2024.pdf', '📄 certificate …'],
+    ['🔺 Upload', '🔺 Upload …'],
+    // A cut after 14 units would halve the last emoji: it goes whole.
+    ['📄 abcdefghij😀x', '📄 abcdefghij …'],
+  ])('%p shows as %p', (caption, shown) => {
+    expect(shortCaption(caption)).toBe(shown);
+    expect(shortCaption(caption).isWellFormed()).toBe(true);
+  });
+
+  test('a cut never ends inside a surrogate pair', () => {
+    expect(cutAtCodePoint('ab😀', 3)).toBe('ab');
+    expect(cutAtCodePoint('ab😀', 4)).toBe('ab😀');
+  });
+});
+
+describe('view texts', () => {
+  test('an empty record still gives the address frame', () => {
+    expect(addressText(undefined)).toBe('\n, \n\nCP: ');
+    expect(addressText(profile({ address_line2: '' }))).toBe('\n, \n\nCP: ');
+  });
+
+  test('the whole location, commas and all, and the second line once', () => {
+    const json = fixtures.hotelInfo();
+    json.address_location = { pk: 1, label: 'Leith, Edinburgh, Scotland' };
+    expect(addressText(profile(json))).toBe(
+      '12 Shore Road\nLeith\nLeith, Edinburgh, Scotland, Scotland\nUnited Kingdom\nCP: EH6 6QW',
+    );
+  });
+
+  test.each([
+    [
+      {},
+      '· Without information of rooms\n· Without information of floors\n· Year of construction: Without informartion \n· Renewal Year: Without informartion \n',
+    ],
+    [
+      { room_count: 1, floor_count: 1, construction_year: 1902, renovation_year: '2000' },
+      '· 1 room\n· 1 floor\n· Year of construction: 1902 \n· Renewal Year: 2000 \n',
+    ],
+    [{ room_count: 0, floor_count: 3 }, expect.stringMatching(/^· 0 no room\n· 3 floors\n/)],
+  ])('structure %p', (json, text) => {
+    expect(structuralSummary(profile(json))).toEqual(text);
+  });
+
+  test.each([
+    ['pax_night', 'GBP', '£ 2.50 GBP (GBP) Per person and night'],
+    ['room_night', 'EUR', '2.50 € (EUR) Per room and night'],
+    ['percent', 'USD', '$ 2.50 USD (USD) Percent of the stay'],
+    ['unknown', undefined, '2.50 ( ) '],
+  ])('city tax of type %p in %p', (type, currency, text) => {
+    const info = profile({ city_tax: 2.5, city_tax_type: type, currency });
+    expect(cityTaxText(info, choices)).toBe(text);
+  });
+
+  test.each([
+    [0, 0xffea621f],
+    [1, 0xffff9800],
+    [2, 0xfff44336],
+    [7, 0xfff44336],
+    [undefined, 0xfff44336],
+  ])('policy %p has the colour %p', (value, colour) => {
+    expect(policyColor(value)).toBe(colour);
+  });
+});
