@@ -278,7 +278,6 @@ describe('a stored session', () => {
       await wait(1);
       expect(Shared.instance.loginBody.value?.authToken).toBe(NEW_TOKEN);
     });
-
   });
 });
 
