@@ -180,6 +180,9 @@ test('a double tap asks once, and a double tap on OK sends once; the loading dia
     fireEvent.press(button);
   });
   expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  // The second tap of a double tap lands beside the question, which stays.
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
   const ok = screen.getByText('Ok');
   act(() => {
     fireEvent.press(ok);

@@ -164,10 +164,12 @@ export function useUserInfoPageState(
       if (running.current || asking.current || !isValid()) return;
       const s = S.of(context);
       asking.current = true;
-      const question = DialogHelper.show(context, {
+      DialogHelper.show(context, {
         title: s.appName,
         text: s.deseaActualizarLaInformacion,
         cancel: s.cancelar,
+        // Answered by its buttons: the second tap of a double tap lands beside it.
+        dismissible: false,
         cancelTap: (close) => {
           asking.current = false;
           close();
@@ -179,10 +181,6 @@ export function useUserInfoPageState(
           close();
           send();
         },
-      });
-      // Closed otherwise (a tap outside): the next tap may ask again.
-      void question.then(() => {
-        asking.current = false;
       });
     },
   };
