@@ -158,7 +158,13 @@ test.describe('sessions', () => {
       header: { answer: 'error', reason: 'Access denied', code: 1101 },
       noAuthenticated: true,
     });
-    const tested = page.waitForResponse((r) => r.url().endsWith('/api/hoteliers/hotels'));
+    const oldToken = JSON.parse((await storedSession(page)).session ?? '{}').auth_token;
+    expect(oldToken).toBeTruthy();
+    const tested = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/api/hoteliers/hotels') &&
+        r.request().headers().authorization === `Bearer ${oldToken}`,
+    );
     await page.reload();
     await fillSignIn(page, DEMO.liwei);
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
