@@ -191,6 +191,8 @@ test.describe('password inputs', () => {
       // Shown in clear too, the text stays a property of the input.
       await page.getByTestId('login-eye').click();
       await expect(page.getByTestId('login-pass')).toHaveValue(DEMO.hotelier.password);
+      // The field's label settles after the focus moves.
+      await page.waitForTimeout(400);
       await shot(page, `faults-signin-${size}`);
       let inputs = await inputAttributes(page);
       expect(inputs.find((i) => i.testId === 'login-pass')?.autocomplete).toBe('current-password');
