@@ -6,7 +6,7 @@ import { Shared } from '../persist/SharedElements';
 import type { HttpResponseInit } from '../platform/http';
 import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
-import { answer, OK, run, setUp, tearDown, type Harness } from './testHarness';
+import { answer, flush, OK, run, sessionModel, setUp, tearDown, type Harness } from './testHarness';
 import * as user from './user.ctl';
 
 let h: Harness;
@@ -178,10 +178,17 @@ const rows: Row[] = [
   },
   {
     what: '"authenticated" is matched with its case',
-    op: 'testToken',
+    op: 'getHotels',
     reply: answer({ header: OK, body: HOTELS }, { authenticated: 'true' }),
     expect: { code: 401, text: S.current.sessionClosed },
     session: 'closed',
+  },
+  {
+    what: 'a token test answered without a session leaves the session that did not send it',
+    op: 'testToken',
+    reply: answer({ header: OK, body: HOTELS }, { authenticated: null }),
+    expect: { code: 401, text: S.current.sessionClosed },
+    session: 'kept',
   },
   {
     what: 'sign-in reads an answer without "authenticated"',
@@ -287,6 +294,48 @@ describe('the answer road', () => {
     expect(held.taken).toBe(true);
     expect(outcome.successes).toEqual([]);
     expect(outcome.failures).toEqual([]);
+  });
+});
+
+describe('a late answer to an older session', () => {
+  const NEWER = 'newer-token-5678';
+
+  /** Sends the hotel list with the session's token and holds its answer. */
+  async function heldHotels() {
+    const held = h.fake.defer();
+    const failures: ErrorResponse[] = [];
+    user.getHotels(
+      () => undefined,
+      (error) => failures.push(error),
+    );
+    await flush();
+    expect(held.taken).toBe(true);
+    return { held, failures };
+  }
+
+  test.each<[string, HttpResponseInit]>([
+    ['code 1101', refused(header('error', 'Access denied', 1101))],
+    ['no "authenticated" header', answer({ header: OK, body: HOTELS }, { authenticated: null })],
+  ])('%s leaves a session set since alone', async (_name, reply) => {
+    const { held, failures } = await heldHotels();
+    // Someone signed in anew while the old token's request was on its way.
+    const newer = sessionModel(NEWER);
+    Shared.instance.loginBody.value = newer;
+    await h.secured.setItem('username', JSON.stringify(newer.toJson()));
+    held.resolve(reply);
+    await flush();
+    expect(failures).toHaveLength(1);
+    expect(Shared.instance.loginBody.value).toBe(newer);
+    expect(h.secured.snapshot().username).toContain(NEWER);
+    expect(h.preferences.snapshot().lastLoginTime).toBeDefined();
+  });
+
+  test('the session that sent the request is ended by its answer', async () => {
+    const { held, failures } = await heldHotels();
+    held.resolve(refused(header('error', 'Access denied', 1101)));
+    await flush();
+    expect(failures).toHaveLength(1);
+    expect(Shared.instance.loginBody.value).toBeUndefined();
   });
 });
 

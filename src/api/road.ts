@@ -43,6 +43,8 @@ function deviceLanguageCode(): string {
  * when asked for and a session with a token is set, the bearer token.
  */
 export async function genApiHeads(addToken = true): Promise<Record<string, string>> {
+  // Read before anything is awaited, in the same turn as `carriedToken`.
+  const token = Shared.instance.loginBody.value?.authToken;
   const stored = await getStores().preferences.getItem(ACCEPT_LANGUAGE);
   const language = stored ?? deviceLanguageCode();
   const heads: Record<string, string> = {
@@ -50,7 +52,6 @@ export async function genApiHeads(addToken = true): Promise<Record<string, strin
     'accept-language': language.split('_')[0],
     accept: '*',
   };
-  const token = Shared.instance.loginBody.value?.authToken;
   if (addToken && token) heads.authorization = `Bearer ${token}`;
   return heads;
 }
@@ -253,8 +254,25 @@ export async function send(
   });
 }
 
+/** The bearer token a call sends, read as `genApiHeads` reads it; nothing when it sends none. */
+function carriedToken(call: Pick<BackendCall<unknown>, 'addToken' | 'bearer'>): string | undefined {
+  if (call.bearer !== undefined) return call.bearer;
+  if (!(call.addToken ?? true)) return undefined;
+  return Shared.instance.loginBody.value?.authToken || undefined;
+}
+
+/**
+ * Whether an answer saying that nobody is signed in speaks of the session now set: only when
+ * the request carried that session's token. A late answer to an older session, or to a token
+ * under test, leaves a session set since alone.
+ */
+function speaksOfCurrentSession(carried: string | undefined): boolean {
+  return carried !== undefined && carried === Shared.instance.loginBody.value?.authToken;
+}
+
 async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void> {
   let answer: HttpResponse;
+  const carried = carriedToken(call);
   try {
     answer = await send(call);
   } catch (error) {
@@ -265,7 +283,9 @@ async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void>
 
   if (answer.status !== 200 || (call.test === 'authenticated' && !isAuthenticated(answer))) {
     const failed = failedAnswer(answer);
-    if (ErrorResponse.endsSession(failed)) UserHelper.closeSession();
+    if (ErrorResponse.endsSession(failed) && speaksOfCurrentSession(carried)) {
+      UserHelper.closeSession();
+    }
     settle.fail(ErrorResponse.fromHttpResponse(failed));
     return;
   }
@@ -277,7 +297,11 @@ async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void>
   else if (call.versions === 'check' || has(envelope, 'versions')) versionsStep(envelope.versions);
 
   if (HeaderModelExt.isNotOk(header)) {
-    if (call.emptiesSession && HeaderModelExt.isNotLogged(header)) {
+    if (
+      call.emptiesSession &&
+      HeaderModelExt.isNotLogged(header) &&
+      speaksOfCurrentSession(carried)
+    ) {
       Shared.instance.loginBody.value = undefined;
     }
     const code = header.code;

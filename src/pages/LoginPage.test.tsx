@@ -146,6 +146,22 @@ describe('the form', () => {
     });
   });
 
+  test('a double tap sends one request', async () => {
+    signIn.mockImplementation(() => undefined);
+    await open();
+    type('login-user', 'hotelier');
+    type('login-pass', 'Sunrise-2024');
+    const button = screen.getByTestId('login-enter');
+    const pass = screen.getByTestId('login-pass');
+    // Both taps land before the progress view is drawn.
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent(pass, 'submitEditing');
+    });
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused sign-in shows the backend text and keeps what was typed', async () => {
     signIn.mockImplementation((_ok, fail) => fail(new ErrorResponse(1100, 'Incorrect password')));
     await open();
@@ -228,6 +244,40 @@ describe('a stored session', () => {
     device({ stored: session() });
     await open();
     expect(testToken).not.toHaveBeenCalled();
+  });
+
+  describe('a token test that answers after a password sign-in', () => {
+    const NEW_TOKEN = 'tok-new-9f2a';
+    let answer: { ok: (hotels: []) => void; fail: (e: ErrorResponse) => void };
+
+    async function signInMeanwhile() {
+      testToken.mockImplementation((ok, fail) => {
+        answer = { ok, fail };
+      });
+      signIn.mockImplementation((ok) => ok(testSession({ pk: 9, username: 'liwei' }, NEW_TOKEN)));
+      device({ stored: session(), lastLogin: Date.now() });
+      await open();
+      type('login-user', 'liwei');
+      type('login-pass', 'Bamboo-2024');
+      press();
+      await wait(1);
+      expect(screen.getByText('main page null')).toBeTruthy();
+    }
+
+    test.each([401, 1101])('refused with %d: the new session stays stored', async (code) => {
+      await signInMeanwhile();
+      act(() => answer.fail(new ErrorResponse(code, 'Access denied')));
+      await Prefs.getInstance().flushed();
+      expect(JSON.parse((await secured.getItem('username')) ?? '{}').auth_token).toBe(NEW_TOKEN);
+      expect(Shared.instance.loginBody.value?.authToken).toBe(NEW_TOKEN);
+    });
+
+    test('accepted: the old session does not come back', async () => {
+      await signInMeanwhile();
+      act(() => answer.ok([]));
+      await wait(1);
+      expect(Shared.instance.loginBody.value?.authToken).toBe(NEW_TOKEN);
+    });
   });
 });
 
@@ -388,6 +438,47 @@ describe('links', () => {
     expect(screen.getByText('main page ["completed","7"]')).toBeTruthy();
   });
 
+  test('a link with one broken escape still signs in by its signature', async () => {
+    signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
+    startLink = `${signInLink({ sub: 'newcomer', hotel: 7 })}&utm=%E0%A4%A`;
+    await open();
+    expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
+      token: signedToken({ sub: 'newcomer', hotel: 7 }),
+    });
+    await wait(1);
+    expect(screen.getByText('details of newcomer for hotel 7')).toBeTruthy();
+  });
+
+  test('a section link is decoded once for the next main page', async () => {
+    startLink = 'https://hoteliers.example/pending/%31%30%32';
+    signIn.mockImplementation((ok) => ok(session()));
+    await open();
+    type('login-user', 'hotelier');
+    type('login-pass', 'Sunrise-2024');
+    press();
+    await wait(1);
+    expect(screen.getByText('main page ["pending","102"]')).toBeTruthy();
+  });
+
+  test('a link that arrives during a password sign-in drops its answer', async () => {
+    let answer: (s: LoginBodyModel) => void = () => undefined;
+    signIn.mockImplementation((ok) => {
+      answer = ok;
+    });
+    await open();
+    type('login-user', 'hotelier');
+    type('login-pass', 'Sunrise-2024');
+    press();
+    act(() => mockIncoming?.('https://hoteliers.example/pending/12'));
+    expect(screen.getByTestId('login-user')).toBeTruthy();
+    act(() => answer(session()));
+    await wait(1);
+    expect(Shared.instance.loginBody.value).toBeUndefined();
+    // The form is usable again: a new tap sends anew.
+    press();
+    expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
   test('a later link of the platform is dispatched while the page is shown', async () => {
     await open();
     act(() => mockIncoming?.(signInLink()));
@@ -397,6 +488,7 @@ describe('links', () => {
   test.each([
     ['https://h.example/ext/leads/77/hotel_invoice/upload?type=REAV', 'invoice form'],
     ['https://h.example/external/account/unsubscribe?token=u1', 'unsubscribe form'],
+    ['https://h.example/external/account/unsubscribe?token=u1&utm=%E0%A4%A', 'unsubscribe form'],
   ])('%s replaces the sign-in page with its form', async (link, form) => {
     mockExtPages.uploadInvoicePage = (uri) => <mockRN.Text>{`invoice form ${uri}`}</mockRN.Text>;
     mockExtPages.unsubscribePage = (uri) => <mockRN.Text>{`unsubscribe form ${uri}`}</mockRN.Text>;

@@ -17,6 +17,7 @@ import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { colors, spacing } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
+import { renderSecretInput } from '../views/form/secretInput';
 import { LanguageMenu } from '../views/LanguageMenu';
 import { LoadingView } from '../views/LoadingView';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
@@ -64,6 +65,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           label={s.user}
           value={state.user}
           onChangeText={(text) => state.setUser(text)}
+          autoComplete="username"
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="next"
@@ -81,6 +83,8 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           value={state.pass}
           onChangeText={(text) => state.setPass(text)}
           secureTextEntry={state.obscure}
+          autoComplete="current-password"
+          render={renderSecretInput}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
@@ -89,6 +93,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
             <TextInput.Icon
               icon={state.obscure ? 'eye-outline' : 'eye'}
               onPress={() => state.toggleObscure()}
+              accessibilityLabel={state.obscure ? s.appShowPassword : s.appHidePassword}
               testID="login-eye"
             />
           }

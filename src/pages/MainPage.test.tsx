@@ -146,6 +146,20 @@ describe('links and segments', () => {
       'Hotel not found with that ID: x',
     ],
     [
+      'an escaped hotel, decoded once',
+      'https://app.example/#/pending/%31%30%32',
+      undefined,
+      'section-PENDING-102',
+      undefined,
+    ],
+    [
+      'a long junk id: cut in the message',
+      `https://app.example/info/${'x'.repeat(5000)}`,
+      undefined,
+      'section-INFO-101',
+      `Hotel not found with that ID: ${'x'.repeat(24)}…`,
+    ],
+    [
       'a profile link without a hotel',
       'https://app.example/info',
       undefined,
@@ -355,6 +369,25 @@ describe('session end', () => {
     expect(screen.getByText('sign-in page')).toBeTruthy();
   });
 
+  test('over a page opened from the main page, the expiry dialog shows and leads to sign-in', async () => {
+    await renderMain();
+    advance(50);
+    act(() => {
+      void getRootNavigator()!.push(<mockRN.Text>quote page</mockRN.Text>);
+    });
+    act(() => {
+      Shared.instance.loginBody.value = undefined;
+    });
+    advance(1);
+    expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
+    // Neither back nor a tap outside takes it away.
+    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+    expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
+    fireEvent.press(screen.getByText('Ok'));
+    expect(routes()).toHaveLength(1);
+    expect(screen.getByText('sign-in page')).toBeTruthy();
+  });
+
   test.each([
     ['answers', true],
     ['cannot be reached', false],
@@ -384,6 +417,25 @@ describe('session end', () => {
     expect(screen.queryByText(/The session has expired/)).toBeNull();
   });
 
+  test.each([
+    ['Change password', 'password-curP'],
+    ['Go out', 'nav-dialog'],
+  ])('a double tap on "%s" opens one dialog', async (entry, dialogPart) => {
+    await renderMain();
+    advance(50);
+    openDrawer();
+    await openMenu('user-menu');
+    const row = screen.getByText(entry);
+    // Both taps land before the menu has closed.
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(dialogPart)).toHaveLength(1);
+    expect(routes().filter((e) => e.kind === 'dialog')).toHaveLength(1);
+  });
+
   test('cancel in the sign-out question changes nothing', async () => {
     await renderMain();
     advance(50);
@@ -392,6 +444,11 @@ describe('session end', () => {
     await choose(screen.getByText('Go out'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(signOut).not.toHaveBeenCalled();
+    // Asked again, it opens again.
+    await act(async () => undefined);
+    await openMenu('user-menu');
+    await choose(screen.getByText('Go out'));
+    expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
     expect(Shared.instance.loginBody.value).toBeDefined();
     expect(shownSection()).toBe('section-PENDING-101');
   });

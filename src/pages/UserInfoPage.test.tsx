@@ -168,3 +168,46 @@ test('a failed send shows the backend text; the form stays and can be sent again
   send();
   expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
 });
+
+test('a double tap asks once, and a double tap on OK sends once; the loading dialog stays on a tap outside', async () => {
+  present.mockImplementation(() => undefined);
+  await draw(signedIn());
+  fillIn();
+  const button = screen.getByTestId('send-details');
+  // Both taps land before the question is drawn.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  // The second tap of a double tap lands beside the question, which stays.
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  const ok = screen.getByText('Ok');
+  act(() => {
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+  });
+  expect(present).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+});
+
+test('a session that ends during the send leads to the sign-in page', async () => {
+  present.mockImplementation((_id, _ok, onFailure) => {
+    // As the road does when the backend says nobody is signed in.
+    Shared.instance.loginBody.value = undefined;
+    onFailure(new ErrorResponse(401, 'The session has expired. Please start it again'));
+  });
+  await draw(signedIn());
+  fillIn();
+  send();
+  fireEvent.press(screen.getByText('Ok'));
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
+  expect(screen.queryByText('Error')).toBeNull();
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  fireEvent.press(screen.getByText('Ok'));
+  expect(entries()).toHaveLength(1);
+  expect(screen.getByText('sign-in page')).toBeTruthy();
+});

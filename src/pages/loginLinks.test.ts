@@ -49,8 +49,22 @@ describe('parseLink', () => {
     expect(parsed.fragment).toBe(fragment);
   });
 
-  test('a broken escape cannot be read', () => {
-    expect(parseLink('/login?signature=%E0%A4%A')).toBeUndefined();
+  test.each([
+    ['after the token', '/login?signature=a.b.c&utm=%E0%A4%A', [['signature', 'a.b.c']]],
+    ['before the token', '/login?utm=%E0%A4%A&signature=a.b.c', [['signature', 'a.b.c']]],
+    ['in a name', '/login?%E0=1&signature=a.b.c', [['signature', 'a.b.c']]],
+    ['in the token itself', '/login?signature=%E0%A4%A&lang=es', [['lang', 'es']]],
+    ['in a form link', '/external/account/unsubscribe?token=u1&utm=%E0%A4%A', [['token', 'u1']]],
+  ])('a broken escape %s costs that parameter only', (_where, text, query) => {
+    expect(link(text).query).toEqual(query);
+  });
+
+  test.each([
+    ['/pending/%31%30%32', ['pending', '102']],
+    ['/pending/%2531', ['pending', '%31']],
+    ['/pending/%E0%A4%A', ['pending', '%E0%A4%A']],
+  ])('the path %s is decoded once, segment by segment', (text, segments) => {
+    expect(link(text).pathSegments).toEqual(segments);
   });
 
   test('withoutQuery keeps the path and drops what follows it', () => {

@@ -1,5 +1,5 @@
 import { Pages } from '../enums/PagesEnum';
-import { parseLink } from './loginLinks';
+import { parseLink, splitPath } from './loginLinks';
 
 /** Leading empty segments dropped. */
 export function dropLeadingEmpty(segments: readonly string[]): string[] {
@@ -8,12 +8,24 @@ export function dropLeadingEmpty(segments: readonly string[]): string[] {
   return segments.slice(i);
 }
 
-/** The segments a main page acts on: the address's path, else its fragment split at "/". */
+/**
+ * The segments a main page acts on: the address's path, else its fragment split at "/"; each
+ * decoded once.
+ */
 export function linkSegments(address: string): string[] {
   const link = parseLink(address);
   if (!link) return [];
-  const segments = link.pathSegments.length > 0 ? link.pathSegments : link.fragment.split('/');
+  const segments = link.pathSegments.length > 0 ? link.pathSegments : splitPath(link.fragment);
   return dropLeadingEmpty(segments);
+}
+
+/** How much of a link's id a message repeats: enough to recognise it, never a wall of text. */
+export const SHOWN_ID_LENGTH = 24;
+
+/** A link's id as a message shows it: cut, with an ellipsis, past `SHOWN_ID_LENGTH` characters. */
+export function shownId(text: string): string {
+  const chars = Array.from(text);
+  return chars.length <= SHOWN_ID_LENGTH ? text : `${chars.slice(0, SHOWN_ID_LENGTH).join('')}…`;
 }
 
 /** A whole number with an optional sign, as written in a link; undefined for anything else. */

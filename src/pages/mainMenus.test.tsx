@@ -5,7 +5,12 @@ import { ErrorResponse } from '../models/ErrorResponse';
 import { getRootNavigator } from '../platform/navigator';
 import { CounterPage, contexts } from '../platform/navigator/testing';
 import { renderSignedInPage } from '../testing/renderSignedInPage';
-import { changePasswordDialog, type PasswordPrompt } from './mainMenus';
+import {
+  changePasswordDialog,
+  confirmSignOut,
+  newPasswordChange,
+  type PasswordPrompt,
+} from './mainMenus';
 
 jest.mock('../api/auth.ctl', () => ({
   ...jest.requireActual('../api/auth.ctl'),
@@ -14,11 +19,11 @@ jest.mock('../api/auth.ctl', () => ({
 
 const changePassword = jest.mocked(authCtl.changePassword);
 
-/** Opens the dialog the way the main page does: an eye button opens it again. */
+/** Opens the dialog the way the main page does, with the state that outlives it. */
 async function open(prompt: PasswordPrompt = {}) {
   await renderSignedInPage(<CounterPage name="main" />);
-  const reopen = (next: PasswordPrompt) => changePasswordDialog(contexts.main, next, reopen);
-  act(() => reopen(prompt));
+  const change = newPasswordChange();
+  act(() => changePasswordDialog(contexts.main, prompt, change));
   // Icon fonts load in the background.
   await act(async () => undefined);
 }
@@ -101,6 +106,44 @@ test('a second tap while the change runs sends nothing more', async () => {
   fireEvent.press(screen.getByText('Ok'));
   fireEvent.press(screen.getByText('Ok'));
   expect(changePassword).toHaveBeenCalledTimes(1);
+});
+
+test('an eye tapped while the change runs: OK sends nothing more, and success closes the dialog', async () => {
+  let answer: () => void = () => undefined;
+  changePassword.mockImplementation((_new, _old, onSuccess) => {
+    answer = onSuccess;
+  });
+  await open();
+  type('old-Pass', 'n3w-Pass', 'n3w-Pass');
+  fireEvent.press(screen.getByText('Ok'));
+  fireEvent.press(screen.getByTestId('password-curP-eye'));
+  fireEvent.press(screen.getByText('Ok'));
+  expect(changePassword).toHaveBeenCalledTimes(1);
+  act(() => answer());
+  expect(screen.queryByTestId('password-curP')).toBeNull();
+  expect(screen.getByText('Password changed successfully')).toBeTruthy();
+  expect(dialogs()).toHaveLength(1);
+});
+
+test('a tap outside keeps the dialog and what was typed', async () => {
+  await open();
+  type('old-Pass', 'n3w-Pass', 'n3w-Pass');
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(dialogs()).toHaveLength(1);
+  expect(screen.getByTestId('password-curP').props.value).toBe('old-Pass');
+});
+
+test('the sign-out question stays on a tap outside; OK signs out once', async () => {
+  await renderSignedInPage(<CounterPage name="main" />);
+  const signOut = jest.fn();
+  act(() => {
+    void confirmSignOut(contexts.main, signOut);
+  });
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(dialogs()).toHaveLength(1);
+  fireEvent.press(screen.getByText('Closed'));
+  fireEvent.press(screen.getByText('Closed'));
+  expect(signOut).toHaveBeenCalledTimes(1);
 });
 
 test('the eye of the new password shows it alone, keeping every text', async () => {

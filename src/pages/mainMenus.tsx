@@ -4,11 +4,12 @@ import { Icon, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-pa
 
 import * as authCtl from '../api/auth.ctl';
 import { S } from '../generated/l10n';
-import { DialogHelper } from '../helpers/DialogHelper';
+import { DialogHelper, type DialogResult } from '../helpers/DialogHelper';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { decorative } from '../views/a11y';
+import { renderSecretInput } from '../views/form/secretInput';
 import { MenuWhenOpen } from '../views/MenuWhenOpen';
 import { RowBtn } from '../views/RowBtn';
 import { useMenu } from '../views/useMenu';
@@ -68,6 +69,8 @@ function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactEle
               texts[key] = text;
             }}
             secureTextEntry={hidden[key]}
+            autoComplete={key === 'curP' ? 'current-password' : 'new-password'}
+            render={renderSecretInput}
             autoCapitalize="none"
             autoCorrect={false}
             returnKeyType="done"
@@ -88,13 +91,28 @@ function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactEle
 }
 
 /**
- * The password change dialog. An eye button reopens it through `reopen` with the texts as
- * typed and that field's visibility flipped.
+ * What outlives one password dialog: an eye button replaces the dialog, also while the change
+ * it sent is running.
+ */
+export interface PasswordChange {
+  /** A change request runs; OK sends nothing more until it has answered. */
+  sending: boolean;
+  /** The password dialog now shown. */
+  dialog: DialogResult<unknown> | undefined;
+}
+
+export function newPasswordChange(): PasswordChange {
+  return { sending: false, dialog: undefined };
+}
+
+/**
+ * The password change dialog. An eye button opens it again with the texts as typed and that
+ * field's visibility flipped. A tap outside does not close it: the typed texts would be lost.
  */
 export function changePasswordDialog(
   context: BuildContext | undefined,
   prompt: PasswordPrompt,
-  reopen: (prompt: PasswordPrompt) => void,
+  change: PasswordChange,
 ): void {
   const s = S.of(context);
   const texts: PasswordTexts = {
@@ -108,12 +126,12 @@ export function changePasswordDialog(
     obscure3: prompt.obscure3 ?? true,
   };
   const hidden = { curP: flags.obscure1, newP: flags.obscure2, newP1: flags.obscure3 };
-  let sending = false;
 
   const dialog = DialogHelper.show(context, {
     title: s.changePassword,
     ok: s.ok,
     cancel: s.cancelar,
+    dismissible: false,
     content: (
       <PasswordFields
         texts={texts}
@@ -121,13 +139,14 @@ export function changePasswordDialog(
         onEye={(key) => {
           const flag = FIELDS.find((field) => field.key === key)!.flag;
           dialog.close();
-          reopen({ ...texts, ...flags, [flag]: !hidden[key] });
+          changePasswordDialog(context, { ...texts, ...flags, [flag]: !hidden[key] }, change);
         }}
       />
     ),
-    okTap: (close) => {
-      // One request at a time: a second tap while it runs changes nothing.
-      if (sending) return;
+    okTap: () => {
+      // One request at a time: a second tap while it runs changes nothing, in this dialog or
+      // in one an eye button opened since.
+      if (change.sending) return;
       const title = s.changePasswordDialog_title;
       if (texts.curP === '' || texts.newP === '' || texts.newP1 === '') {
         DialogHelper.show(context, { title, text: s.error_password_empty, ok: s.ok });
@@ -137,12 +156,13 @@ export function changePasswordDialog(
         DialogHelper.show(context, { title, text: s.passwordNotMatch, ok: s.ok });
         return;
       }
-      sending = true;
+      change.sending = true;
       authCtl.changePassword(
         texts.newP,
         texts.curP,
         () => {
-          close();
+          change.sending = false;
+          change.dialog?.close();
           DialogHelper.show(context, {
             title,
             text: s.changePasswordDialog_successMessage,
@@ -150,22 +170,33 @@ export function changePasswordDialog(
           });
         },
         (error) => {
-          sending = false;
+          change.sending = false;
           DialogHelper.show(context, { title: s.error, text: error.text, ok: s.ok });
         },
       );
     },
   });
+  change.dialog = dialog;
+  void dialog.then(() => {
+    if (change.dialog === dialog) change.dialog = undefined;
+  });
 }
 
-/** The sign-out question; OK runs `signOut` once, and the dialog stays until the page goes. */
-export function confirmSignOut(context: BuildContext | undefined, signOut: () => void): void {
+/**
+ * The sign-out question; OK runs `signOut` once, and the dialog stays until the page goes.
+ * Once asked, it guards the sign-out: neither back nor a tap outside closes it, only Cancel.
+ */
+export function confirmSignOut(
+  context: BuildContext | undefined,
+  signOut: () => void,
+): DialogResult<unknown> {
   const s = S.of(context);
   let started = false;
-  DialogHelper.show(context, {
+  return DialogHelper.show(context, {
     text: s.deseaCerrarLaSesinEnElDispositivo,
     cancel: s.cancelar,
     ok: s.closed,
+    dismissible: false,
     okTap: () => {
       if (started) return;
       started = true;

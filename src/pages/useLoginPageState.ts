@@ -6,6 +6,7 @@ import { S } from '../generated/l10n';
 import { fromBackendLanguage } from '../generated/languages';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { Nav } from '../helpers/NavHelper';
+import { useLatestRequest } from '../helpers/LatestRequest';
 import { Prefs } from '../helpers/PrefHelper';
 import type { ErrorResponse } from '../models/ErrorResponse';
 import type { JsonObject } from '../models/json';
@@ -23,6 +24,7 @@ import {
   parseLink,
   readSignInPayload,
   signatureOf,
+  splitPath,
   withoutQuery,
   type AppLink,
 } from './loginLinks';
@@ -79,6 +81,8 @@ interface Roads {
   path: string | undefined;
   handleLinks: boolean;
   stopLinks: (() => void) | undefined;
+  /** A sign-in request runs; another tap sends nothing. */
+  signingIn: boolean;
 }
 
 /**
@@ -107,7 +111,12 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     path: props.path,
     handleLinks: props.handleLinks,
     stopLinks: undefined,
+    signingIn: false,
   });
+  // The stored session's token test is no longer awaited once any sign-in has started or a
+  // session is set; the newest sign-in request replaces an older one.
+  const tokenTest = useLatestRequest();
+  const signInRequest = useLatestRequest();
 
   const shown = () => roads.current.mounted && context.mounted;
 
@@ -120,15 +129,18 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   const testStoredSession = (stored: JsonObject) => {
     const session = readSession(stored);
     if (!session) return;
+    const take = tokenTest.next();
     userCtl.testToken(
-      () => takeBack(session),
-      (failure: ErrorResponse) => {
+      take(() => takeBack(session)),
+      take((failure: ErrorResponse) => {
+        // A session set since then is not this answer's to touch.
+        if (!shown() || Shared.instance.loginBody.value !== undefined) return;
         if (DEAD_TOKEN_CODES.includes(failure.code)) {
           Prefs.getInstance().set(undefined);
           return;
         }
         void DialogHelper.show(context, { title: S.current.error, text: failure.toString() });
-      },
+      }),
       session.authToken ?? '',
     );
   };
@@ -152,21 +164,37 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
 
   /** A refused sign-in: the backend's text in the form's red line. */
   const showRefusal = (failure: ErrorResponse) => {
+    roads.current.signingIn = false;
     setBusy(false);
     setErrorText(failure.text);
+  };
+
+  /** Starts a sign-in request; the answers of any earlier one, and of the token test, are dropped. */
+  const startSignIn = () => {
+    tokenTest.drop();
+    roads.current.signingIn = true;
+    return signInRequest.next();
+  };
+
+  /** Leaves the running sign-in unanswered: the form shows again for a new try. */
+  const forgetSignIn = () => {
+    signInRequest.drop();
+    roads.current.signingIn = false;
   };
 
   const signedSignIn = (token: string) => {
     const payload = readSignInPayload(token);
     if (!payload) return;
+    const take = startSignIn();
     authCtl.signIn(
-      (session) => {
+      take((session) => {
+        roads.current.signingIn = false;
         if (!shown()) return;
         roads.current.linkHotel = payload.hotel;
         Shared.instance.loginBody.value = session;
         setBusy(false);
-      },
-      showRefusal,
+      }),
+      take(showRefusal),
       { token },
     );
   };
@@ -175,6 +203,9 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     const r = roads.current;
     if (!r.handleLinks) return;
     r.lastLink = link;
+    // The form shows again, so a sign-in still running is over: its answer would come to a
+    // form the user may be filling in anew.
+    forgetSignIn();
     setBusy(false);
     switch (linkKind(link)) {
       case 'signIn': {
@@ -211,15 +242,17 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     Prefs.getInstance().set(session);
     // Nobody to lead on: the page stays as it is.
     if (!session) return;
+    tokenTest.drop();
     const who = session.user;
     if (who?.presented === false) {
       void Nav.of(context)?.pushAndRemoveAll(pages.details(who, r.linkHotel ?? -999));
       return;
     }
     if (r.path === undefined) r.path = r.lastLink?.path;
+    // Decoded here, once: "/pending/%31%30%32" names hotel 102.
     let segments: string[] | undefined;
-    if (r.path) segments = r.path.split('/');
-    else if (r.lastLink) segments = r.lastLink.fragment.split('/');
+    if (r.path) segments = splitPath(r.path);
+    else if (r.lastLink) segments = splitPath(r.lastLink.fragment);
     const rest = segments && [...segments];
     while (rest && rest.length > 0 && rest[0] === '') rest.shift();
     if (!r.mounted) return;
@@ -319,21 +352,25 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
       return false;
     },
     doLogin: () => {
+      // A second tap before the progress view shows sends nothing more.
+      if (roads.current.signingIn) return;
       setBusy(true);
       if (user.includes(SIGN_IN_MARK)) {
         pastedLink();
         return;
       }
+      const take = startSignIn();
       authCtl.signIn(
-        (session) => {
+        take((session) => {
+          roads.current.signingIn = false;
           if (!shown()) return;
           Shared.instance.loginBody.value = session;
           const lang = session.user?.lang;
           void S.load(lang ? fromBackendLanguage(lang) : chooseLocale().languageCode);
           Prefs.getInstance().setInt(Date.now());
           setBusy(false);
-        },
-        showRefusal,
+        }),
+        take(showRefusal),
         { user, pass },
       );
     },

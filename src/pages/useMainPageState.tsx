@@ -9,15 +9,19 @@ import { useLatestRequest } from '../helpers/LatestRequest';
 import { Nav } from '../helpers/NavHelper';
 import { Prefs } from '../helpers/PrefHelper';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
-import type { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
-import { useBase } from '../persist/useBase';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useMyState } from '../views/abs/MyState';
 import { NothingToShow } from '../views/NothingToShow';
-import { changePasswordDialog, confirmSignOut, type PasswordPrompt } from './mainMenus';
-import { linkSegments, linkTarget, segmentsHotelId, wholeNumber } from './mainLinks';
+import {
+  changePasswordDialog,
+  confirmSignOut,
+  newPasswordChange,
+  type PasswordPrompt,
+} from './mainMenus';
+import { linkSegments, linkTarget, segmentsHotelId, shownId, wholeNumber } from './mainLinks';
 import { usePageTable } from './PageTable';
+import { useSessionEnd } from './useSessionEnd';
 
 export interface MainPageState {
   readonly page: Pages;
@@ -72,8 +76,8 @@ interface Flags {
   linkHotel: number | undefined;
   /** Set by the sign-out, so that the emptied session shows no expiry dialog. */
   closing: boolean;
-  /** The page's session has ended: later changes of the session are not its business. */
-  sessionEnded: boolean;
+  /** The sign-out question is open or its answer is being acted on. */
+  signingOut: boolean;
 }
 
 /** The main page's state and operations: hotel list, sections, links, session end. */
@@ -93,8 +97,9 @@ export function useMainPageState(
     hotels: undefined,
     linkHotel: undefined,
     closing: false,
-    sessionEnded: false,
+    signingOut: false,
   });
+  const [passwordChange] = useState(newPasswordChange);
 
   const loadHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
@@ -148,7 +153,7 @@ export function useMainPageState(
         const s = S.of(context);
         DialogHelper.show(context, {
           title: s.error,
-          text: `${s.noSeHaEncontradoHotelConEseId}: ${parts[1]}`,
+          text: `${s.noSeHaEncontradoHotelConEseId}: ${shownId(parts[1])}`,
           content: <NothingToShow />,
         });
       } else {
@@ -158,22 +163,9 @@ export function useMainPageState(
     setPage(target.page);
   };
 
-  /** Any change of the session after the page opened ends the page's session. */
-  const onSession = (session: LoginBodyModel | undefined) => {
-    const f = flags.current;
-    if (f.sessionEnded) return;
-    Prefs.existing?.set(session);
-    if (f.closing) return;
-    f.sessionEnded = true;
-    DialogHelper.show(context, {
-      text: S.of(context).sessionClosed,
-      dismissible: false,
-      okTap: () => {
-        void Nav.of(context)?.pushAndRemoveAll(pages.signIn());
-      },
-    });
-  };
-  useBase(Shared.instance.loginBody, onSession);
+  // Any change of the session after the page opened ends the page's session, also while a
+  // page opened from here covers it.
+  useSessionEnd(context, () => flags.current.closing);
 
   useEffect(() => {
     loadHotels();
@@ -202,8 +194,21 @@ export function useMainPageState(
     }
   };
 
-  const changePassPromt = (prompt: PasswordPrompt = {}) =>
-    changePasswordDialog(context, prompt, changePassPromt);
+  // A second tap while the dialog is open opens no second one.
+  const changePassPromt = (prompt: PasswordPrompt = {}) => {
+    if (!passwordChange.dialog) changePasswordDialog(context, prompt, passwordChange);
+  };
+
+  const signOut = () => {
+    const f = flags.current;
+    if (f.signingOut) return;
+    f.signingOut = true;
+    const question = confirmSignOut(context, () => authCtl.signOut(closeSession, closeSession));
+    // Cancelled: the menu may ask again.
+    void question.then(() => {
+      if (!f.closing) f.signingOut = false;
+    });
+  };
 
   return {
     page,
@@ -239,7 +244,6 @@ export function useMainPageState(
       );
     },
     changePassPromt,
-    signOut: () =>
-      confirmSignOut(context, () => authCtl.signOut(closeSession, () => closeSession())),
+    signOut,
   };
 }

@@ -13,6 +13,7 @@ import { useMyState } from '../views/abs/MyState';
 import type { Focusable } from '../views/form/RecordField';
 import { LoadingView } from '../views/LoadingView';
 import { usePageTable } from './PageTable';
+import { useSessionEnd } from './useSessionEnd';
 
 /** The record's texts the form edits. */
 export type UserField =
@@ -86,6 +87,9 @@ export function useUserInfoPageState(
   const [sending, setSending] = useState(false);
   // Read by the dialog's button, which may come before the next build.
   const running = useRef(false);
+  // The send question is open: a second tap asks no second time.
+  const asking = useRef(false);
+  const session = useSessionEnd(context);
   const inputs = useRef(new Map<UserField, Focusable>());
 
   useEffect(() => {
@@ -116,8 +120,8 @@ export function useUserInfoPageState(
     if (running.current) return;
     running.current = true;
     setSending(true);
-    // Closing it by its own handle: a tap outside may have closed it already.
-    const loading = LoadingView.dlg(context);
+    // It guards the request: neither back nor a tap outside closes it.
+    const loading = LoadingView.dlg(context, { dismissible: false });
     userCtl.present(
       user.pk ?? -1,
       () => {
@@ -131,6 +135,8 @@ export function useUserInfoPageState(
         loading.close();
         running.current = false;
         setSending(false);
+        // An ended session has its own dialog, which leads to the sign-in page.
+        if (session.ended()) return;
         DialogHelper.show(context, { title: S.of(context).error, text: error.text });
       },
       user,
@@ -155,13 +161,23 @@ export function useUserInfoPageState(
     setChoice: (field, value) =>
       redrawAfter(() => editUser(user, (record) => (record[field] = value))),
     confirm: () => {
-      if (running.current || !isValid()) return;
+      if (running.current || asking.current || !isValid()) return;
       const s = S.of(context);
+      asking.current = true;
       DialogHelper.show(context, {
         title: s.appName,
         text: s.deseaActualizarLaInformacion,
         cancel: s.cancelar,
+        // Answered by its buttons: the second tap of a double tap lands beside it.
+        dismissible: false,
+        cancelTap: (close) => {
+          asking.current = false;
+          close();
+        },
         okTap: (close) => {
+          // A double tap on OK sends once.
+          if (running.current) return;
+          asking.current = false;
           close();
           send();
         },
