@@ -26,7 +26,14 @@ const LINK_LIKE = ['/pending', '/ongoing', '/completed', '/info', '/ext', '/abou
 export function routeSegments(name: string): string[] {
   const parts = name.split('/');
   while (parts.length > 0 && parts[0] === '') parts.shift();
-  return parts;
+  // Decoded once here, each on its own: a segment with a broken escape stays as written.
+  return parts.map((part) => {
+    try {
+      return decodeURIComponent(part);
+    } catch {
+      return part;
+    }
+  });
 }
 
 /** The page of a route name; the session is looked at when the route is made. */
