@@ -36,12 +36,16 @@ function LoadingBox() {
 }
 
 /**
- * The loading view as a modal dialog while a request runs; a tap outside closes it.
- * The caller closes it when the request has ended (`close()` closes this very dialog).
+ * The loading view as a modal dialog while a request runs; a tap outside closes it unless
+ * `dismissible` is false. The caller closes it when the request has ended (`close()` closes
+ * this very dialog).
  */
-LoadingView.dlg = function dlg<T = unknown>(context: BuildContext | undefined): DialogResult<T> {
+LoadingView.dlg = function dlg<T = unknown>(
+  context: BuildContext | undefined,
+  options: { dismissible?: boolean } = {},
+): DialogResult<T> {
   return openDialog<T>(context, () => <LoadingBox />, {
-    dismissible: true,
+    dismissible: options.dismissible ?? true,
     dialogStyle: styles.dialog,
   });
 };
