@@ -23,7 +23,7 @@ export const DEADLINE_POLICY = 3;
 /** How long before check-in the calendar proposes the deadline. */
 const DAYS_BEFORE_CHECK_IN = 10;
 /** A range without a day: the calendar stays closed. */
-const NO_DAYS: DateRange = { startDate: new Date(1), endDate: new Date(0) };
+const NO_DAYS: DateRange = { startDate: new Date(2000, 0, 2), endDate: new Date(2000, 0, 1) };
 
 /** The line's band: the brand for policy 0, orange for 1, red for any other or none. */
 export function policyColor(policy: number | undefined): number {
