@@ -65,7 +65,9 @@ export async function openEditor(
     window.localStorage.clear();
   });
   await signIn(page, who);
+  // Only a new start reads the route from the address: a changed fragment alone is no start.
   await page.goto(`/#/__test/editor/${hotel}/${index}`);
+  await page.reload();
   await expect(page.getByTestId('quote-edit-page')).toBeVisible();
 }
 
