@@ -24,7 +24,7 @@ async function sendQuote(page: Page): Promise<void> {
   await page.getByTestId('editor-send').click();
   const dialog = page.getByTestId('nav-dialog');
   await expect(dialog.getByText('Do you want to proceed to send the quote?')).toBeVisible();
-  await expect(dialog.getByTestId(/^quote-card-/)).toBeVisible();
+  await expect(dialog.getByTestId(/^quote-card-(vertical|horizontal)$/)).toBeVisible();
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
 }
@@ -91,7 +91,11 @@ test.describe('quote editor', () => {
     // Policy 3 needs a deadline: no send button until one is picked.
     await expect(page.getByTestId('editor-send')).toHaveCount(0);
     await page.getByTestId('deadline-open').click();
-    await page.getByRole('button', { name: 'Save' }).click();
+    const calendar = page.getByRole('dialog');
+    // Opened on check-in − 10 days; nothing after check-in (20 April) can be picked.
+    await expect(calendar.getByText('Apr 10')).toBeVisible();
+    await expect(calendar.getByRole('button', { name: '21', exact: true })).toBeDisabled();
+    await calendar.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('deadline-open')).toHaveText('10/04/2027');
     // Rooms (70 × 35 + 90 × 10) × 2 = 6700, city tax 3.5 × 55 × 2 = 385, breakfast included,
     // one hall 500 (the other included), food 675 + 2700 + 7800.
@@ -124,7 +128,8 @@ test.describe('quote editor', () => {
     await priceLeisure(page);
     await failNext(request, {
       path: 'quotes/submit',
-      header: { answer: 'error', reason: 'The revenue desk refused these prices', code: 1000 },
+      status: 500,
+      text: 'The revenue desk refused these prices',
     });
     await page.getByTestId('editor-send').click();
     await page.getByTestId('nav-dialog').getByRole('button', { name: 'Ok' }).click();

@@ -19,7 +19,7 @@ import { MoneyText } from '../views/MoneyText';
 import { BLUE_GREY, HeroTags, shownDate } from '../views/QuoteCard';
 import { CancellationSection } from './quoteEditor/CancellationSection';
 import { CityTaxSection } from './quoteEditor/CityTaxSection';
-import { isUpright, SectionHeader, type SectionProps } from './quoteEditor/editorParts';
+import { isUpright, Redrawn, SectionHeader, type SectionProps } from './quoteEditor/editorParts';
 import { FoodsSection } from './quoteEditor/FoodsSection';
 import { GratuitySection } from './quoteEditor/GratuitySection';
 import { HallsSection } from './quoteEditor/HallsSection';
@@ -52,63 +52,103 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="quote-edit-page">
-      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction
-          color={colors.onBrand}
-          onPress={state.close}
-          accessibilityLabel={s.appBack}
-          testID="editor-back"
-        />
-        <View style={styles.title}>
-          <Hero tag={HeroTags.kind(String(model.pk ?? ''))}>
-            <Text variant="titleLarge" style={styles.onBrand}>
-              {RateKindExt.label(Q.kind(model))}
-            </Text>
-          </Hero>
-          <Hero tag={HeroTags.reference(id)}>
-            <Text variant="titleLarge" style={[styles.onBrand, styles.light]} numberOfLines={1}>
-              {model.lead ?? ''}
-            </Text>
-          </Hero>
-        </View>
-      </Appbar.Header>
+      <Redrawn deps={[s.lang, Q.kind(model), model.lead]}>
+        {() => (
+          <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+            <Appbar.BackAction
+              color={colors.onBrand}
+              onPress={state.close}
+              accessibilityLabel={s.appBack}
+              testID="editor-back"
+            />
+            <View style={styles.title}>
+              <Hero tag={HeroTags.kind(String(model.pk ?? ''))}>
+                <Text variant="titleLarge" style={styles.onBrand}>
+                  {RateKindExt.label(Q.kind(model))}
+                </Text>
+              </Hero>
+              <Hero tag={HeroTags.reference(id)}>
+                <Text variant="titleLarge" style={[styles.onBrand, styles.light]} numberOfLines={1}>
+                  {model.lead ?? ''}
+                </Text>
+              </Hero>
+            </View>
+          </Appbar.Header>
+        )}
+      </Redrawn>
       <TopArea model={model} state={state} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
         <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
           <Sections quote={model} choices={state.choices} onChange={state.onChange} />
         </Disabler>
       </ScrollView>
-      {isValid && (
-        <FAB
-          icon="check-bold"
-          color={colors.onBrand}
-          style={styles.fab}
-          onPress={state.confirm}
-          disabled={state.sending}
-          accessibilityLabel={s.enviar}
-          testID="editor-send"
-        />
-      )}
+      <Redrawn deps={[s.lang, isValid, state.sending]}>
+        {() =>
+          isValid && (
+            <FAB
+              icon="check-bold"
+              color={colors.onBrand}
+              style={styles.fab}
+              onPress={state.confirm}
+              disabled={state.sending}
+              accessibilityLabel={s.enviar}
+              testID="editor-send"
+            />
+          )
+        }
+      </Redrawn>
     </View>
   );
 }
 
 /** Every section under its header; halls and food only for requests that have such lines. */
 function Sections(props: SectionProps): ReactElement {
-  const { quote } = props;
+  const { quote, choices } = props;
   const s = S.current;
   const currency = quote.currency ?? '';
+  const { grats, supps } = quote;
+  const pax = Q.paxCount(quote, choices);
+  const nights = Q.nights(quote);
+  // Besides what each section shows: the language and the pick lists.
+  const common = [s.lang, choices, currency, pax, nights];
   return (
     <>
       <SectionHeader title={s.rooms} currency={currency} />
       <View style={styles.section}>
         <RoomsSection {...props} />
-        <CityTaxSection {...props} />
+        <Redrawn deps={[...common, quote.taxes?.city?.cityTax]}>
+          {() => <CityTaxSection {...props} />}
+        </Redrawn>
       </View>
       <SectionHeader title={s.components_quote_boardSupplement} currency={currency} />
-      <SupplementSection {...props} />
+      <Redrawn
+        deps={[
+          ...common,
+          quote.board,
+          supps.cost,
+          supps.included,
+          supps.wine,
+          supps.water,
+          supps.buffet,
+        ]}
+      >
+        {() => <SupplementSection {...props} />}
+      </Redrawn>
       <SectionHeader title={s.gratuity} currency={currency} />
-      <GratuitySection {...props} />
+      <Redrawn
+        deps={[
+          ...common,
+          grats.room,
+          grats.driver,
+          grats.guide,
+          grats.extra,
+          Q.gratuitiesCost(quote),
+          Q.roomsCount(quote),
+          quote.rooms?.length,
+        ]}
+      >
+        {() => <GratuitySection {...props} />}
+      </Redrawn>
       {quote.halls.length > 0 && (
         <>
           <SectionHeader title={s.meetingRoms} currency="" />
@@ -122,7 +162,16 @@ function Sections(props: SectionProps): ReactElement {
         </>
       )}
       <SectionHeader title={s.components_quote_cancellation} currency="" />
-      <CancellationSection {...props} />
+      <Redrawn
+        deps={[
+          ...common,
+          quote.cancellationPolicy,
+          quote.cancellationDeadline?.getTime(),
+          quote.checkIn,
+        ]}
+      >
+        {() => <CancellationSection {...props} />}
+      </Redrawn>
       {/* Room for the send button under the last line. */}
       <View style={styles.fabRoom} />
     </>
@@ -138,34 +187,44 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
   const nights = Q.nights(model);
   const market = <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>;
   const tabs = <AvailabilityTabs state={state} r={r} id={Q.id(model)} />;
+  // Only the total changes at a keystroke.
+  const screen = [s.lang, r.width, r.height];
 
   return (
     <View style={styles.top}>
-      <View style={styles.topLeft}>
-        <Hero tag={HeroTags.nights(Q.id(model))}>
-          <View style={styles.chip}>
-            <Pill color={BLUE_GREY} fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}>
-              {`${nights} ${s.nights(nights)}`}
-            </Pill>
+      <Redrawn deps={screen}>
+        {() => (
+          <View style={styles.topLeft}>
+            <Hero tag={HeroTags.nights(Q.id(model))}>
+              <View style={styles.chip}>
+                <Pill color={BLUE_GREY} fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}>
+                  {`${nights} ${s.nights(nights)}`}
+                </Pill>
+              </View>
+            </Hero>
+            <View style={styles.flow}>
+              <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
+              <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
+            </View>
           </View>
-        </Hero>
-        <View style={styles.flow}>
-          <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
-          <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
-        </View>
-      </View>
-      <View style={styles.topRight}>
-        {showMarket ? (
-          <View style={styles.flow}>
-            {market}
-            {tabs}
-          </View>
-        ) : (
-          <>
-            {tabs}
-            {market}
-          </>
         )}
+      </Redrawn>
+      <View style={styles.topRight}>
+        <Redrawn deps={[...screen, availability]}>
+          {() =>
+            showMarket ? (
+              <View style={styles.flow}>
+                {market}
+                {tabs}
+              </View>
+            ) : (
+              <>
+                {tabs}
+                {market}
+              </>
+            )
+          }
+        </Redrawn>
         {availability === QuoteAvailablility.AVAILABLE ? (
           <View style={styles.total} testID="editor-total">
             <Text style={styles.bold}>{`${s.total}:`}</Text>

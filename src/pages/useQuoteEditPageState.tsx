@@ -70,6 +70,9 @@ export function useQuoteEditPageState(
   const [sending, setSending] = useState(false);
   // Set from the confirmation's opening to the request's end: one dialog, one request.
   const busy = useRef(false);
+  // Read when the send button is pressed, which is not drawn again on every change.
+  const upright = useRef(false);
+  upright.current = r.isPhone && r.orientation === 'portrait';
 
   const close = () => {
     const nav = Nav.of(context);
@@ -112,7 +115,7 @@ export function useQuoteEditPageState(
           model={model}
           showPersonIcon={false}
           margin={NO_MARGIN}
-          vertical={r.isPhone && r.orientation === 'portrait'}
+          vertical={upright.current}
         />
       ),
       cancel: s.cancelar,

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -50,41 +50,54 @@ export interface AmountInputProps {
   testID?: string;
 }
 
-/** A decimal amount between minus and plus, in the editor's framed box. */
-export function AmountInput({
-  label,
-  value,
-  currency,
-  onValue,
-  filled = false,
-  borderColor,
-  testID,
-}: AmountInputProps): ReactElement {
-  const r = useResponsive();
-  return (
-    <View
-      style={[
-        styles.frame,
-        { width: cellWidth(r) + 60 },
-        filled && styles.filled,
-        borderColor !== undefined && { borderColor },
-      ]}
-      testID={testID}
-    >
-      <NumericStepButton
-        label={label}
-        decimalSeparator="."
-        groupSeparator=""
-        hint=""
-        currency={currency}
-        type={NumericType.DOUBLE}
-        rowSize="max"
-        initialValue={value}
-        onChanged={onValue}
-      />
-    </View>
-  );
-}
+/**
+ * A decimal amount between minus and plus, in the editor's framed box. The input keeps what was
+ * typed, so a change of the record's value (its own doing) does not draw it again.
+ */
+export const AmountInput = memo(
+  function AmountInput({
+    label,
+    value,
+    currency,
+    onValue,
+    filled = false,
+    borderColor,
+    testID,
+  }: AmountInputProps): ReactElement {
+    const r = useResponsive();
+    const latest = useRef(onValue);
+    latest.current = onValue;
+    return (
+      <View
+        style={[
+          styles.frame,
+          { width: cellWidth(r) + 60 },
+          filled && styles.filled,
+          borderColor !== undefined && { borderColor },
+        ]}
+        testID={testID}
+      >
+        <NumericStepButton
+          label={label}
+          decimalSeparator="."
+          groupSeparator=""
+          hint=""
+          currency={currency}
+          type={NumericType.DOUBLE}
+          rowSize="max"
+          initialValue={value}
+          onChanged={(typed) => latest.current(typed)}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.label === after.label &&
+    before.currency === after.currency &&
+    before.filled === after.filled &&
+    before.borderColor === after.borderColor &&
+    before.testID === after.testID,
+);
 
 export interface ChooserEntry<T> {
   value: T;
@@ -212,3 +225,21 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });
+
+/** What a part of the page shows; the part is drawn again only when one of them changed. */
+export type Deps = readonly unknown[];
+
+function sameDeps(a: Deps, b: Deps): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * Draws its part again only when its `deps` changed. The record is changed in place, so the
+ * values a part shows are taken while the page is drawn and compared with the last ones.
+ */
+export const Redrawn = memo(
+  function Redrawn({ children }: { deps: Deps; children: () => ReactNode }): ReactElement {
+    return <>{children()}</>;
+  },
+  (before, after) => sameDeps(before.deps, after.deps),
+);
