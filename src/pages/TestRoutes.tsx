@@ -4,6 +4,8 @@ import { Button } from 'react-native-paper';
 
 import * as apiDefs from '../api/api.defs';
 import * as hotelsCtl from '../api/hotels.ctl';
+import { fromBackendLanguage } from '../generated/languages';
+import { S } from '../generated/l10n';
 import { Nav } from '../helpers/NavHelper';
 import { Prefs } from '../helpers/PrefHelper';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
@@ -71,7 +73,11 @@ export function EditorTestPage({ hotelId, index }: { hotelId: number; index: num
         setFailure('Nobody signed in');
         return;
       }
-      Shared.instance.loginBody.value = LoginBodyModel.fromJson(stored);
+      const session = LoginBodyModel.fromJson(stored);
+      Shared.instance.loginBody.value = session;
+      // In the user's language, as after a sign-in.
+      const lang = session.user?.lang;
+      if (lang) await S.load(fromBackendLanguage(lang));
       apiDefs.getInfo(
         (info) => {
           Shared.instance.info.value = info;

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, useRef, type ReactElement } from 'react';
 
 import { S } from '../../generated/l10n';
 import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
@@ -22,16 +22,22 @@ export interface VatChooserProps {
   testID: string;
 }
 
-/** The VAT rate of a hall or food line. */
-export function VatChooser({ choices, vat, onChoose, testID }: VatChooserProps): ReactElement {
-  return (
-    <ChooserBox
-      label={S.current.components_quote_vat}
-      entries={vatEntries(choices)}
-      selected={vat}
-      onChoose={onChoose}
-      filled={false}
-      testID={testID}
-    />
-  );
-}
+/** The VAT rate of a hall or food line; drawn again only when the rate or the lists change. */
+export const VatChooser = memo(
+  function VatChooser({ choices, vat, onChoose, testID }: VatChooserProps): ReactElement {
+    const latest = useRef(onChoose);
+    latest.current = onChoose;
+    return (
+      <ChooserBox
+        label={S.current.components_quote_vat}
+        entries={vatEntries(choices)}
+        selected={vat}
+        onChoose={(value) => latest.current(value)}
+        filled={false}
+        testID={testID}
+      />
+    );
+  },
+  (before, after) =>
+    before.choices === after.choices && before.vat === after.vat && before.testID === after.testID,
+);

@@ -207,9 +207,15 @@ export function NestedLine(props: Omit<QuoteItemViewProps, 'item' | 'padding'> &
 }
 
 /** A section's title line. */
-export function SectionHeader({ title, currency }: { title: string; currency: string }) {
+export const SectionHeader = memo(function SectionHeader({
+  title,
+  currency,
+}: {
+  title: string;
+  currency: string;
+}) {
   return <QuoteItemView item={{ label: title, header: true, currency }} />;
-}
+});
 
 const styles = StyleSheet.create({
   frame: {
@@ -220,7 +226,7 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.surface },
   chooser: { paddingHorizontal: 7 },
-  check: { paddingVertical: 0, paddingHorizontal: 0 },
+  check: { paddingVertical: 0, paddingHorizontal: 0, justifyContent: 'flex-start' },
   checkLabel: { textAlign: 'left', flexGrow: 0 },
   column: { flexDirection: 'column' },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
