@@ -82,7 +82,7 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
           <Sections quote={model} choices={state.choices} onChange={state.onChange} />
         </Disabler>
       </ScrollView>
-      <Redrawn deps={[s.lang, isValid, state.sending]}>
+      <Redrawn deps={[s.lang, isValid, state.sending, state.upright]}>
         {() =>
           isValid && (
             <FAB

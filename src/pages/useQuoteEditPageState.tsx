@@ -47,6 +47,8 @@ export interface QuoteEditPageState {
   isValid: boolean;
   /** True while the quote is being sent. */
   sending: boolean;
+  /** A phone held upright: the confirmation shows the card's vertical layout. */
+  upright: boolean;
   tapAvailability(tapped: QuoteAvailablility): void;
   /** The send button: asks, then sends. */
   confirm(): void;
@@ -70,9 +72,7 @@ export function useQuoteEditPageState(
   const [sending, setSending] = useState(false);
   // Set from the confirmation's opening to the request's end: one dialog, one request.
   const busy = useRef(false);
-  // Read when the send button is pressed, which is not drawn again on every change.
-  const upright = useRef(false);
-  upright.current = r.isPhone && r.orientation === 'portrait';
+  const upright = r.isPhone && r.orientation === 'portrait';
 
   const close = () => {
     const nav = Nav.of(context);
@@ -111,12 +111,7 @@ export function useQuoteEditPageState(
     const shown = DialogHelper.show<QuoteHotelBodyModel>(context, {
       text: s.deseaProcederAEnviarLaCotizacin,
       content: (
-        <QuoteCard
-          model={model}
-          showPersonIcon={false}
-          margin={NO_MARGIN}
-          vertical={upright.current}
-        />
+        <QuoteCard model={model} showPersonIcon={false} margin={NO_MARGIN} vertical={upright} />
       ),
       cancel: s.cancelar,
       okTap: (closeDialog) => {
@@ -137,6 +132,7 @@ export function useQuoteEditPageState(
     availability: Q.availableStatus(model),
     isValid: isPageValid(model, choices),
     sending,
+    upright,
     tapAvailability: (tapped) =>
       onChange(() =>
         Q.setAvailableStatus(model, nextAvailability(Q.availableStatus(model), tapped)),

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useRef, type ReactElement } from 'react';
 
 import { S } from '../../generated/l10n';
 import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
@@ -26,7 +26,9 @@ export interface VatChooserProps {
 export const VatChooser = memo(
   function VatChooser({ choices, vat, onChoose, testID }: VatChooserProps): ReactElement {
     const latest = useRef(onChoose);
-    latest.current = onChoose;
+    useEffect(() => {
+      latest.current = onChoose;
+    });
     return (
       <ChooserBox
         label={S.current.components_quote_vat}

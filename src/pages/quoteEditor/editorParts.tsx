@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
@@ -66,7 +66,9 @@ export const AmountInput = memo(
   }: AmountInputProps): ReactElement {
     const r = useResponsive();
     const latest = useRef(onValue);
-    latest.current = onValue;
+    useEffect(() => {
+      latest.current = onValue;
+    });
     return (
       <View
         style={[
