@@ -20,11 +20,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 /** Confirms the send and waits until the editor has closed itself. */
-async function sendQuote(page: Page): Promise<void> {
+async function sendQuote(page: Page, name: string): Promise<void> {
   await page.getByTestId('editor-send').click();
   const dialog = page.getByTestId('nav-dialog');
   await expect(dialog.getByText('Do you want to proceed to send the quote?')).toBeVisible();
   await expect(dialog.getByTestId(/^quote-card-(vertical|horizontal)$/)).toBeVisible();
+  await shot(page, `editor-confirm-${name}`);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
 }
@@ -50,7 +51,7 @@ test.describe('quote editor', () => {
     // Rooms (80 × 11 + 55.5 × 4) × 4 = 4408, city tax 3.5 × 48 pax × 4 = 672, supplement
     // 12 × 48 × 4 = 2304, less the driver's and guide's singles 2 × 55.5 × 4 = 444.
     expect(await shownTotal(page)).toBe('6940.00');
-    await sendQuote(page);
+    await sendQuote(page, 'leisure');
 
     const [received] = await receivedSubmits(request);
     expect(received.contentType).toMatch(/^application\/json/);
@@ -100,7 +101,7 @@ test.describe('quote editor', () => {
     // Rooms (70 × 35 + 90 × 10) × 2 = 6700, city tax 3.5 × 55 × 2 = 385, breakfast included,
     // one hall 500 (the other included), food 675 + 2700 + 7800.
     expect(await shownTotal(page)).toBe('18760.00');
-    await sendQuote(page);
+    await sendQuote(page, 'mice');
 
     const quote = sentQuote((await receivedSubmits(request))[0]);
     expect(Object.keys(quote)).toEqual(QUOTE_KEYS);

@@ -194,7 +194,7 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
     <View style={styles.top}>
       <Redrawn deps={screen}>
         {() => (
-          <View style={styles.topLeft}>
+          <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
             <Hero tag={HeroTags.nights(Q.id(model))}>
               <View style={styles.chip}>
                 <Pill color={BLUE_GREY} fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}>
@@ -202,14 +202,13 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
                 </Pill>
               </View>
             </Hero>
-            <View style={styles.flow}>
-              <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
-              <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
-            </View>
+            <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
+            <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
           </View>
         )}
       </Redrawn>
-      <View style={styles.topRight}>
+      {/* On a phone held upright the switch keeps its width; the dates wrap beside it. */}
+      <View style={[styles.topRight, upright && styles.topRightUpright]}>
         <Redrawn deps={[...screen, availability]}>
           {() =>
             showMarket ? (
@@ -327,7 +326,9 @@ function Labelled({ label, children }: { label: string; children: string }) {
   return (
     <View style={styles.labelled}>
       <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">{`${label}:`}</Text>
-      <Text numberOfLines={1}>{children}</Text>
+      <Text numberOfLines={1} style={styles.value}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -343,6 +344,8 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', marginLeft: 8, marginTop: 20, marginRight: 8, marginBottom: 8 },
   topLeft: { flex: 2, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   topRight: { flex: 1, alignItems: 'flex-end' },
+  topLeftUpright: { flex: 1 },
+  topRightUpright: { flex: 0, flexShrink: 0, marginLeft: 8 },
   chip: { margin: 8 },
   flow: {
     flexDirection: 'row',
@@ -351,6 +354,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   labelled: {
+    maxWidth: '100%',
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: 8,
@@ -358,6 +363,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   bold: { fontWeight: 'bold', marginRight: 4 },
+  value: { flexShrink: 1 },
   total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   unquoted: { opacity: 0.5, marginTop: 4 },
   tabs: { flexDirection: 'row' },
