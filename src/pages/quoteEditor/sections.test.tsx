@@ -43,6 +43,13 @@ function greyed(testId: string): boolean {
   return node?.props.accessibilityState?.disabled === true;
 }
 
+/** The right-column amount of the line holding the element. */
+function lineAmount(testId: string): string {
+  let node = screen.getByTestId(testId).parent;
+  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
+  return amountText(within(node!).getAllByTestId('money').at(-1)!);
+}
+
 const checked = (testId: string) =>
   screen.getByTestId(testId).props.accessibilityState?.checked === true;
 
@@ -262,9 +269,20 @@ describe('halls and food', () => {
     await openEditor(quoteOf(miceJson()));
     expect(greyed('hall-cost-1')).toBe(true);
     expect(greyed('hall-vat-1')).toBe(true);
+    expect(lineAmount('hall-vat-1')).toBe('0.00');
     await tap('hall-included-1');
     expect(greyed('hall-cost-1')).toBe(false);
+    expect(lineAmount('hall-vat-1')).toBe('300.00');
     expect(shownTotal()).toBe('900.00');
+  });
+
+  test('line totals: a hall once, a food line by its count, a room line by its count', async () => {
+    await openEditor(quoteOf(miceJson()));
+    await type('hall-cost-0', '500');
+    await type('food-cost-0', '20');
+    expect(lineAmount('hall-vat-0')).toBe('500.00');
+    expect(lineAmount('food-cost-0')).toBe('600.00');
+    expect(lineAmount('room-cost-0')).toBe('160.00');
   });
 
   test('VAT: no choice shown while the line has none; a choice is stored as a number', async () => {
