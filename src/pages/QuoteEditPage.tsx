@@ -191,7 +191,7 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
   const screen = [s.lang, r.width, r.height];
 
   return (
-    <View style={styles.top}>
+    <View style={[styles.top, upright && styles.topUpright]}>
       <Redrawn deps={screen}>
         {() => (
           <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
@@ -207,7 +207,7 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
           </View>
         )}
       </Redrawn>
-      {/* On a phone held upright the switch keeps its width; the dates wrap beside it. */}
+      {/* On a phone held upright there is no room beside the dates: the switch goes under them. */}
       <View style={[styles.topRight, upright && styles.topRightUpright]}>
         <Redrawn deps={[...screen, availability]}>
           {() =>
@@ -344,8 +344,9 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', marginLeft: 8, marginTop: 20, marginRight: 8, marginBottom: 8 },
   topLeft: { flex: 2, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   topRight: { flex: 1, alignItems: 'flex-end' },
-  topLeftUpright: { flex: 1 },
-  topRightUpright: { flex: 0, flexShrink: 0, marginLeft: 8 },
+  topUpright: { flexDirection: 'column' },
+  topLeftUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  topRightUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
   chip: { margin: 8 },
   flow: {
     flexDirection: 'row',
