@@ -180,6 +180,15 @@ describe('sending', () => {
     expect(screen.getByText('pending list')).toBeTruthy();
   });
 
+  test('a double tap opens one confirmation', async () => {
+    await openEditor(quoteOf(leisureJson()));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('editor-send'));
+      fireEvent.press(screen.getByTestId('editor-send'));
+    });
+    expect(screen.getAllByTestId('nav-dialog')).toHaveLength(1);
+  });
+
   test('cancelled: nothing is sent and the send button works again', async () => {
     await openEditor(quoteOf(leisureJson()));
     await press('editor-send');
