@@ -1,5 +1,5 @@
-// The decoding benchmark (npm run bench): the records import React Native, so it runs under the
-// app's jest preset (iOS), but only its own *.bench.ts files, which the test run never picks up.
+// The benchmarks (npm run bench): the records import React Native, so it runs under the
+// app's jest preset (iOS), but only its own *.bench.ts(x) files, which the test run never picks up.
 const {
   projects: [ios],
 } = require('./jest.config');
@@ -7,7 +7,7 @@ const {
 /** @type {import('jest').Config} */
 module.exports = {
   ...ios,
-  testMatch: ['**/*.bench.ts'],
+  testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   testTimeout: 300000,
 };

@@ -4,7 +4,7 @@ import { MainPage } from './pages/MainPage';
 import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
 import { NotFoundPage } from './pages/NotFoundPage';
 import { SplashScreen } from './pages/SplashScreen';
-import { CrashTestPage } from './pages/TestRoutes';
+import { CrashTestPage, EditorTestPage } from './pages/TestRoutes';
 import { Shared } from './persist/SharedElements';
 import { TEST_ROUTES } from './settings';
 
@@ -40,6 +40,10 @@ export function routeSegments(name: string): string[] {
 export function generateRoute(name: string | undefined): ReactElement {
   if (name !== undefined) {
     if (TEST_ROUTES && name === '/__test/crash') return <CrashTestPage />;
+    if (TEST_ROUTES) {
+      const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
+      if (editor) return <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />;
+    }
     if (Object.prototype.hasOwnProperty.call(TABLE, name)) return TABLE[name]();
     if (LINK_LIKE.some((part) => name.includes(part))) {
       if (Shared.instance.loginBody.value) return mainPageFor(routeSegments(name));

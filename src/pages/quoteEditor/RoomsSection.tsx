@@ -1,0 +1,102 @@
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { S } from '../../generated/l10n';
+import { argbToCss } from '../../helpers/ColorUtil';
+import { QuotePickLists } from '../../helpers/QuoteHotelBodyExt';
+import { RoomsExt, type Rooms } from '../../models/hotel/Rooms';
+import { BRAND } from '../../MyColors';
+import { MoneyText } from '../../views/MoneyText';
+import { QuoteItemView } from '../../views/QuoteItemView';
+import { AmountInput, type EditChange, type SectionProps } from './editorParts';
+
+/** A line without a public cost is never over it. */
+export function isOverPublicPrice(line: Rooms): boolean {
+  return (line.cost ?? 0) > (line.publicCost ?? Number.MAX_VALUE);
+}
+
+interface RoomLineProps {
+  line: Rooms;
+  index: number;
+  name: string;
+  currency: string;
+  onChange: EditChange;
+  // What the line shows, so that an unchanged line is not drawn again.
+  lang: string;
+  cost: number | undefined;
+  count: number | undefined;
+  publicCost: number | undefined;
+}
+
+/** One room line: the price of one room for one night, its total and the public-price warning. */
+const RoomLine = memo(function RoomLine({
+  line,
+  index,
+  name,
+  currency,
+  onChange,
+  count,
+  publicCost,
+}: RoomLineProps): ReactElement {
+  const s = S.current;
+  const over = isOverPublicPrice(line);
+  return (
+    <QuoteItemView
+      item={{
+        label: name,
+        total: RoomsExt.totalCost(line),
+        quantity: count,
+        subtitle: s.room(count ?? 0),
+        currency,
+      }}
+      child={
+        <View>
+          <AmountInput
+            label={name}
+            value={line.cost}
+            currency={currency}
+            filled
+            borderColor={over ? argbToCss(BRAND) : undefined}
+            onValue={(value) => onChange(() => (line.cost = value))}
+            testID={`room-cost-${index}`}
+          />
+          {over && (
+            <View style={styles.warning} testID={`room-warning-${index}`}>
+              <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>
+              <MoneyText value={publicCost ?? 0} color={BRAND} currency={currency} />
+            </View>
+          )}
+        </View>
+      }
+    />
+  );
+});
+
+/** The "Bedrooms" lines: one per room line of the request, in its order. */
+export function RoomsSection({ quote, choices, onChange }: SectionProps): ReactElement {
+  const currency = quote.currency ?? '';
+  return (
+    <View testID="editor-rooms">
+      {(quote.rooms ?? []).map((line, i) => (
+        <RoomLine
+          key={i}
+          line={line}
+          index={i}
+          name={QuotePickLists.roomName(line, choices)}
+          currency={currency}
+          onChange={onChange}
+          lang={S.current.lang}
+          cost={line.cost}
+          count={line.count}
+          publicCost={line.publicCost}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  warning: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  warningText: { color: argbToCss(BRAND), marginRight: 8, flexShrink: 1 },
+});

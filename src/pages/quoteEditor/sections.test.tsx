@@ -1,0 +1,407 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { S } from '../../generated/l10n';
+import { argbToCss, withAlpha } from '../../helpers/ColorUtil';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { InfoBodyModel } from '../../models/InfoBodyModel';
+import { fixtures } from '../../models/__fixtures__/fixtures';
+import type { JsonObject } from '../../models/json';
+import { BRAND } from '../../MyColors';
+import { colors } from '../../theme';
+import { makeResponsive, type Responsive } from '../../platform/responsive';
+import { clampDate, isOpenRange } from '../../views/form/DateField';
+import { deadlineRange, policyColor, policyNote } from './CancellationSection';
+import {
+  amountText,
+  chosen,
+  info,
+  input,
+  leisureJson,
+  miceJson,
+  openEditor,
+  quoteOf,
+  shownTotal,
+} from './editorTesting';
+
+let mockScreen: Responsive = makeResponsive(1024, 1366, 1, 'ios');
+jest.mock('../../platform/responsive', () => ({
+  ...jest.requireActual('../../platform/responsive'),
+  useResponsive: () => mockScreen,
+}));
+
+beforeEach(() => {
+  mockScreen = makeResponsive(1024, 1366, 1, 'ios');
+});
+
+const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
+
+/** Whether the nearest `Disabler` around the element takes no input. */
+function greyed(testId: string): boolean {
+  let node = screen.getByTestId(testId).parent;
+  while (node && node.props.testID !== 'disabler') node = node.parent;
+  return node?.props.accessibilityState?.disabled === true;
+}
+
+/** The right-column amount of the line holding the element. */
+function lineAmount(testId: string): string {
+  let node = screen.getByTestId(testId).parent;
+  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
+  return amountText(within(node!).getAllByTestId('money').at(-1)!);
+}
+
+const checked = (testId: string) =>
+  screen.getByTestId(testId).props.accessibilityState?.checked === true;
+
+async function type(testId: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(input(testId), text);
+  });
+}
+
+async function tap(testId: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+}
+
+async function pick(testId: string, entry: number) {
+  await tap(testId);
+  await tap(`${testId}-entry-${entry}`);
+}
+
+describe('amount inputs write into the record and the total follows', () => {
+  test.each<[string, string, (q: QuoteHotelBodyModel) => unknown, number, string]>([
+    // Rooms (2 × 100 + 50) × 3, tax 30, board 150, food 30, the driver's double 300 off.
+    ['room-cost-0', '100', (q) => q.rooms![0].cost, 100, '660.00'],
+    ['room-cost-1', '60', (q) => q.rooms![1].cost, 60, '630.00'],
+    // An emptied room costs 0, and so does its free place.
+    ['room-cost-0', '', (q) => q.rooms![0].cost, 0, '360.00'],
+    ['supplement-cost', '12.5', (q) => q.supps.cost, 12.5, '637.50'],
+    // Halls once each, food by its count.
+    ['hall-cost-0', '500', (q) => q.halls[0].cost, 500, '1100.00'],
+    ['food-cost-0', '20', (q) => q.foods[0].cost, 20, '1200.00'],
+    ['food-cost-1', '3.25', (q) => q.foods[1].cost, 3.25, '602.50'],
+  ])('%s ← "%s"', async (testId, typed, field, stored, total) => {
+    const quote = quoteOf(miceJson());
+    await openEditor(quote);
+    expect(shownTotal()).toBe('600.00');
+    await type(testId, typed);
+    expect(field(quote)).toBe(stored);
+    expect(shownTotal()).toBe(total);
+  });
+
+  test('inputs start from the record, and amounts are kept unrounded', async () => {
+    const quote = quoteOf(leisureJson());
+    await openEditor(quote);
+    expect(input('room-cost-0').props.value).toBe('80.00');
+    await type('room-cost-1', '33.33');
+    await type('supplement-cost', '0.07');
+    expect(quote.rooms![1].cost).toBe(33.33);
+    // 3 × (160 + 33.33) + 30 + 15 × 0.07 − 240 = 371.04.
+    expect(shownTotal()).toBe('371.04');
+    expect(quote.supps.cost).toBe(0.07);
+  });
+});
+
+describe('check boxes write into the record and the total follows', () => {
+  test.each<[string, (q: QuoteHotelBodyModel) => unknown, unknown, string]>([
+    ['supplement-included', (q) => q.supps.included, true, '450.00'],
+    ['includes-wine', (q) => q.supps.wine, true, '600.00'],
+    ['includes-water', (q) => q.supps.water, true, '600.00'],
+    ['includes-buffet', (q) => q.supps.buffet, true, '600.00'],
+    ['gratuity-driver', (q) => q.grats.driver, false, '840.00'],
+    ['gratuity-guide', (q) => q.grats.guide, true, '360.00'],
+    ['hall-included-1', (q) => q.halls[1].included, false, '900.00'],
+  ])('%s', async (testId, field, stored, total) => {
+    const quote = quoteOf(miceJson());
+    await openEditor(quote);
+    await tap(testId);
+    expect(field(quote)).toBe(stored);
+    expect(shownTotal()).toBe(total);
+  });
+});
+
+describe('board and supplement', () => {
+  test.each(['OH', 'RO', 'BB'])('%s: included, ticked and greyed; no inclusions', async (board) => {
+    await openEditor(quoteOf(leisureJson(), (json) => (json.board = board)));
+    expect(checked('supplement-included')).toBe(true);
+    expect(screen.getByTestId('supplement-included').props.accessibilityState.disabled).toBe(true);
+    expect(greyed('supplement-cost')).toBe(true);
+    expect(screen.queryByTestId('includes-wine')).toBeNull();
+    // Rooms 630 + tax 30 − 240: no supplement.
+    expect(shownTotal()).toBe('420.00');
+  });
+
+  test.each(['HB', 'FB'])(
+    '%s: the box can be ticked; wine, water and buffet offered',
+    async (board) => {
+      await openEditor(quoteOf(leisureJson(), (json) => (json.board = board)));
+      expect(checked('supplement-included')).toBe(false);
+      expect(greyed('supplement-cost')).toBe(false);
+      for (const id of ['includes-wine', 'includes-water', 'includes-buffet']) {
+        expect(screen.getByTestId(id)).toBeTruthy();
+      }
+      await tap('supplement-included');
+      expect(greyed('supplement-cost')).toBe(true);
+    },
+  );
+
+  test('changing HB to BB hides the inclusions but keeps them', async () => {
+    const quote = quoteOf(leisureJson());
+    await openEditor(quote);
+    await tap('includes-wine');
+    // Boards: RO, BB, HB, FB.
+    await pick('board-chooser', 1);
+    expect(quote.board).toBe('BB');
+    expect(screen.queryByTestId('includes-wine')).toBeNull();
+    expect(quote.supps.wine).toBe(true);
+  });
+});
+
+describe('room lines', () => {
+  test.each<[string, string, boolean]>([
+    ['room-cost-0', '95', true],
+    ['room-cost-0', '90', false],
+    // No public cost: never over it.
+    ['room-cost-1', '9999', false],
+  ])('%s at %s: warned %s', async (testId, typed, warned) => {
+    await openEditor(quoteOf(leisureJson()));
+    await type(testId, typed);
+    const warning = screen.queryByTestId(`room-warning-${testId.slice(-1)}`);
+    expect(warning !== null).toBe(warned);
+    expect(flat(testId).borderColor).toBe(warned ? argbToCss(BRAND) : colors.border);
+    if (warning) {
+      expect(within(warning).getByText(S.current.noDebeSerMayorQueElPrecioPblico)).toBeTruthy();
+      expect(amountText(within(warning).getByTestId('money'))).toBe('90.00');
+    }
+    // A warning does not keep the quote from being sent.
+    expect(screen.getByTestId('editor-send')).toBeTruthy();
+  });
+});
+
+describe('gratuities', () => {
+  test('the choices: none, then each room line in order', async () => {
+    await openEditor(quoteOf(leisureJson()));
+    await tap('gratuity-room');
+    const entries = ['none', 'Double', 'Single'];
+    entries.forEach((text, i) =>
+      expect(within(screen.getByTestId(`gratuity-room-entry-${i}`)).getByText(text)).toBeTruthy(),
+    );
+    expect(screen.queryByTestId('gratuity-room-entry-3')).toBeNull();
+  });
+
+  test('"none" takes back the free places, so the grant written is 0 as shown', async () => {
+    const quote = quoteOf(leisureJson(), (json) => {
+      (json.grats as JsonObject).guide = true;
+      (json.grats as JsonObject).extra = 1;
+    });
+    await openEditor(quote);
+    await pick('gratuity-room', 0);
+    expect(quote.grats.room).toBe(-1);
+    expect(quote.grats.toJson()).toMatchObject({ driver: false, guide: false, extra: 0, grant: 0 });
+    expect(greyed('gratuity-driver')).toBe(true);
+    expect(checked('gratuity-driver')).toBe(false);
+    // Rooms 630 + tax 30 + board 150, nothing off.
+    expect(shownTotal()).toBe('810.00');
+  });
+
+  test('a grant the backend stored is still written as it stands', async () => {
+    const quote = quoteOf(leisureJson(), (json) => ((json.grats as JsonObject).grant = 7));
+    await openEditor(quote);
+    await pick('gratuity-room', 0);
+    expect(quote.grats.toJson().grant).toBe(7);
+  });
+
+  test('no room named: no choice shown, boxes greyed and unticked, nothing off', async () => {
+    await openEditor(quoteOf(leisureJson(), (json) => (json.grats = { driver: true })));
+    expect(chosen('gratuity-room')).toBe('');
+    expect(greyed('gratuity-driver')).toBe(true);
+    expect(checked('gratuity-driver')).toBe(false);
+    expect(screen.queryByTestId('gratuity-extra')).toBeNull();
+  });
+
+  test.each<[number, boolean]>([
+    [30, true],
+    [29, false],
+  ])('%i rooms with driver and guide: extra drop-down %s', async (count, shown) => {
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [{ room: 2, count, cost: 80 }];
+      json.grats = { room: 2, driver: true, guide: true };
+    });
+    await openEditor(quote);
+    expect(screen.queryByTestId('gratuity-extra') !== null).toBe(shown);
+    if (!shown) return;
+    await tap('gratuity-extra');
+    expect(screen.getByTestId('gratuity-extra-entry-3')).toBeTruthy();
+    expect(screen.queryByTestId('gratuity-extra-entry-4')).toBeNull();
+    await tap('gratuity-extra-entry-1');
+    expect(quote.grats.extra).toBe(1);
+    // Count 3 is still within 3 whole tens: the line stays; 3 × 80 × 3 off.
+    expect(chosen('gratuity-extra')).toBe(`1 ${S.current.room(1)}`);
+  });
+
+  test('entries are told apart by position: a line of no kind and two of one kind', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [
+        { room: -1, count: 1, cost: 40 },
+        { room: 2, count: 2, cost: 80 },
+        { room: 2, count: 1, cost: 90 },
+      ];
+      json.grats = {};
+    });
+    await openEditor(quote);
+    await tap('gratuity-room');
+    expect(screen.getByTestId('gratuity-room-entry-3')).toBeTruthy();
+    await tap('gratuity-room-entry-3');
+    expect(quote.grats.room).toBe(2);
+    expect(chosen('gratuity-room')).toBe('Double');
+    await pick('gratuity-room', 1);
+    expect(quote.grats.room).toBe(-1);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+});
+
+describe('halls and food', () => {
+  test('an included hall: input and VAT greyed, its VAT line 0; unticked, its cost counts', async () => {
+    await openEditor(quoteOf(miceJson()));
+    expect(greyed('hall-cost-1')).toBe(true);
+    expect(greyed('hall-vat-1')).toBe(true);
+    expect(lineAmount('hall-vat-1')).toBe('0.00');
+    await tap('hall-included-1');
+    expect(greyed('hall-cost-1')).toBe(false);
+    expect(lineAmount('hall-vat-1')).toBe('300.00');
+    expect(shownTotal()).toBe('900.00');
+  });
+
+  test('line totals: a hall once, a food line by its count, a room line by its count', async () => {
+    await openEditor(quoteOf(miceJson()));
+    await type('hall-cost-0', '500');
+    await type('food-cost-0', '20');
+    expect(lineAmount('hall-vat-0')).toBe('500.00');
+    expect(lineAmount('food-cost-0')).toBe('600.00');
+    expect(lineAmount('room-cost-0')).toBe('160.00');
+  });
+
+  test('VAT: no choice shown while the line has none; a choice is stored as a number', async () => {
+    const quote = quoteOf(miceJson());
+    await openEditor(quote);
+    expect(chosen('hall-vat-0')).toBe('');
+    expect(chosen('hall-vat-1')).toBe('10 %');
+    expect(chosen('food-vat-0')).toBe('');
+    // VAT: 0, 5, 10, 20 %.
+    await pick('hall-vat-0', 1);
+    await pick('food-vat-1', 3);
+    expect(quote.halls[0].vat).toBe(5);
+    expect(quote.foods[1].vat).toBe(20);
+    expect(quote.foods[0].vat).toBeUndefined();
+    expect(chosen('hall-vat-0')).toBe('5 %');
+  });
+
+  test('a VAT entry whose key is no number is not offered', async () => {
+    const json = fixtures.info();
+    const vats = (json.choices as JsonObject).vats as JsonObject[];
+    vats.unshift({ pk: 'exempt', text: 'Exempt' });
+    await openEditor(quoteOf(miceJson()), InfoBodyModel.fromJson(json));
+    await tap('hall-vat-0');
+    expect(screen.queryByText('Exempt')).toBeNull();
+    expect(screen.getByTestId('hall-vat-0-entry-3')).toBeTruthy();
+  });
+
+  test.each<[string, boolean, boolean]>([
+    ['leisure', false, false],
+    ['halls only', true, false],
+    ['food only', false, true],
+  ])('%s: the sections shown', async (_, halls, foods) => {
+    const json = miceJson();
+    if (!halls) json.halls = [];
+    if (!foods) json.foods = [];
+    await openEditor(quoteOf(json));
+    expect(screen.queryByText(S.current.meetingRoms) !== null).toBe(halls);
+    expect(screen.queryByText(S.current.components_quote_foodAndBeverages) !== null).toBe(foods);
+  });
+});
+
+describe('cancellation', () => {
+  test.each<[number | undefined, number]>([
+    [0, BRAND],
+    [1, 0xffff9800],
+    [2, 0xfff44336],
+    [undefined, 0xfff44336],
+  ])('policy %s: the line on its colour at alpha 80', (policy, color) => {
+    expect(policyColor(policy)).toBe(withAlpha(color, 80));
+  });
+
+  test('the note: the policy, then each of its lines on a bullet', () => {
+    const quote = quoteOf(leisureJson(), (json) => (json.cancellation_policy = 0));
+    expect(policyNote(quote, info().choices, S.current)).toBe(
+      'Cancellation Flexible \n   · Free cancellation up to 30 days before arrival.' +
+        '\n   · From 7 days before arrival: 100 % of the stay.',
+    );
+    const unknown = quoteOf(leisureJson(), (json) => (json.cancellation_policy = 9));
+    expect(policyNote(unknown, info().choices, S.current)).toBe('Cancellation  \n   · ');
+  });
+
+  test('no policy stored: the chooser shows none; a choice is stored', async () => {
+    const quote = quoteOf(leisureJson(), (json) => delete json.cancellation_policy);
+    await openEditor(quote);
+    expect(chosen('policy-chooser')).toBe('');
+    await pick('policy-chooser', 0);
+    expect(quote.cancellationPolicy).toBe(0);
+    expect(chosen('policy-chooser')).toBe('Flexible');
+  });
+
+  test('policy 3: a deadline is needed; another policy hides the field and keeps it', async () => {
+    const quote = quoteOf(leisureJson());
+    await openEditor(quote);
+    await pick('policy-chooser', 3);
+    expect(screen.getByTestId('deadline-open').props.accessibilityValue.text).toBe('--/--/----');
+    expect(screen.queryByTestId('editor-send')).toBeNull();
+    await act(async () => {
+      quote.cancellationDeadline = new Date(2027, 1, 20);
+    });
+    await pick('policy-chooser', 3);
+    expect(screen.getByTestId('editor-send')).toBeTruthy();
+    await tap('deadline-clear');
+    expect(quote.cancellationDeadline).toBeUndefined();
+    expect(screen.queryByTestId('editor-send')).toBeNull();
+    quote.cancellationDeadline = new Date(2027, 1, 20);
+    await pick('policy-chooser', 0);
+    expect(screen.queryByTestId('deadline-open')).toBeNull();
+    expect(quote.cancellationDeadline).toEqual(new Date(2027, 1, 20));
+  });
+
+  const today = new Date(2026, 11, 22);
+  test.each<[string, string | undefined, string | undefined, boolean]>([
+    ['30 days ahead', '21/01/2027', '11/01/2027', true],
+    // The proposal before today is taken to today.
+    ['5 days ahead', '27/12/2026', '22/12/2026', true],
+    ['today', '22/12/2026', '22/12/2026', true],
+    ['passed', '01/12/2026', undefined, false],
+    ['unreadable', '2027-01-21', undefined, false],
+    ['absent', undefined, undefined, false],
+  ])('check-in %s: range and proposal', (_, checkIn, proposedDay, open) => {
+    const { range, proposed } = deadlineRange(checkIn, today);
+    expect(isOpenRange(range)).toBe(open);
+    if (!open) return;
+    expect(range.startDate).toEqual(today);
+    expect(range.endDate).toEqual(
+      new Date(+checkIn!.slice(6), +checkIn!.slice(3, 5) - 1, +checkIn!.slice(0, 2)),
+    );
+    const shown = clampDate(proposed!, range);
+    const [d, m, y] = proposedDay!.split('/').map(Number);
+    expect(shown).toEqual(new Date(y, m - 1, d));
+  });
+
+  test('an unreadable check-in leaves the deadline field closed', async () => {
+    await openEditor(
+      quoteOf(leisureJson(), (json) => {
+        json.check_in = 'soon';
+        json.cancellation_policy = 3;
+      }),
+    );
+    expect(screen.getByTestId('deadline-open').props.accessibilityState.disabled).toBe(true);
+  });
+});
