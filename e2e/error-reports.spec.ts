@@ -74,7 +74,8 @@ test.describe('error reports', () => {
         });
         return { path: `${path}&utm=%E0%A4%A`, secrets: [token!, 'signature=', '%E0%A4%A'] };
       },
-      handled: (page) => expect(page.getByTestId('login-page')).toBeVisible(),
+      // The broken pair costs only itself: the link still signs in.
+      handled: (page) => expect(page.getByTestId('hotel-chooser')).toBeVisible(),
     },
     {
       name: 'an unsubscribe link',
