@@ -231,12 +231,22 @@ describe('a stored session', () => {
     expect(screen.getByTestId('login-page')).toBeTruthy();
   });
 
-  test('another failure shows the Error dialog and keeps the session stored', async () => {
+  test("taken back, it brings its user's language, as a password sign-in does", async () => {
+    testToken.mockImplementation((ok) => ok([]));
+    device({ stored: session({ lang: 'cn' }), lastLogin: Date.now() });
+    await open();
+    await wait(1);
+    expect(S.current.lang).toBe('zh');
+    await S.load('en');
+  });
+
+  test('another failure shows its text in the Error dialog and keeps the session stored', async () => {
     testToken.mockImplementation((_ok, fail) => fail(new ErrorResponse(999, 'Network down')));
     device({ stored: session(), lastLogin: Date.now() });
     await open();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText('[{text, Network down}, [code, 999]]')).toBeTruthy();
+    expect(screen.getByText('Network down')).toBeTruthy();
+    expect(screen.queryByText(/\[\{text/)).toBeNull();
     expect(await secured.getItem('username')).not.toBeNull();
   });
 

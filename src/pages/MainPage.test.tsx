@@ -472,6 +472,8 @@ describe('language', () => {
     expect(authCtl.backendLanguage(setLocale.mock.calls[0][0])).toBe('cn');
     expect(buttonFlag('cn')).toBeTruthy();
     expect(within(screen.getByTestId('drawer')).getByText(S.current.pending)).toBeTruthy();
+    // The stored session keeps the choice, so a reload comes back in Chinese.
+    expect(JSON.parse(Prefs.getInstance().getString()!).user.lang).toBe('cn');
   });
 
   test('a user whose language is "cn" sees the Chinese flag', async () => {

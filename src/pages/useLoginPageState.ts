@@ -124,6 +124,9 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   const takeBack = (session: LoginBodyModel) => {
     if (!shown() || Shared.instance.loginBody.value !== undefined) return;
     Shared.instance.loginBody.value = session;
+    // As a password sign-in does: the user's own language, so the flag and the texts agree.
+    const lang = session.user?.lang;
+    if (lang) void S.load(fromBackendLanguage(lang));
   };
 
   const testStoredSession = (stored: JsonObject) => {
@@ -139,7 +142,7 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
           Prefs.getInstance().set(undefined);
           return;
         }
-        void DialogHelper.show(context, { title: S.current.error, text: failure.toString() });
+        void DialogHelper.show(context, { title: S.current.error, text: failure.text });
       }),
       session.authToken ?? '',
     );

@@ -233,7 +233,11 @@ export function useMainPageState(
       };
       redrawAfter(() => {
         const user = Shared.instance.user;
-        if (user) user.lang = authCtl.backendLanguage(locale);
+        if (user) {
+          user.lang = authCtl.backendLanguage(locale);
+          // Kept with the stored session, so a reload comes back in the chosen language.
+          Prefs.getInstance().set(Shared.instance.loginBody.value);
+        }
         void S.load(locale);
       });
       // A failure is neither shown nor retried: the device keeps the new language.
