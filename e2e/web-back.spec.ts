@@ -38,3 +38,32 @@ test("the browser's Back leaves a question that guards the session open", async 
   await expect(question).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 });
+
+test('Escape closes a dialog that may be dismissed, and it is at most 560 wide on a tablet', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1024, height: 1366 });
+  await page.goto('/');
+  const logo = page.getByTestId('splash-logo');
+  for (let i = 0; i < 6; i++) await logo.click();
+  const dialog = page.getByTestId('developers-info');
+  await expect(dialog).toBeVisible();
+  const box = await page.getByTestId('nav-dialog-surface').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(560);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  // The start held by the taps goes on once the dialog is answered.
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('Escape leaves a question that guards the session open', async ({ page }) => {
+  await signIn(page);
+  await openDrawer(page);
+  await page.getByTestId('user-menu').click();
+  await page.getByText('Go out', { exact: true }).click();
+  const question = page.getByText('Do you want to log out of the device?');
+  await expect(question).toBeVisible();
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(question).toBeVisible();
+});

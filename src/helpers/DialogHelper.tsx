@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
+  Dimensions,
   ScrollView,
   StyleSheet,
   type StyleProp,
@@ -143,10 +144,21 @@ export const DialogHelper = {
           />
         );
       },
-      { dismissible: options.dismissible, dialogStyle: styles.dialog },
+      { dismissible: options.dismissible, dialogStyle: [styles.dialog, dialogWidth()] },
     );
   },
 };
+
+/** Beyond this a dialog's lines grow too long to read; Paper's dialog keeps 26 at each side. */
+const MAX_DIALOG_WIDTH = 560;
+const DIALOG_SIDE_MARGIN = 26;
+
+function dialogWidth(): ViewStyle | undefined {
+  const { width } = Dimensions.get('window');
+  return width - 2 * DIALOG_SIDE_MARGIN > MAX_DIALOG_WIDTH
+    ? { width: MAX_DIALOG_WIDTH, alignSelf: 'center' }
+    : undefined;
+}
 
 const styles = StyleSheet.create({
   // Long contents scroll; the buttons stay on screen.

@@ -97,8 +97,19 @@ function useWebBack(stack: PageStack, entries: readonly StackEntry[]): void {
       goBack(stack);
       if (stack.entries.length > 1) window.history.pushState({ [GUARD]: true }, '');
     };
+    // Escape closes the top dialog, unless it guards a request or an ended session.
+    const onKey = (event: KeyboardEvent) => {
+      const top = stack.entries.at(-1);
+      if (event.key !== 'Escape' || !top || top.kind !== 'dialog' || !top.dismissible) return;
+      event.preventDefault();
+      stack.close(top.id);
+    };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keydown', onKey);
+    };
   }, [web, stack]);
   useEffect(() => {
     if (web && entries.length > 1 && !isGuard(window.history.state)) {
