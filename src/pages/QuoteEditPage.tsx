@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../enums/QuoteAvailablility';
-import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
 import { QuoteHotelBodyExt as Q } from '../helpers/QuoteHotelBodyExt';
@@ -16,7 +15,7 @@ import { BigExt } from '../views/BigExt';
 import { Disabler } from '../views/Disabler';
 import { Pill } from '../views/LeadStatusView';
 import { MoneyText } from '../views/MoneyText';
-import { BLUE_GREY, HeroTags, shownDate } from '../views/QuoteCard';
+import { BLUE_GREY, HeroTags, QuoteTitle, shownDate } from '../views/QuoteCard';
 import { CancellationSection } from './quoteEditor/CancellationSection';
 import { CityTaxSection } from './quoteEditor/CityTaxSection';
 import { isUpright, Redrawn, SectionHeader, type SectionProps } from './quoteEditor/editorParts';
@@ -43,7 +42,6 @@ export interface QuoteEditPageProps {
 export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): ReactElement {
   const state = useQuoteEditPageState(model, hotelId, () => onDone());
   const { s, availability, isValid } = state;
-  const id = Q.id(model);
   // Coloured exactly when the quote can be sent.
   const background =
     isValid && availability !== QuoteAvailablility.NO_STATUS
@@ -61,18 +59,7 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
               accessibilityLabel={s.appBack}
               testID="editor-back"
             />
-            <View style={styles.title}>
-              <Hero tag={HeroTags.kind(String(model.pk ?? ''))}>
-                <Text variant="titleLarge" style={styles.onBrand}>
-                  {RateKindExt.label(Q.kind(model))}
-                </Text>
-              </Hero>
-              <Hero tag={HeroTags.reference(id)}>
-                <Text variant="titleLarge" style={[styles.onBrand, styles.light]} numberOfLines={1}>
-                  {model.lead ?? ''}
-                </Text>
-              </Hero>
-            </View>
+            <QuoteTitle model={model} leadStyle={styles.light} />
           </Appbar.Header>
         )}
       </Redrawn>
@@ -338,8 +325,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: 8 },
   appBar: { backgroundColor: colors.brand },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  onBrand: { color: colors.onBrand },
   light: { fontWeight: '200', flexShrink: 1, marginLeft: 10 },
   top: { flexDirection: 'row', marginLeft: 8, marginTop: 20, marginRight: 8, marginBottom: 8 },
   topLeft: { flex: 2, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

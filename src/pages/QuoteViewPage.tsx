@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../enums/QuoteAvailablility';
-import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
 import { withAlpha } from '../helpers/ColorUtil';
 import { ColorExt } from '../helpers/GenericHelper';
@@ -26,7 +25,7 @@ import { colors as theme } from '../theme';
 import { BigExt } from '../views/BigExt';
 import { Disabler } from '../views/Disabler';
 import { LeadStatusView, Pill } from '../views/LeadStatusView';
-import { BLUE_GREY, HeroTags, PersonMark, shownDate } from '../views/QuoteCard';
+import { BLUE_GREY, HeroTags, PersonMark, QuoteTitle, shownDate } from '../views/QuoteCard';
 import { QuoteItemView, type Item } from '../views/QuoteItemView';
 
 export interface QuoteViewPageProps {
@@ -267,18 +266,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
           accessibilityLabel={s.appBack}
           testID="quote-view-back"
         />
-        <View style={styles.title}>
-          <Hero tag={HeroTags.kind(id)}>
-            <Text variant="titleLarge" style={styles.onBrand}>
-              {RateKindExt.label(Q.kind(model))}
-            </Text>
-          </Hero>
-          <Hero tag={HeroTags.reference(id)}>
-            <Text variant="titleLarge" style={[styles.onBrand, styles.light]} numberOfLines={1}>
-              {model.lead ?? ''}
-            </Text>
-          </Hero>
-        </View>
+        <QuoteTitle model={model} leadStyle={styles.light} style={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
         <View style={styles.row}>
@@ -334,7 +322,7 @@ function Labelled({ label, children }: { label: string; children: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.surface },
   appBar: { backgroundColor: theme.brand },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { paddingHorizontal: 16 },
   onBrand: { color: theme.onBrand },
   light: { fontWeight: '300', flexShrink: 1, marginLeft: 8 },
   body: { flex: 1, padding: 8 },

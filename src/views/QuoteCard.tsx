@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
@@ -16,6 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
+import { colors } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
@@ -44,6 +45,36 @@ export const HeroTags = {
   status: (id: string) => `status_${id}`,
   nights: (id: string) => `${id}"_"nights`,
 };
+
+/**
+ * A quote's kind and reference as a page title on the brand colour, tagged so a card's own
+ * texts could fly to it. The lead's weight and spacing are the page's.
+ */
+export function QuoteTitle({
+  model,
+  leadStyle,
+  style,
+}: {
+  model: QuoteHotelBodyModel;
+  leadStyle: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const id = QuoteHotelBodyExt.id(model);
+  return (
+    <View style={[styles.titleRow, style]}>
+      <Hero tag={HeroTags.kind(id)}>
+        <Text variant="titleLarge" style={styles.titleText}>
+          {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
+        </Text>
+      </Hero>
+      <Hero tag={HeroTags.reference(id)}>
+        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} numberOfLines={1}>
+          {model.lead ?? ''}
+        </Text>
+      </Hero>
+    </View>
+  );
+}
 
 /** The green person mark; what it says is in the card's texts, so readers skip it. */
 export function PersonMark() {
@@ -275,6 +306,8 @@ function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts)
 }
 
 const styles = StyleSheet.create({
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { color: colors.onBrand },
   card: { borderRadius: 10 },
   ripple: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
