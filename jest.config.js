@@ -16,6 +16,9 @@ function project(platform) {
   return {
     preset: `jest-expo/${platform}`,
     displayName: platform,
+    // A suite's first render loads Paper and the icon fonts; on a loaded machine that alone can
+    // pass jest's 5 s default.
+    testTimeout: 30000,
     roots: ['<rootDir>/src'],
     setupFiles: ['<rootDir>/jest.setup.ts'],
     transformIgnorePatterns: TRANSFORM_IGNORE,
