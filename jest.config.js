@@ -16,9 +16,6 @@ function project(platform) {
   return {
     preset: `jest-expo/${platform}`,
     displayName: platform,
-    // A suite's first render loads Paper and the icon fonts; on a loaded machine that alone can
-    // pass jest's 5 s default.
-    testTimeout: 30000,
     roots: ['<rootDir>/src'],
     setupFiles: ['<rootDir>/jest.setup.ts'],
     transformIgnorePatterns: TRANSFORM_IGNORE,
@@ -38,5 +35,8 @@ function project(platform) {
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A suite's first render loads Paper and the icon fonts; on a loaded machine that alone can
+  // pass jest's 5 s default.
+  testTimeout: 30000,
   projects: [project('ios'), project('android'), project('web')],
 };
