@@ -1,5 +1,5 @@
-import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 
@@ -14,8 +14,17 @@ const absorb = () => true;
 /** Its content as is while enabled; greyed out and deaf to touches while not. */
 export function Disabler({ enabled, children, style }: DisablerProps) {
   useBuildContext('Disabler');
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    // Touches are stopped below; in the browser Tab and the screen reader must skip it too.
+    if (Platform.OS !== 'web') return;
+    const node = ref.current as unknown as HTMLElement | null;
+    if (enabled) node?.removeAttribute('inert');
+    else node?.setAttribute('inert', '');
+  }, [enabled]);
   return (
     <View
+      ref={ref}
       style={[style, enabled ? styles.enabled : styles.disabled]}
       // box-only: the view itself takes the touches its content may not have, so none
       // reaches the content and none falls through to what lies behind.
