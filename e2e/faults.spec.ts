@@ -166,6 +166,8 @@ test.describe('sessions', () => {
         r.request().headers().authorization === `Bearer ${oldToken}`,
     );
     await page.reload();
+    // The wait of the token test shows first; the user goes for the password instead.
+    await page.getByRole('button', { name: 'Sign in with password' }).click();
     await fillSignIn(page, DEMO.liwei);
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
     await tested;

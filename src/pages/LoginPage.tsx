@@ -8,7 +8,7 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { argbToCss, withAlpha } from '../helpers/ColorUtil';
@@ -63,6 +63,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         <TextInput
           style={styles.field}
           label={s.user}
+          accessibilityLabel={s.user}
           value={state.user}
           onChangeText={(text) => state.setUser(text)}
           autoComplete="username"
@@ -80,6 +81,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           ref={passField}
           style={styles.field}
           label={s.pass}
+          accessibilityLabel={s.pass}
           value={state.pass}
           onChangeText={(text) => state.setPass(text)}
           secureTextEntry={state.obscure}
@@ -141,6 +143,21 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           <View style={[styles.busy, { width: formWidth, height: formWidth }]}>
             <LoadingView />
           </View>
+        ) : state.checking ? (
+          <View style={[styles.checking, { width: formWidth, marginTop: r.hp(5) }]}>
+            <ActivityIndicator size={32} color={colors.brand} accessibilityLabel={s.loading} />
+            <Text
+              style={styles.checkingText}
+              accessibilityRole="text"
+              accessibilityLiveRegion="polite"
+              testID="login-checking"
+            >
+              {s.appCheckingSession}
+            </Text>
+            <Button mode="text" onPress={() => state.skipCheck()} testID="login-with-password">
+              {s.appSignInWithPassword}
+            </Button>
+          </View>
         ) : (
           form
         )}
@@ -176,6 +193,8 @@ const styles = StyleSheet.create({
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.xs },
+  checking: { maxWidth: '100%', alignItems: 'center', gap: spacing.m },
+  checkingText: { textAlign: 'center' },
   busy: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   language: { position: 'absolute', top: spacing.m, right: spacing.m },
   terms: { alignItems: 'center', paddingVertical: spacing.s },
