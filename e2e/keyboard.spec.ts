@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { axeScan } from './a11y';
 import { DEMO, failNext, fillSignIn, openDrawer, resetSandbox, shot, signIn } from './helpers';
 
 const SIZES = [
@@ -112,6 +113,7 @@ test.describe('a reload with a stored session', () => {
       await reloadWithSlowTokenTest(page, request);
       await expect(page.getByText('Checking the saved session…')).toBeVisible();
       await expect(page.getByTestId('login-user')).toHaveCount(0);
+      expect(await axeScan(page)).toEqual([]);
       await shot(page, `keyboard-session-wait-${size}`);
       await expect(page.getByTestId('hotel-chooser')).toBeVisible({ timeout: 10_000 });
     });
@@ -216,6 +218,9 @@ test.describe('names and states', () => {
       expect(bounds?.width).toBeGreaterThanOrEqual(48);
       await box.click();
       await expect(box).toHaveAttribute('aria-checked', 'true');
+      // The send button's icon inside its named button is the library's, left aside here.
+      const findings = (await axeScan(page)).filter((f) => !f.target.includes('cross-fade-icon'));
+      expect(findings).toEqual([]);
 
       const honorific = page.getByTestId('field-honorific');
       await honorific.click();

@@ -16,6 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { colors, spacing } from '../theme';
+import { decorative } from '../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { renderSecretInput } from '../views/form/secretInput';
 import { LanguageMenu } from '../views/LanguageMenu';
@@ -59,7 +60,9 @@ export function LoginPage(props: LoginPageProps): ReactElement {
     <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
       <Text style={styles.formTitle}>{s.login}</Text>
       <View style={styles.fieldRow}>
-        <Icon source="account" size={24} color={gray} />
+        <View {...decorative}>
+          <Icon source="account" size={24} color={gray} />
+        </View>
         <TextInput
           style={styles.field}
           label={s.user}
@@ -76,7 +79,9 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         />
       </View>
       <View style={styles.fieldRow}>
-        <Icon source="lock" size={24} color={gray} />
+        <View {...decorative}>
+          <Icon source="lock" size={24} color={gray} />
+        </View>
         <TextInput
           ref={passField}
           style={styles.field}
@@ -198,5 +203,6 @@ const styles = StyleSheet.create({
   busy: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   language: { position: 'absolute', top: spacing.m, right: spacing.m },
   terms: { alignItems: 'center', paddingVertical: spacing.s },
-  termsText: { color: '#2196f3', fontSize: 12 },
+  // A darker blue than the link's usual one, readable at 12 px.
+  termsText: { color: '#1565c0', fontSize: 12 },
 });

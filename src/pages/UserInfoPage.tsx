@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, FAB, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
@@ -165,7 +165,12 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
           testID="accept-box"
         >
           <View style={styles.acceptInside} pointerEvents="none" {...decorative}>
-            <Checkbox.Android status={state.accepted ? 'checked' : 'unchecked'} />
+            {/* Drawn, not a control of its own: the row is the check box. */}
+            <Icon
+              source={state.accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={state.accepted ? colors.brand : colors.muted}
+            />
             <Text style={styles.acceptText}>{s.accept_data}</Text>
           </View>
         </TouchableRipple>
@@ -199,7 +204,7 @@ const styles = StyleSheet.create({
   // Room for "Mrs." and the arrow on a narrow phone.
   honorific: { flex: 1, minWidth: 104 },
   acceptRow: { minHeight: 48, justifyContent: 'center', marginTop: spacing.s },
-  acceptInside: { flexDirection: 'row', alignItems: 'center' },
+  acceptInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   acceptText: { flex: 1, marginLeft: spacing.xs },
   acceptError: { color: argbToCss(0xffc62828) },
   note: { marginTop: spacing.s },
