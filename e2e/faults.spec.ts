@@ -94,6 +94,7 @@ test.describe('one request per send, whatever is tapped', () => {
     await page.getByTestId('password-newP1').fill('Sunset-2025');
     await failNext(request, { path: 'change_password', delayMs: 1500 });
     await page.getByText('Ok', { exact: true }).click();
+    await expect(page.getByTestId('dialog-busy')).toBeVisible();
     // The eye opens the dialog anew while the change is on its way.
     await page.getByTestId('password-newP-eye').click();
     await expect(page.getByTestId('password-newP')).not.toHaveAttribute('type', 'password');
@@ -111,6 +112,7 @@ test.describe('one request per send, whatever is tapped', () => {
     await expect(page.getByText('Do you want to log out of the device?')).toHaveCount(1);
     await failNext(request, { path: 'api/zento/auth/logout', delayMs: 1000 });
     await page.getByText('Closed', { exact: true }).dblclick();
+    await expect(page.getByTestId('dialog-busy')).toBeVisible();
     // It guards the sign-out: a click beside it changes nothing.
     await page.mouse.click(5, 5);
     await expect(page.getByTestId('login-page')).toBeVisible();
@@ -166,6 +168,8 @@ test.describe('sessions', () => {
         r.request().headers().authorization === `Bearer ${oldToken}`,
     );
     await page.reload();
+    // The wait of the token test shows first; the user goes for the password instead.
+    await page.getByRole('button', { name: 'Sign in with password' }).click();
     await fillSignIn(page, DEMO.liwei);
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
     await tested;

@@ -710,4 +710,10 @@ export class S {
   get appInfoEdit(): string {
     return message('Edit', 'appInfoEdit');
   }
+  get appCheckingSession(): string {
+    return message('Checking the saved session…', 'appCheckingSession');
+  }
+  get appSignInWithPassword(): string {
+    return message('Sign in with password', 'appSignInWithPassword');
+  }
 }

@@ -137,6 +137,20 @@ describe('the form', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
+  test('a required-field line follows the language and goes once the field is filled', async () => {
+    await open();
+    press();
+    expect(screen.getByTestId('login-error')).toHaveTextContent('Your username is required');
+    fireEvent.press(screen.getByTestId('language-button'));
+    await wait(0);
+    fireEvent.press(screen.getByText('French'));
+    await wait(500);
+    expect(screen.getByTestId('login-error')).toHaveTextContent(S.current.error_username_empty);
+    expect(S.current.error_username_empty).not.toBe('Your username is required');
+    type('login-user', 'hotelier');
+    expect(screen.queryByTestId('login-error')).toBeNull();
+  });
+
   test('the keyboard done action sends even empty fields, unchecked', async () => {
     await open();
     fireEvent(screen.getByTestId('login-pass'), 'submitEditing');
@@ -250,6 +264,41 @@ describe('a stored session', () => {
     expect(await secured.getItem('username')).not.toBeNull();
   });
 
+  describe('while the token test runs', () => {
+    let answer: { ok: (hotels: []) => void; fail: (e: ErrorResponse) => void };
+    beforeEach(async () => {
+      testToken.mockImplementation((ok, fail) => {
+        answer = { ok, fail };
+      });
+      device({ stored: session(), lastLogin: Date.now() });
+      await open();
+    });
+
+    test('a wait shows in place of the form, and the answer leads on', async () => {
+      expect(screen.getByText('Checking the saved session…')).toBeTruthy();
+      expect(screen.queryByTestId('login-user')).toBeNull();
+      act(() => answer.ok([]));
+      await wait(1);
+      expect(screen.getByText('main page null')).toBeTruthy();
+    });
+
+    test('"Sign in with password" shows the form, and a late answer changes nothing', async () => {
+      fireEvent.press(screen.getByText('Sign in with password'));
+      type('login-user', 'hotel');
+      act(() => answer.ok([]));
+      await wait(1);
+      expect(screen.queryByText('main page null')).toBeNull();
+      expect(Shared.instance.loginBody.value).toBeUndefined();
+      expect(screen.getByTestId('login-user').props.value).toBe('hotel');
+    });
+
+    test('a refused token brings the form back', async () => {
+      act(() => answer.fail(new ErrorResponse(401, 'Access denied')));
+      expect(screen.getByTestId('login-user')).toBeTruthy();
+      expect(screen.queryByTestId('login-checking')).toBeNull();
+    });
+  });
+
   test('without a last sign-in time no token test runs', async () => {
     device({ stored: session() });
     await open();
@@ -267,6 +316,7 @@ describe('a stored session', () => {
       signIn.mockImplementation((ok) => ok(testSession({ pk: 9, username: 'liwei' }, NEW_TOKEN)));
       device({ stored: session(), lastLogin: Date.now() });
       await open();
+      fireEvent.press(screen.getByTestId('login-with-password'));
       type('login-user', 'liwei');
       type('login-pass', 'Bamboo-2024');
       press();

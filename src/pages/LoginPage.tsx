@@ -8,7 +8,7 @@ import {
   View,
   type TextInput as NativeTextInput,
 } from 'react-native';
-import { Button, Icon, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { argbToCss, withAlpha } from '../helpers/ColorUtil';
@@ -16,6 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { colors, spacing } from '../theme';
+import { decorative } from '../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { renderSecretInput } from '../views/form/secretInput';
 import { LanguageMenu } from '../views/LanguageMenu';
@@ -59,10 +60,13 @@ export function LoginPage(props: LoginPageProps): ReactElement {
     <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
       <Text style={styles.formTitle}>{s.login}</Text>
       <View style={styles.fieldRow}>
-        <Icon source="account" size={24} color={gray} />
+        <View {...decorative}>
+          <Icon source="account" size={24} color={gray} />
+        </View>
         <TextInput
           style={styles.field}
           label={s.user}
+          accessibilityLabel={s.user}
           value={state.user}
           onChangeText={(text) => state.setUser(text)}
           autoComplete="username"
@@ -75,11 +79,14 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         />
       </View>
       <View style={styles.fieldRow}>
-        <Icon source="lock" size={24} color={gray} />
+        <View {...decorative}>
+          <Icon source="lock" size={24} color={gray} />
+        </View>
         <TextInput
           ref={passField}
           style={styles.field}
           label={s.pass}
+          accessibilityLabel={s.pass}
           value={state.pass}
           onChangeText={(text) => state.setPass(text)}
           secureTextEntry={state.obscure}
@@ -141,6 +148,21 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           <View style={[styles.busy, { width: formWidth, height: formWidth }]}>
             <LoadingView />
           </View>
+        ) : state.checking ? (
+          <View style={[styles.checking, { width: formWidth, marginTop: r.hp(5) }]}>
+            <ActivityIndicator size={32} color={colors.brand} accessibilityLabel={s.loading} />
+            <Text
+              style={styles.checkingText}
+              accessibilityRole="text"
+              accessibilityLiveRegion="polite"
+              testID="login-checking"
+            >
+              {s.appCheckingSession}
+            </Text>
+            <Button mode="text" onPress={() => state.skipCheck()} testID="login-with-password">
+              {s.appSignInWithPassword}
+            </Button>
+          </View>
         ) : (
           form
         )}
@@ -176,8 +198,11 @@ const styles = StyleSheet.create({
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.xs },
+  checking: { maxWidth: '100%', alignItems: 'center', gap: spacing.m },
+  checkingText: { textAlign: 'center' },
   busy: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   language: { position: 'absolute', top: spacing.m, right: spacing.m },
   terms: { alignItems: 'center', paddingVertical: spacing.s },
-  termsText: { color: '#2196f3', fontSize: 12 },
+  // A darker blue than the link's usual one, readable at 12 px.
+  termsText: { color: '#1565c0', fontSize: 12 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as hotelsCtl from '../api/hotels.ctl';
 import * as userCtl from '../api/user.ctl';
+import { S } from '../generated/l10n';
 import { Prefs } from '../helpers/PrefHelper';
 import { ErrorResponse } from '../models/ErrorResponse';
 import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
@@ -88,6 +89,46 @@ test('only the first failing rule reports, one tap at a time', async () => {
   );
   expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
   expect(present).not.toHaveBeenCalled();
+});
+
+test('an error goes once its cause is mended, and is drawn in the language shown', async () => {
+  await draw(signedIn());
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('Required');
+  // A redraw of the page after the switch shows the error in Spanish.
+  await act(async () => {
+    await S.load('es');
+  });
+  fireEvent.press(screen.getByTestId('accept-box'));
+  expect(errorOf('firstName')).toHaveTextContent(S.current.required);
+  expect(S.current.required).not.toBe('Required');
+  await act(async () => {
+    await S.load('en');
+  });
+
+  fireEvent.changeText(field('firstName'), 'Ana');
+  expect(errorOf('firstName')).toHaveTextContent('');
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  send();
+  expect(errorOf('landPhone')).toHaveTextContent('At least one phone is required');
+  // Either phone mends both lines.
+  fireEvent.changeText(field('landPhone'), '910');
+  expect(errorOf('landPhone')).toHaveTextContent('');
+  expect(errorOf('mobilePhone')).toHaveTextContent('');
+
+  fireEvent.press(screen.getByTestId('accept-box'));
+  send();
+  expect(screen.getByTestId('accept-error')).toHaveTextContent(/check this box/);
+  fireEvent.press(screen.getByTestId('accept-box'));
+  expect(screen.getByTestId('accept-error')).toHaveTextContent('');
+});
+
+test('the declaration is one named check box that says whether it is ticked', async () => {
+  await draw(signedIn());
+  const box = screen.getByRole('checkbox', { name: 'You agree that the data entered is true' });
+  expect(box.props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.press(box);
+  expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
 });
 
 test('phone fields keep digits, "+", parentheses and blanks only', async () => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, FAB, Text } from 'react-native-paper';
+import { Appbar, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { argbToCss } from '../helpers/ColorUtil';
@@ -10,11 +10,12 @@ import { useBase } from '../persist/useBase';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
 import { colors, spacing } from '../theme';
+import { decorative } from '../views/a11y';
 import { Disabler } from '../views/Disabler';
 import { ChoiceField } from '../views/form/ChoiceField';
 import { RecordField } from '../views/form/RecordField';
 import { QuoteItemView } from '../views/QuoteItemView';
-import { useUserInfoPageState, type UserField } from './useUserInfoPageState';
+import { useUserInfoPageState, type ErrorKey, type UserField } from './useUserInfoPageState';
 
 export interface UserInfoPageProps {
   /** Always true where the sign-in page opens it. */
@@ -42,23 +43,28 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
   const user = props.user;
   const choices = useBase(Shared.instance.info)?.choices;
 
+  /** An error's text in the language shown now. */
+  const errorOf = (key: ErrorKey | undefined) => (key === undefined ? undefined : s[key]);
+
   /** A text field of the record, tied into the "next" key's walk. */
   const field = (
     name: UserField,
     label: string,
-    extra: { error?: string; phone?: boolean } = {},
+    extra: { error?: ErrorKey; phone?: boolean; locked?: boolean } = {},
   ) => (
     <RecordField
       label={label}
       record={user}
       field={name}
-      error={extra.error}
+      error={errorOf(extra.error)}
       filter={extra.phone ? phoneFilter : undefined}
       inputRef={(input) => state.keepInput(name, input)}
       onNext={() => state.focusNext(name)}
+      onChange={() => state.fieldChanged()}
+      editable={!extra.locked}
     />
   );
-  const email = field('email', s.email);
+  const email = field('email', s.email, { locked: !portrait });
   const landPhone = field('landPhone', s.landPhone, { error: state.errors.landPhone, phone: true });
   const mobilePhone = field('mobilePhone', s.mobilePhone, {
     error: state.errors.mobilePhone,
@@ -83,7 +89,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
           showRight={false}
           child={
             <View style={styles.row}>
-              <View style={[styles.cell, { flex: 1 }]}>
+              <View style={[styles.cell, styles.honorific]}>
                 <ChoiceField
                   label={s.zazuvoraRnfo_hon}
                   list={choices?.honorifics}
@@ -148,18 +154,28 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
           }
         />
 
-        <View style={styles.acceptRow}>
-          <Checkbox.Android
-            status={state.accepted ? 'checked' : 'unchecked'}
-            onPress={() => state.setAccepted(!state.accepted)}
-            testID="accept-box"
-          />
-          <Text style={styles.acceptText} onPress={() => state.setAccepted(!state.accepted)}>
-            {s.accept_data}
-          </Text>
-        </View>
+        {/* Box and text are one control, named by its text, at least 48 px high. */}
+        <TouchableRipple
+          onPress={() => state.setAccepted(!state.accepted)}
+          accessibilityRole="checkbox"
+          accessibilityLabel={s.accept_data}
+          accessibilityState={{ checked: state.accepted }}
+          aria-checked={state.accepted}
+          style={styles.acceptRow}
+          testID="accept-box"
+        >
+          <View style={styles.acceptInside} pointerEvents="none" {...decorative}>
+            {/* Drawn, not a control of its own: the row is the check box. */}
+            <Icon
+              source={state.accepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={state.accepted ? colors.brand : colors.muted}
+            />
+            <Text style={styles.acceptText}>{s.accept_data}</Text>
+          </View>
+        </TouchableRipple>
         <Text style={styles.acceptError} testID="accept-error">
-          {state.errors.acceptance ?? ''}
+          {errorOf(state.errors.acceptance) ?? ''}
         </Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note1}</Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note2}</Text>
@@ -185,8 +201,11 @@ const styles = StyleSheet.create({
   hotelName: { fontWeight: 'bold', marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   cell: { paddingHorizontal: spacing.xs },
-  acceptRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
-  acceptText: { flex: 1 },
+  // Room for "Mrs." and the arrow on a narrow phone.
+  honorific: { flex: 1, minWidth: 104 },
+  acceptRow: { minHeight: 48, justifyContent: 'center', marginTop: spacing.s },
+  acceptInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
+  acceptText: { flex: 1, marginLeft: spacing.xs },
   acceptError: { color: argbToCss(0xffc62828) },
   note: { marginTop: spacing.s },
   fabRoom: { height: 60 },

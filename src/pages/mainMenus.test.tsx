@@ -125,6 +125,40 @@ test('an eye tapped while the change runs: OK sends nothing more, and success cl
   expect(dialogs()).toHaveLength(1);
 });
 
+test.each([
+  ['success', (answer: { ok: () => void }) => answer.ok(), 'Password changed successfully'],
+  [
+    'failure',
+    (answer: { fail: (e: ErrorResponse) => void }) =>
+      answer.fail(new ErrorResponse(1000, 'The current password is not right')),
+    'The current password is not right',
+  ],
+] as const)('a running change shows its wait until the %s', async (_name, settle, message) => {
+  const answer = { ok: () => undefined, fail: (_e: ErrorResponse) => undefined } as {
+    ok: () => void;
+    fail: (e: ErrorResponse) => void;
+  };
+  changePassword.mockImplementation((_new, _old, onSuccess, onFailure) => {
+    answer.ok = onSuccess;
+    answer.fail = onFailure;
+  });
+  await open();
+  expect(screen.queryByTestId('dialog-busy')).toBeNull();
+  type('old-Pass', 'n3w-Pass', 'n3w-Pass');
+  fireEvent.press(screen.getByText('Ok'));
+  expect(screen.getByTestId('dialog-busy')).toHaveTextContent('Loading ...');
+  act(() => settle(answer));
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(screen.queryByTestId('dialog-busy')).toBeNull();
+});
+
+test('every password field is named by its label', async () => {
+  await open();
+  for (const name of ['Current password', 'New password', 'Confirmation of the new password']) {
+    expect(screen.getByLabelText(name).props.secureTextEntry).toBe(true);
+  }
+});
+
 test('a tap outside keeps the dialog and what was typed', async () => {
   await open();
   type('old-Pass', 'n3w-Pass', 'n3w-Pass');
@@ -141,9 +175,12 @@ test('the sign-out question stays on a tap outside; OK signs out once', async ()
   });
   fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
   expect(dialogs()).toHaveLength(1);
+  expect(screen.queryByTestId('dialog-busy')).toBeNull();
   fireEvent.press(screen.getByText('Closed'));
   fireEvent.press(screen.getByText('Closed'));
   expect(signOut).toHaveBeenCalledTimes(1);
+  // The question stays until the page goes, and says the sign-out runs.
+  expect(screen.getByTestId('dialog-busy')).toHaveTextContent('Loading ...');
 });
 
 test('the eye of the new password shows it alone, keeping every text', async () => {

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Text, TextInput, Tooltip, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Icon, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
 import * as authCtl from '../api/auth.ctl';
 import { S } from '../generated/l10n';
@@ -13,6 +13,41 @@ import { renderSecretInput } from '../views/form/secretInput';
 import { MenuWhenOpen } from '../views/MenuWhenOpen';
 import { RowBtn } from '../views/RowBtn';
 import { useMenu } from '../views/useMenu';
+
+/** A flag a dialog's content follows, as the dialog itself is not rebuilt. */
+export class BusyFlag {
+  private on = false;
+  private readonly listeners = new Set<() => void>();
+
+  get value(): boolean {
+    return this.on;
+  }
+
+  set(value: boolean): void {
+    this.on = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+}
+
+/** A spinner with "Loading ..." while the flag is up; nothing otherwise. */
+function BusyLine({ flag }: { flag: BusyFlag }): ReactElement | null {
+  const context = useBuildContext('BusyLine');
+  const busy = useSyncExternalStore(flag.subscribe, () => flag.value);
+  if (!busy) return null;
+  return (
+    <View style={styles.busyLine} accessibilityLiveRegion="polite" testID="dialog-busy">
+      <ActivityIndicator size={20} />
+      <Text>{S.of(context).loading}</Text>
+    </View>
+  );
+}
 
 /** The texts and visibility the password dialog opens with. */
 export interface PasswordPrompt {
@@ -52,18 +87,24 @@ interface PasswordFieldsProps {
   texts: PasswordTexts;
   hidden: Readonly<Record<TextKey, boolean>>;
   onEye: (key: TextKey) => void;
+  busy: BusyFlag;
 }
 
 /** The three password fields; they write into `texts` as the user types. */
-function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactElement {
+function PasswordFields({ texts, hidden, onEye, busy }: PasswordFieldsProps): ReactElement {
   const context = useBuildContext('PasswordFields');
   const s = S.of(context);
   return (
     <View>
       {FIELDS.map(({ key }) => (
         <View key={key} style={styles.passwordRow}>
+          {/* Above the field rather than in it, so a long label wraps instead of being cut. */}
+          <Text style={styles.passwordLabel} importantForAccessibility="no">
+            {fieldLabel(s, key)}
+          </Text>
           <TextInput
-            label={fieldLabel(s, key)}
+            accessibilityLabel={fieldLabel(s, key)}
+            dense
             defaultValue={texts[key]}
             onChangeText={(text) => {
               texts[key] = text;
@@ -86,6 +127,7 @@ function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactEle
           />
         </View>
       ))}
+      <BusyLine flag={busy} />
     </View>
   );
 }
@@ -96,13 +138,13 @@ function PasswordFields({ texts, hidden, onEye }: PasswordFieldsProps): ReactEle
  */
 export interface PasswordChange {
   /** A change request runs; OK sends nothing more until it has answered. */
-  sending: boolean;
+  sending: BusyFlag;
   /** The password dialog now shown. */
   dialog: DialogResult<unknown> | undefined;
 }
 
 export function newPasswordChange(): PasswordChange {
-  return { sending: false, dialog: undefined };
+  return { sending: new BusyFlag(), dialog: undefined };
 }
 
 /**
@@ -136,6 +178,7 @@ export function changePasswordDialog(
       <PasswordFields
         texts={texts}
         hidden={hidden}
+        busy={change.sending}
         onEye={(key) => {
           const flag = FIELDS.find((field) => field.key === key)!.flag;
           dialog.close();
@@ -146,7 +189,7 @@ export function changePasswordDialog(
     okTap: () => {
       // One request at a time: a second tap while it runs changes nothing, in this dialog or
       // in one an eye button opened since.
-      if (change.sending) return;
+      if (change.sending.value) return;
       const title = s.changePasswordDialog_title;
       if (texts.curP === '' || texts.newP === '' || texts.newP1 === '') {
         DialogHelper.show(context, { title, text: s.error_password_empty, ok: s.ok });
@@ -156,22 +199,29 @@ export function changePasswordDialog(
         DialogHelper.show(context, { title, text: s.passwordNotMatch, ok: s.ok });
         return;
       }
-      change.sending = true;
+      change.sending.set(true);
       authCtl.changePassword(
         texts.newP,
         texts.curP,
         () => {
-          change.sending = false;
+          change.sending.set(false);
           change.dialog?.close();
+          // In the language shown when the answer comes.
+          const now = S.of(context);
           DialogHelper.show(context, {
-            title,
-            text: s.changePasswordDialog_successMessage,
-            ok: s.ok,
+            title: now.changePasswordDialog_title,
+            text: now.changePasswordDialog_successMessage,
+            ok: now.ok,
           });
         },
         (error) => {
-          change.sending = false;
-          DialogHelper.show(context, { title: s.error, text: error.text, ok: s.ok });
+          change.sending.set(false);
+          const now = S.of(context);
+          DialogHelper.show(context, {
+            title: now.error,
+            text: error.text,
+            ok: now.ok,
+          });
         },
       );
     },
@@ -191,15 +241,16 @@ export function confirmSignOut(
   signOut: () => void,
 ): DialogResult<unknown> {
   const s = S.of(context);
-  let started = false;
+  const started = new BusyFlag();
   return DialogHelper.show(context, {
     text: s.deseaCerrarLaSesinEnElDispositivo,
+    content: <BusyLine flag={started} />,
     cancel: s.cancelar,
     ok: s.closed,
     dismissible: false,
     okTap: () => {
-      if (started) return;
-      started = true;
+      if (started.value) return;
+      started.set(true);
       signOut();
     },
   });
@@ -222,26 +273,24 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
       {...menu.menuProps}
       anchorPosition="bottom"
       anchor={
-        <Tooltip title={`${username}\n${user?.email ?? ''}`}>
-          <TouchableRipple
-            onPress={menu.open}
-            accessibilityRole="button"
-            accessibilityLabel={username}
-            testID="user-menu"
-          >
-            <View style={styles.userRow}>
-              <View {...decorative}>
-                <Icon source="account" size={24} />
-              </View>
-              <Text numberOfLines={1} style={styles.username}>
-                {username}
-              </Text>
-              <View {...decorative}>
-                <Icon source="dots-vertical" size={24} />
-              </View>
+        <TouchableRipple
+          onPress={menu.open}
+          accessibilityRole="button"
+          accessibilityLabel={username}
+          testID="user-menu"
+        >
+          <View style={styles.userRow}>
+            <View {...decorative}>
+              <Icon source="account" size={24} />
             </View>
-          </TouchableRipple>
-        </Tooltip>
+            <Text numberOfLines={1} style={styles.username}>
+              {username}
+            </Text>
+            <View {...decorative}>
+              <Icon source="dots-vertical" size={24} />
+            </View>
+          </View>
+        </TouchableRipple>
       }
     >
       <View style={styles.entry}>
@@ -263,7 +312,9 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  passwordRow: { marginBottom: 20 },
+  passwordRow: { marginBottom: 16 },
+  passwordLabel: { marginBottom: 4 },
+  busyLine: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 4 },
   userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   username: { flex: 1, marginHorizontal: 16 },
   entry: { height: 48, justifyContent: 'center', minWidth: 200 },

@@ -57,6 +57,9 @@ export interface LoginPageState {
   readonly pass: string;
   readonly obscure: boolean;
   readonly busy: boolean;
+  /** The stored session's token test runs: a wait shows in place of the form. */
+  readonly checking: boolean;
+  /** The form's red line, in the language shown now. */
   readonly errorText: string | undefined;
   /** A stored session, a usable biometric check and the hint on: the hint shows. */
   readonly scannerShown: boolean;
@@ -67,7 +70,23 @@ export interface LoginPageState {
   /** The sign-in button's check; the error line stays until something replaces it. */
   isValid(): boolean;
   doLogin(): void;
+  /** Shows the form at once; the running token test's answer is dropped. */
+  skipCheck(): void;
   chooseLanguage(code: string): void;
+}
+
+/** The red line: a message of the app's (drawn in the current language) or a backend text. */
+type ErrorLine = { kind: 'userEmpty' } | { kind: 'passEmpty' } | { kind: 'backend'; text: string };
+
+function errorLineText(s: S, line: ErrorLine): string {
+  switch (line.kind) {
+    case 'userEmpty':
+      return s.error_username_empty;
+    case 'passEmpty':
+      return s.error_password_empty;
+    default:
+      return line.text;
+  }
 }
 
 /** What the async roads read and write; none of it is drawn. */
@@ -95,7 +114,8 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   const [pass, setPass] = useState('');
   const [obscure, setObscure] = useState(true);
   const [busy, setBusy] = useState(false);
-  const [errorText, setErrorText] = useState<string>();
+  const [checking, setChecking] = useState(false);
+  const [errorLine, setErrorLine] = useState<ErrorLine>();
   const [hasStoredSession, setHasStoredSession] = useState(false);
   const [canUseBiometrics, setCanUseBiometrics] = useState(false);
   const [scannerOn, setScannerOn] = useState(true);
@@ -133,9 +153,14 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     const session = readSession(stored);
     if (!session) return;
     const take = tokenTest.next();
+    setChecking(true);
     userCtl.testToken(
-      take(() => takeBack(session)),
+      take(() => {
+        setChecking(false);
+        takeBack(session);
+      }),
       take((failure: ErrorResponse) => {
+        setChecking(false);
         // A session set since then is not this answer's to touch.
         if (!shown() || Shared.instance.loginBody.value !== undefined) return;
         if (DEAD_TOKEN_CODES.includes(failure.code)) {
@@ -169,12 +194,17 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   const showRefusal = (failure: ErrorResponse) => {
     roads.current.signingIn = false;
     setBusy(false);
-    setErrorText(failure.text);
+    setErrorLine({ kind: 'backend', text: failure.text });
+  };
+
+  const dropTokenTest = () => {
+    tokenTest.drop();
+    setChecking(false);
   };
 
   /** Starts a sign-in request; the answers of any earlier one, and of the token test, are dropped. */
   const startSignIn = () => {
-    tokenTest.drop();
+    dropTokenTest();
     roads.current.signingIn = true;
     return signInRequest.next();
   };
@@ -245,7 +275,7 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     Prefs.getInstance().set(session);
     // Nobody to lead on: the page stays as it is.
     if (!session) return;
-    tokenTest.drop();
+    dropTokenTest();
     const who = session.user;
     if (who?.presented === false) {
       void Nav.of(context)?.pushAndRemoveAll(pages.details(who, r.linkHotel ?? -999));
@@ -341,16 +371,23 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
     pass,
     obscure,
     busy,
-    errorText,
+    checking,
+    errorText: errorLine && errorLineText(S.current, errorLine),
     scannerShown: hasStoredSession && canUseBiometrics && scannerOn,
     scannerIcon,
-    setUser,
-    setPass,
+    setUser: (text) => {
+      setUser(text);
+      // The cause is mended: the line goes with it.
+      if (text !== '' && errorLine?.kind === 'userEmpty') setErrorLine(undefined);
+    },
+    setPass: (text) => {
+      setPass(text);
+      if (text !== '' && errorLine?.kind === 'passEmpty') setErrorLine(undefined);
+    },
     toggleObscure: () => setObscure((hidden) => !hidden),
     isValid: () => {
-      const s = S.current;
-      if (user === '') setErrorText(s.error_username_empty);
-      else if (pass === '') setErrorText(s.error_password_empty);
+      if (user === '') setErrorLine({ kind: 'userEmpty' });
+      else if (pass === '') setErrorLine({ kind: 'passEmpty' });
       else return true;
       return false;
     },
@@ -377,6 +414,7 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
         { user, pass },
       );
     },
+    skipCheck: dropTokenTest,
     chooseLanguage: (code) => {
       void S.load(code);
       // Redrawn with the new texts' flag.

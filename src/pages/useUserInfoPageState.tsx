@@ -49,18 +49,36 @@ export interface UserInfoPageState {
   /** Moves the keyboard to the field after this one. */
   focusNext(field: UserField): void;
   setAccepted(accepted: boolean): void;
+  /** A text field changed: an error whose cause is mended goes. */
+  fieldChanged(): void;
   /** A drop-down choice goes into the record and redraws. */
   setChoice(field: 'honorific' | 'area', value: string): void;
   /** Checks, asks, sends, then opens the main page. */
   confirm(): void;
 }
 
+/** An error is kept as the name of its text, so it is drawn in the language shown. */
+export type ErrorKey = 'required' | 'phoneRequired' | 'acceptError';
+
 export interface FieldErrors {
-  firstName?: string;
-  lastName?: string;
-  landPhone?: string;
-  mobilePhone?: string;
-  acceptance?: string;
+  firstName?: ErrorKey;
+  lastName?: ErrorKey;
+  landPhone?: ErrorKey;
+  mobilePhone?: ErrorKey;
+  acceptance?: ErrorKey;
+}
+
+/** The errors that still hold once the record and the declaration are as now. */
+function stillFailing(errors: FieldErrors, user: UserModel, accepted: boolean): FieldErrors {
+  const left: FieldErrors = { ...errors };
+  if (!empty(user.firstName)) delete left.firstName;
+  if (!empty(user.lastName)) delete left.lastName;
+  if (!empty(user.landPhone) || !empty(user.mobilePhone)) {
+    delete left.landPhone;
+    delete left.mobilePhone;
+  }
+  if (accepted) delete left.acceptance;
+  return left;
 }
 
 /** The form edits the session's own user record in place. */
@@ -105,13 +123,12 @@ export function useUserInfoPageState(
 
   /** The first rule that fails shows its error; the others wait for the next tap. */
   const isValid = (): boolean => {
-    const s = S.of(context);
     let found: FieldErrors | undefined;
-    if (empty(user.firstName)) found = { firstName: s.required };
-    else if (empty(user.lastName)) found = { lastName: s.required };
+    if (empty(user.firstName)) found = { firstName: 'required' };
+    else if (empty(user.lastName)) found = { lastName: 'required' };
     else if (empty(user.landPhone) && empty(user.mobilePhone)) {
-      found = { landPhone: s.phoneRequired, mobilePhone: s.phoneRequired };
-    } else if (!accepted) found = { acceptance: s.acceptError };
+      found = { landPhone: 'phoneRequired', mobilePhone: 'phoneRequired' };
+    } else if (!accepted) found = { acceptance: 'acceptError' };
     setErrors(found ?? {});
     return found === undefined;
   };
@@ -157,7 +174,13 @@ export function useUserInfoPageState(
       const next = rest.find((r) => !(r === 'email' && emailLocked) && inputs.current.has(r));
       if (next) inputs.current.get(next)!.focus();
     },
-    setAccepted,
+    fieldChanged: () => {
+      if (Object.keys(errors).length > 0) setErrors(stillFailing(errors, user, accepted));
+    },
+    setAccepted: (value) => {
+      setAccepted(value);
+      if (errors.acceptance) setErrors(stillFailing(errors, user, value));
+    },
     setChoice: (field, value) =>
       redrawAfter(() => editUser(user, (record) => (record[field] = value))),
     confirm: () => {

@@ -312,6 +312,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidLeadLink', simpleMessage('The link does not name a valid lead')],
       ['appCouldNotLaunch', MessageLookup.m8],
       ['appInfoEdit', simpleMessage('Edit')],
+      ['appCheckingSession', simpleMessage('Checking the saved session…')],
+      ['appSignInWithPassword', simpleMessage('Sign in with password')],
     ]);
   }
 }

@@ -318,6 +318,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidLeadLink', simpleMessage('El enlace no indica una solicitud válida')],
       ['appCouldNotLaunch', MessageLookup.m8],
       ['appInfoEdit', simpleMessage('Editar')],
+      ['appCheckingSession', simpleMessage('Comprobando la sesión guardada…')],
+      ['appSignInWithPassword', simpleMessage('Iniciar sesión con contraseña')],
     ]);
   }
 }

@@ -335,6 +335,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidLeadLink', simpleMessage("Le lien n'indique pas une demande valide")],
       ['appCouldNotLaunch', MessageLookup.m8],
       ['appInfoEdit', simpleMessage('Modifier')],
+      ['appCheckingSession', simpleMessage('Vérification de la session enregistrée…')],
+      ['appSignInWithPassword', simpleMessage('Se connecter avec le mot de passe')],
     ]);
   }
 }

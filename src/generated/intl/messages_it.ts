@@ -322,6 +322,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidLeadLink', simpleMessage('Il link non indica una richiesta valida')],
       ['appCouldNotLaunch', MessageLookup.m8],
       ['appInfoEdit', simpleMessage('Modifica')],
+      ['appCheckingSession', simpleMessage('Verifica della sessione salvata…')],
+      ['appSignInWithPassword', simpleMessage('Accedi con la password')],
     ]);
   }
 }

@@ -256,6 +256,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInvalidLeadLink', simpleMessage('该链接未指向有效的询价')],
       ['appCouldNotLaunch', MessageLookup.m8],
       ['appInfoEdit', simpleMessage('编辑')],
+      ['appCheckingSession', simpleMessage('正在验证已保存的会话…')],
+      ['appSignInWithPassword', simpleMessage('使用密码登录')],
     ]);
   }
 }

@@ -21,6 +21,10 @@ export interface RecordFieldProps<K extends string> {
   inputRef?: (input: Focusable | null) => void;
   /** The keyboard's "next" key, after the text is taken. */
   onNext?: () => void;
+  /** After every change has reached the record, e.g. to clear an error that is mended. */
+  onChange?: (text: string) => void;
+  /** False: shown only, neither typed into nor reached by Tab. */
+  editable?: boolean;
   /** Default: `field-<field>`; the error line is `<testID>-error`. */
   testID?: string;
 }
@@ -42,12 +46,16 @@ export function RecordField<K extends string>({
   filter,
   inputRef,
   onNext,
+  onChange,
+  editable = true,
   testID = `field-${field}`,
 }: RecordFieldProps<K>): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const change = (text: string) => {
-    write(record, field, filter ? filter(text) : text);
+    const kept = filter ? filter(text) : text;
+    write(record, field, kept);
     redraw();
+    onChange?.(kept);
   };
   return (
     <View>
@@ -67,6 +75,8 @@ export function RecordField<K extends string>({
         placeholder=""
         returnKeyType="next"
         error={error !== undefined}
+        editable={editable}
+        focusable={editable}
         accessibilityLabel={label}
         outlineStyle={styles.outline}
         contentStyle={styles.inputContent}
