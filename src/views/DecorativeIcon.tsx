@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { decorative } from './a11y';
 
@@ -51,3 +52,13 @@ export const paperSettings = { icon: DecorativeIcon } as const;
 const styles = StyleSheet.create({
   icon: { backgroundColor: 'transparent' },
 });
+
+type BackActionProps = Omit<ComponentProps<typeof Appbar.Action>, 'icon'>;
+
+/**
+ * The app bar's back arrow. Paper's own draws its arrow around the icon settings, as an image
+ * without a name; this one's arrow is decorative and the button keeps its label.
+ */
+export function BackAction(props: BackActionProps): ReactElement {
+  return <Appbar.Action icon={Platform.OS === 'ios' ? 'chevron-left' : 'arrow-left'} {...props} />;
+}
