@@ -40,8 +40,11 @@ test('named by its label and the chosen entry; a choice is handed back and close
   expect(screen.queryByTestId('drop-down-entry-0')).toBeNull();
 });
 
-test('a named field with nothing shown is named by its label alone', async () => {
-  await draw({ label: 'Country', value: 'XX' });
+test.each([
+  ['nothing', ''],
+  ['a dash', '-'],
+])('a named field showing %s is named by its label alone', async (_, shownWhenUnknown) => {
+  await draw({ label: 'Country', value: 'XX', shownWhenUnknown });
   expect(screen.getByLabelText('Country')).toBeTruthy();
 });
 

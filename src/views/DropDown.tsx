@@ -37,7 +37,8 @@ export interface DropDownProps<T> {
  */
 export function spokenName(label: string | undefined, shown: string): string {
   if (label === undefined) return shown;
-  return shown === '' ? label : `${label}: ${shown}`;
+  // A stand-in such as "-" says nothing when read out.
+  return /[\p{L}\p{N}]/u.test(shown) ? `${label}: ${shown}` : label;
 }
 
 /** A field showing the chosen entry; a tap opens the menu of all entries. */

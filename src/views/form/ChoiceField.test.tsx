@@ -33,11 +33,11 @@ test('the label and the stored entry name the button; a choice gives its key', a
 });
 
 test.each([
-  ['no stored key', undefined, '-'],
-  ['a key no entry has', 'legal', 'legal'],
-])('%s: the field shows %j', async (_name, value, shown) => {
+  ['no stored key', undefined, '-', 'Area'],
+  ['a key no entry has', 'legal', 'legal', 'Area: legal'],
+])('%s: the field shows %j', async (_name, value, shown, name) => {
   await draw(value);
-  expect(screen.getByLabelText(`Area: ${shown}`)).toHaveTextContent(new RegExp(`^${shown}`));
+  expect(screen.getByLabelText(name)).toHaveTextContent(new RegExp(`^${shown}`));
 });
 
 test('entries whose key is no text or number are left out; a missing label is empty', () => {
