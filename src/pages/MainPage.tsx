@@ -147,13 +147,11 @@ function getBody(
   const { hotels, page } = state;
   if (hotels === undefined && state.hotelsFailure !== undefined) {
     return (
-      <View style={styles.loading}>
-        <ListFailure
-          text={state.hotelsFailure.text}
-          onRetry={state.loadHotels}
-          testID="hotels-failed"
-        />
-      </View>
+      <ListFailure
+        text={state.hotelsFailure.text}
+        onRetry={state.loadHotels}
+        testID="hotels-failed"
+      />
     );
   }
   if (hotels === undefined) {
