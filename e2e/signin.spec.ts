@@ -226,7 +226,8 @@ test('a user not yet presented fills in the details first, and is not asked afte
   await page.getByLabel('Name(s)', { exact: true }).fill('Nora');
   await page.getByLabel('Surnames', { exact: true }).fill('Castell');
   await page.getByLabel('Mobile phone', { exact: true }).fill('+34600111222');
-  const area = page.getByRole('button', { name: 'Area', exact: true });
+  // Named "Area", then "Area: <choice>" once chosen.
+  const area = page.getByRole('button', { name: /^Area(:|$)/ });
   await expect(area).toBeVisible();
   await area.click();
   await page.getByTestId('field-area-entry-0').click();

@@ -20,6 +20,7 @@ import { NavigatorHost, useBuildContext } from './platform/navigator';
 import { darkNavigationBarButtons } from './platform/systemBars';
 import { generateRoute } from './routes';
 import { colors } from './theme';
+import { paperSettings } from './views/DecorativeIcon';
 
 const theme: MD3Theme = {
   ...MD3LightTheme,
@@ -60,7 +61,7 @@ export function MyApp(): ReactElement {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <LanguageContext.Provider value={texts}>
           <StatusBar style="dark" />
           {/* The brand colour behind the insets is the colour of the system bars. */}

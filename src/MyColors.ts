@@ -36,6 +36,8 @@ export const MyColors = {
   status6: 0xff873600,
   status7: 0xff000000,
   statusQ: 0xfff77b6a,
+  /** Links and text buttons: Blue 800, readable on white and on a dialog's tint at 12 px. */
+  link: 0xff1565c0,
 } as const;
 
 /** The brand colour of every screen. */

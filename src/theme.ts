@@ -9,6 +9,8 @@ export const colors = {
   /** Page and panel backgrounds. */
   surface: '#ffffff',
   darkGray: argbToCss(MyColors.darkGray),
+  /** Links and dialog buttons. */
+  link: argbToCss(MyColors.link),
   /** Secondary text, empty placeholders. */
   muted: '#757575',
   error: '#b3261e',

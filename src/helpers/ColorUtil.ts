@@ -11,3 +11,31 @@ export function argbToCss(argb: number): string {
 export function withAlpha(argb: number, alpha: number): number {
   return ((Math.max(0, Math.min(255, Math.round(alpha))) << 24) | (argb & 0xffffff)) >>> 0;
 }
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** The relative luminance of an opaque ARGB colour (0 black .. 1 white), as WCAG defines it. */
+export function luminance(argb: number): number {
+  return (
+    0.2126 * channel((argb >>> 16) & 0xff) +
+    0.7152 * channel((argb >>> 8) & 0xff) +
+    0.0722 * channel(argb & 0xff)
+  );
+}
+
+/** The WCAG contrast ratio of two opaque ARGB colours, 1 to 21. */
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+export const BLACK = 0xff000000;
+export const WHITE = 0xffffffff;
+
+/** Black or white, whichever reads better on the background. */
+export function textColorOn(background: number): number {
+  return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
+}

@@ -11,11 +11,12 @@ import { Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator/BuildContext';
+import { MyColors } from '../MyColors';
 import { argbToCss } from './ColorUtil';
 import { Nav } from './NavHelper';
 
-/** Blue 500 of the standard palette: the buttons' colour unless told otherwise. */
-const BLUE_500 = 0xff2196f3;
+/** The link blue: the buttons' colour unless told otherwise. */
+const BLUE_500 = MyColors.link;
 
 /**
  * A caller's button action. It does not close the dialog by itself; `close` closes this

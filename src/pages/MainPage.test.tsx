@@ -333,6 +333,22 @@ describe('hotels', () => {
     expect(shownSection()).toBe('section-PENDING-101');
   });
 
+  test('a failed first list says why and offers a retry, which waits and then shows the list', async () => {
+    getHotels.mockImplementationOnce((_ok, onFailure) => {
+      setTimeout(() => onFailure(new ErrorResponse(500, 'Internal trouble')), 50);
+    });
+    await renderMain();
+    advance(50);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(screen.getByText('Internal trouble')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hotels-failed-retry'));
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    expect(screen.queryByText('Internal trouble')).toBeNull();
+    advance(50);
+    expect(Shared.instance.currentHotelId.value).toBe(101);
+    expect(screen.getByTestId('hotel-chooser')).toBeTruthy();
+  });
+
   test('the filter action shows only with the completed list', async () => {
     await renderMain(<MainPage segments={['completed']} />);
     openDrawer();

@@ -18,6 +18,7 @@ import { LanguageMenu } from '../views/LanguageMenu';
 import { LoadingView } from '../views/LoadingView';
 import { RowBtn } from '../views/RowBtn';
 import { AboutSubPage } from './MainSubPages/AboutSubPage';
+import { ListFailure } from './MainSubPages/QuoteListBody';
 import { UserMenu } from './mainMenus';
 import { sectionName, sectionPage, type FilterPanelHandle } from './mainSections';
 import { useMainPageState, type MainPageState } from './useMainPageState';
@@ -144,6 +145,15 @@ function getBody(
   filterPanel: RefObject<FilterPanelHandle | null>,
 ): ReactElement {
   const { hotels, page } = state;
+  if (hotels === undefined && state.hotelsFailure !== undefined) {
+    return (
+      <ListFailure
+        text={state.hotelsFailure.text}
+        onRetry={state.loadHotels}
+        testID="hotels-failed"
+      />
+    );
+  }
   if (hotels === undefined) {
     return (
       <View style={styles.loading}>

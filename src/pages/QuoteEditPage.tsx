@@ -4,7 +4,7 @@ import { Appbar, FAB, Icon, Surface, Text, TouchableRipple } from 'react-native-
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../enums/QuoteAvailablility';
 import { S } from '../generated/l10n';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss, textColorOn } from '../helpers/ColorUtil';
 import { QuoteHotelBodyExt as Q } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../platform/Hero';
@@ -25,6 +25,7 @@ import { HallsSection } from './quoteEditor/HallsSection';
 import { RoomsSection } from './quoteEditor/RoomsSection';
 import { SupplementSection } from './quoteEditor/SupplementSection';
 import { useQuoteEditPageState, type QuoteEditPageState } from './useQuoteEditPageState';
+import { BackAction } from '../views/DecorativeIcon';
 
 export interface QuoteEditPageProps {
   /** The list's copy of the request; the page edits it in place. */
@@ -53,7 +54,7 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
       <Redrawn deps={[s.lang, Q.kind(model), model.lead]}>
         {() => (
           <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-            <Appbar.BackAction
+            <BackAction
               color={colors.onBrand}
               onPress={state.close}
               accessibilityLabel={s.appBack}
@@ -253,6 +254,9 @@ function AvailabilityTabs({
     testID: string,
   ): ReactNode => {
     const on = availability === which;
+    const back = QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS);
+    // Black or white, whichever reads on the tab's colour.
+    const ink = argbToCss(textColorOn(back));
     return (
       <Surface
         elevation={5}
@@ -260,9 +264,7 @@ function AvailabilityTabs({
           styles.tab,
           shape,
           {
-            backgroundColor: argbToCss(
-              QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS),
-            ),
+            backgroundColor: argbToCss(back),
           },
         ]}
       >
@@ -277,10 +279,10 @@ function AvailabilityTabs({
           <View style={styles.tabRow}>
             {!r.isPhone && (
               <View {...decorative} style={styles.tabIcon}>
-                <Icon source={on ? icon : 'radiobox-blank'} size={20} color={colors.onBrand} />
+                <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
               </View>
             )}
-            <Text style={[styles.tabText, { fontSize }]} numberOfLines={1}>
+            <Text style={{ fontSize, color: ink }} numberOfLines={1}>
               {QuoteAvailablilityExt.label(which)}
             </Text>
           </View>
@@ -359,7 +361,6 @@ const styles = StyleSheet.create({
   tabInner: { paddingHorizontal: 5, paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   tabIcon: { marginRight: 5 },
-  tabText: { color: colors.onBrand },
   section: { margin: 8 },
   fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brand },
   fabRoom: { height: 72 },

@@ -27,6 +27,7 @@ import { Disabler } from '../views/Disabler';
 import { LeadStatusView, Pill } from '../views/LeadStatusView';
 import { BLUE_GREY, HeroTags, PersonMark, QuoteTitle, shownDate } from '../views/QuoteCard';
 import { QuoteItemView, type Item } from '../views/QuoteItemView';
+import { BackAction } from '../views/DecorativeIcon';
 
 export interface QuoteViewPageProps {
   /** The quote shown; the lists hand a copy. */
@@ -260,7 +261,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
   return (
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
-        <Appbar.BackAction
+        <BackAction
           color={theme.onBrand}
           onPress={() => Nav.close(context)}
           accessibilityLabel={s.appBack}

@@ -8,6 +8,7 @@ import { DialogHelper } from '../helpers/DialogHelper';
 import { useLatestRequest } from '../helpers/LatestRequest';
 import { Nav } from '../helpers/NavHelper';
 import { Prefs } from '../helpers/PrefHelper';
+import type { ErrorResponse } from '../models/ErrorResponse';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
@@ -26,9 +27,12 @@ import { useSessionEnd } from './useSessionEnd';
 export interface MainPageState {
   readonly page: Pages;
   readonly hotels: readonly HotelsBodyModel[] | undefined;
+  /** Why the first hotel list failed; none while it loads or once a list came. */
+  readonly hotelsFailure: ErrorResponse | undefined;
   readonly drawerOpen: boolean;
   /** The language code the drawer's flag shows: the user's, else that of the texts. */
   readonly lang: string;
+  /** Asks for the hotel list; after a failed first list the wait shows again. */
   loadHotels(): void;
   /** Given to every section page: a page is shown on top, none closes the top page. */
   open(page: ReactElement | undefined): void;
@@ -91,6 +95,7 @@ export function useMainPageState(
   const hotelsRequest = useLatestRequest();
   const [page, setPageValue] = useState<Pages>(Pages.PENDING);
   const [hotels, setHotels] = useState<HotelsBodyModel[]>();
+  const [hotelsFailure, setHotelsFailure] = useState<ErrorResponse>();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [link] = useState(() => new LinkSegments(segments ? [...segments] : undefined));
   const flags = useRef<Flags>({
@@ -101,7 +106,7 @@ export function useMainPageState(
   });
   const [passwordChange] = useState(newPasswordChange);
 
-  const loadHotels = () => {
+  const askHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
     const take = hotelsRequest.next();
     userCtl.getHotels(
@@ -116,9 +121,17 @@ export function useMainPageState(
           Shared.instance.currentHotelId.value = linked?.pk ?? list[0]?.pk;
         });
       }),
-      // No message: the former list and hotel stay.
-      take(() => undefined),
+      // With a former list, no message: that list and its hotel stay. Without one the page
+      // says why, with a retry.
+      take((error) => {
+        if (flags.current.hotels === undefined) setHotelsFailure(error);
+      }),
     );
+  };
+
+  const loadHotels = () => {
+    setHotelsFailure(undefined);
+    askHotels();
   };
 
   const setPage = (next: Pages) => {
@@ -168,7 +181,7 @@ export function useMainPageState(
   useSessionEnd(context, () => flags.current.closing);
 
   useEffect(() => {
-    loadHotels();
+    askHotels();
     // The link the app was started with is acted on 1 ms later, and once.
     const start = Shared.instance.initialLink;
     if (start === undefined) return;
@@ -213,6 +226,7 @@ export function useMainPageState(
   return {
     page,
     hotels,
+    hotelsFailure,
     drawerOpen,
     lang: Shared.instance.user?.lang || S.current.lang,
     loadHotels,

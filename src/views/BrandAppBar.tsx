@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
+import { BackAction } from './DecorativeIcon';
 
 export interface BrandAppBarNavigation {
   /** 'back' draws an arrow, 'close' a cross. */
@@ -40,7 +41,7 @@ export function BrandAppBar({
   };
   return (
     <Appbar.Header statusBarHeight={0} style={styles.bar} testID={testID}>
-      {leave && navigation.kind === 'back' && <Appbar.BackAction {...leave} />}
+      {leave && navigation.kind === 'back' && <BackAction {...leave} />}
       {leave && navigation.kind === 'close' && <Appbar.Action icon="close" {...leave} />}
       <Appbar.Content title={title} color={colors.onBrand} />
       {children}

@@ -31,6 +31,8 @@ export function Disabler({ enabled, children, style }: DisablerProps) {
       pointerEvents={enabled ? 'auto' : 'box-only'}
       onStartShouldSetResponder={enabled ? undefined : absorb}
       accessibilityState={enabled ? undefined : { disabled: true }}
+      // The web build reads the state from this; greyed text then counts as inactive.
+      aria-disabled={enabled ? undefined : true}
       testID="disabler"
     >
       {children}

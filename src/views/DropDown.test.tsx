@@ -27,9 +27,10 @@ const settle = () =>
     await new Promise((resolve) => setTimeout(resolve, 400));
   });
 
-test('named by its label, showing the chosen entry; a choice is handed back and closes the menu', async () => {
+test('named by its label and the chosen entry; a choice is handed back and closes the menu', async () => {
   const onChange = await draw({ label: 'Country' });
-  const field = screen.getByLabelText('Country');
+  // The shown text is part of the name, so that a voice user can say what is on screen.
+  const field = screen.getByLabelText('Country: France');
   expect(field).toHaveAccessibilityValue({ text: 'France' });
   expect(field).toHaveStyle({ minHeight: MIN_TARGET });
   fireEvent.press(field);
@@ -37,6 +38,14 @@ test('named by its label, showing the chosen entry; a choice is handed back and 
   expect(onChange).toHaveBeenCalledWith('ES');
   await settle();
   expect(screen.queryByTestId('drop-down-entry-0')).toBeNull();
+});
+
+test.each([
+  ['nothing', ''],
+  ['a dash', '-'],
+])('a named field showing %s is named by its label alone', async (_, shownWhenUnknown) => {
+  await draw({ label: 'Country', value: 'XX', shownWhenUnknown });
+  expect(screen.getByLabelText('Country')).toBeTruthy();
 });
 
 test('a value no entry has shows the stand-in text, and no entry is chosen', async () => {
@@ -48,7 +57,7 @@ test('a value no entry has shows the stand-in text, and no entry is chosen', asy
 
 test('a tap outside closes the menu without a choice', async () => {
   const onChange = await draw({ label: 'Country' });
-  fireEvent.press(screen.getByLabelText('Country'));
+  fireEvent.press(screen.getByLabelText('Country: France'));
   expect(await screen.findByTestId('drop-down-entry-1')).toBeTruthy();
   await settle();
   // The backdrop under the open menu, named in the app's language; iOS hides it beside the

@@ -14,7 +14,7 @@ export interface DropDownEntry<T> {
 }
 
 export interface DropDownProps<T> {
-  /** The field's name for assistive technology; the shown text when absent. */
+  /** The field's name for assistive technology, said before the shown entry. */
   label?: string;
   entries: readonly DropDownEntry<T>[];
   /** The selected value; its label shows, or the text of `shownWhenUnknown` when none matches. */
@@ -29,6 +29,16 @@ export interface DropDownProps<T> {
   menuTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/**
+ * The name a screen reader says: the field's name and the shown entry ("Availability:
+ * Available"), so that a voice user can say what is shown; the shown text alone when unnamed.
+ */
+export function spokenName(label: string | undefined, shown: string): string {
+  if (label === undefined) return shown;
+  // A stand-in such as "-" says nothing when read out.
+  return /[\p{L}\p{N}]/u.test(shown) ? `${label}: ${shown}` : label;
 }
 
 /** A field showing the chosen entry; a tap opens the menu of all entries. */
@@ -59,7 +69,7 @@ export function DropDown<T>({
         <TouchableRipple
           onPress={menu.open}
           accessibilityRole="button"
-          accessibilityLabel={label ?? shown}
+          accessibilityLabel={spokenName(label, shown)}
           accessibilityValue={label === undefined ? undefined : { text: shown }}
           style={[styles.target, style]}
           testID={testID}

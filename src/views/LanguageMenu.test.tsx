@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
+import { MIN_TARGET } from '../theme';
 import { LanguageMenu, languageItems, languageName } from './LanguageMenu';
 import { flagCode, flagSvg, RoundFlag } from './RoundFlag';
 
@@ -79,6 +81,11 @@ test('the menu lists the five languages in the current language and hands back t
     </PaperProvider>,
   );
   expect(screen.getByTestId('round-flag-cn')).toBeTruthy();
+  // The flag is drawn at 32 px; the finger's target is the full 48.
+  expect(StyleSheet.flatten(screen.getByTestId('language-button').props.style)).toMatchObject({
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+  });
   fireEvent.press(screen.getByTestId('language-button'));
   expect(await screen.findByText('Anglais')).toBeTruthy();
   expect(screen.getByText('Chinois')).toBeTruthy();

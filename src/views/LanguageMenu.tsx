@@ -6,7 +6,7 @@ import { S } from '../generated/l10n';
 import { APP_LANGUAGES, isAppLanguage, type AppLanguage } from '../generated/languages';
 import { GetStringUtils } from '../helpers/TextHelper';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { colors, hitSlopFor } from '../theme';
+import { colors, MIN_TARGET } from '../theme';
 import { MenuWhenOpen } from './MenuWhenOpen';
 import { flagCode, RoundFlag } from './RoundFlag';
 import { useMenu } from './useMenu';
@@ -93,7 +93,7 @@ export interface LanguageMenuProps {
   raised?: boolean;
 }
 
-/** A 32-px round flag that opens the language menu. */
+/** A 32-px round flag on a 48-px target that opens the language menu. */
 export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuProps): ReactElement {
   useBuildContext('LanguageMenu');
   const shown = lang ?? 'es';
@@ -107,11 +107,10 @@ export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuPro
           onPress={menu.open}
           accessibilityRole="button"
           accessibilityLabel={languageName(shown, shown)}
-          hitSlop={hitSlopFor(FLAG_SIZE)}
           testID="language-button"
-          style={raised && styles.raised}
+          style={styles.target}
         >
-          <View>
+          <View style={raised && styles.raised}>
             <RoundFlag code={flagCode(shown)} size={FLAG_SIZE} />
           </View>
         </Pressable>
@@ -123,6 +122,12 @@ export function LanguageMenu({ lang, onSelect, raised = false }: LanguageMenuPro
 }
 
 const styles = StyleSheet.create({
+  target: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   raised: {
     borderRadius: FLAG_SIZE / 2,
     backgroundColor: colors.surface,

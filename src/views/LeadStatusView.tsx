@@ -3,10 +3,10 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss, textColorOn } from '../helpers/ColorUtil';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { MyColors } from '../MyColors';
+import { BRAND, MyColors } from '../MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
 
@@ -16,15 +16,23 @@ export interface PillProps {
   /** ARGB background. */
   color: number;
   children: ReactNode;
-  /** Font size of the white text; the theme's when absent. */
+  /** Font size of the text; the theme's when absent. */
   fontSize?: number;
   raised?: boolean;
   testID?: string;
 }
 
-/** A rounded chip of one line of white text. */
+/** The text colour on a chip: white on the brand colour, else black or white, whichever reads. */
+export function pillTextColor(color: number): string {
+  return color === BRAND ? colors.onBrand : argbToCss(textColorOn(color));
+}
+
+/** A rounded chip of one line of text. */
 export function Pill({ color, children, fontSize, raised = false, testID }: PillProps) {
-  const text: TextStyle = fontSize === undefined ? styles.text : { ...styles.text, fontSize };
+  const text: TextStyle = {
+    color: pillTextColor(color),
+    ...(fontSize === undefined ? null : { fontSize }),
+  };
   return (
     <Surface
       elevation={raised ? 1 : 0}
@@ -78,5 +86,4 @@ const styles = StyleSheet.create({
     margin: 2,
     alignSelf: 'center',
   },
-  text: { color: colors.onBrand },
 });

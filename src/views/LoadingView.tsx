@@ -10,7 +10,7 @@ import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
 import { colors } from '../theme';
 
-/** A progress indicator with "Loading ..." over it. */
+/** A progress indicator with "Loading ..." under it. */
 export function LoadingView() {
   const context = useBuildContext('LoadingView');
   const r = useResponsive();
@@ -19,9 +19,7 @@ export function LoadingView() {
       <View style={styles.indicator}>
         <ActivityIndicator size={24} />
       </View>
-      <View style={styles.over} pointerEvents="none">
-        <Text>{S.of(context).loading}</Text>
-      </View>
+      <Text>{S.of(context).loading}</Text>
     </View>
   );
 }
@@ -53,7 +51,6 @@ LoadingView.dlg = function dlg<T = unknown>(
 const styles = StyleSheet.create({
   stack: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   indicator: { padding: 8 },
-  over: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   dialog: {
     backgroundColor: 'transparent',
     shadowOpacity: 0,

@@ -32,7 +32,7 @@ export function NothingToShow({ text }: NothingToShowProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  column: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   picture: { maxWidth: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
   text: { textAlign: 'center', padding: 8 },
 });

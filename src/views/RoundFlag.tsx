@@ -23,6 +23,10 @@ export function flagCode(lang: string): string {
   return lang;
 }
 
+// Where a flag's emblem sits at the hoist, the circle shows that end rather than the middle,
+// which would cut the emblem at the circle's edge.
+const AT_HOIST: ReadonlySet<string> = new Set(['CN']);
+
 /** The SVG text of a country's flag by its two-letter code, any case; none when unknown. */
 export function flagSvg(code: string): string | undefined {
   return /^[a-z]{2}$/i.test(code) ? FLAGS.get(code.toUpperCase()) : undefined;
@@ -52,7 +56,14 @@ export function RoundFlag({ code, size, label }: RoundFlagProps): ReactElement {
     >
       {xml !== undefined && (
         // "slice" covers the circle, cutting the flag's sides rather than leaving bands.
-        <SvgXml xml={xml} width={size} height={size} preserveAspectRatio="xMidYMid slice" />
+        <SvgXml
+          xml={xml}
+          width={size}
+          height={size}
+          preserveAspectRatio={
+            AT_HOIST.has(code.toUpperCase()) ? 'xMinYMid slice' : 'xMidYMid slice'
+          }
+        />
       )}
     </View>
   );

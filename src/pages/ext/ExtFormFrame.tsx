@@ -12,9 +12,6 @@ import { AppLogo } from '../../views/AppIdentity';
 import { NothingToShow } from '../../views/NothingToShow';
 import { failureParts } from './extTexts';
 
-/** The blue of links on the sign-in page and here. */
-const LINK_BLUE = '#2196f3';
-
 /** The band on top: logo, role name and the form's title; side by side in landscape. */
 function ExtHeader({ s, title }: { s: S; title: string }): ReactElement {
   const r = useResponsive();
@@ -109,7 +106,7 @@ const styles = StyleSheet.create({
   title: { color: colors.onBrand, fontWeight: '300', marginTop: 8, textAlign: 'center' },
   body: { flex: 1 },
   terms: { alignSelf: 'center', margin: spacing.s, marginBottom: 20 },
-  termsText: { color: LINK_BLUE, fontSize: 12 },
+  termsText: { color: colors.link, fontSize: 12 },
   failure: { alignItems: 'center' },
   failureBody: { textAlign: 'center', padding: spacing.s },
 });

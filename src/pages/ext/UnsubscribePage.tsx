@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, RadioButton, Text, TouchableRipple } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/navigator';
 import { colors, MIN_TARGET, spacing } from '../../theme';
-import { decorative } from '../../views/a11y';
+import { CheckRow } from '../../views/form/CheckRow';
 import { NothingToShow } from '../../views/NothingToShow';
 import { ExtFormFrame } from './ExtFormFrame';
 import { splitReason } from './extTexts';
@@ -29,34 +29,26 @@ function ReasonRow({
 }): ReactElement {
   const { title, subtitle } = splitReason(text);
   return (
-    <TouchableRipple
+    <CheckRow
+      kind="radio"
+      label={text}
+      checked={selected}
       onPress={() => onSelect(index)}
-      accessibilityRole="radio"
-      accessibilityLabel={text}
-      accessibilityState={{ checked: selected }}
+      color={colors.brand}
       style={styles.row}
       testID={`reason-${index}`}
     >
-      <View style={styles.rowInner}>
-        <View {...decorative} pointerEvents="none">
-          <RadioButton.Android
-            value={String(index)}
-            status={selected ? 'checked' : 'unchecked'}
-            color={colors.brand}
-          />
-        </View>
-        <View style={styles.rowTexts}>
-          <Text style={styles.rowTitle} testID={`reason-${index}-title`}>
-            {title}
+      <View style={styles.rowTexts}>
+        <Text style={styles.rowTitle} testID={`reason-${index}-title`}>
+          {title}
+        </Text>
+        {subtitle !== undefined && (
+          <Text style={styles.rowSubtitle} testID={`reason-${index}-subtitle`}>
+            {subtitle}
           </Text>
-          {subtitle !== undefined && (
-            <Text style={styles.rowSubtitle} testID={`reason-${index}-subtitle`}>
-              {subtitle}
-            </Text>
-          )}
-        </View>
+        )}
       </View>
-    </TouchableRipple>
+    </CheckRow>
   );
 }
 
@@ -121,8 +113,7 @@ const styles = StyleSheet.create({
   form: { flexGrow: 1 },
   intro: { margin: spacing.s, marginTop: 40 },
   list: { flex: 1, minHeight: 4 * MIN_TARGET },
-  row: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.s },
-  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  row: { paddingHorizontal: spacing.xs },
   rowTexts: { flex: 1, paddingVertical: spacing.xs },
   rowTitle: { fontSize: 15, color: colors.text },
   rowSubtitle: { fontSize: 13, color: colors.muted },

@@ -1,12 +1,17 @@
 import { memo, type ReactElement } from 'react';
-import { Checkbox } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import type { HallModel } from '../../models/hotel/HallModel';
 import { Disabler } from '../../views/Disabler';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { AmountInput, NestedLine, type EditChange, type SectionProps } from './editorParts';
+import {
+  AmountInput,
+  IncludedBox,
+  NestedLine,
+  type EditChange,
+  type SectionProps,
+} from './editorParts';
 import { VatChooser } from './VatChooser';
 
 interface HallLineProps {
@@ -39,10 +44,9 @@ const HallLine = memo(function HallLine({
     <QuoteItemView
       item={{ label: name, subtitle: hall.description ?? '' }}
       side={
-        <Checkbox.Android
-          status={included ? 'checked' : 'unchecked'}
-          onPress={() => onChange(() => (hall.included = !included))}
-          accessibilityLabel={s.includedInPrice}
+        <IncludedBox
+          checked={included}
+          onToggle={(value) => onChange(() => (hall.included = value))}
           testID={`hall-included-${index}`}
         />
       }

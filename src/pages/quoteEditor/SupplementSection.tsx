@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import { Checkbox } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
@@ -12,6 +11,7 @@ import {
   CheckLine,
   checkMargins,
   ChooserBox,
+  IncludedBox,
   NestedLine,
   type SectionProps,
 } from './editorParts';
@@ -63,11 +63,10 @@ export function SupplementSection({ quote, choices, onChange }: SectionProps): R
         />
       }
       side={
-        <Checkbox.Android
-          status={included ? 'checked' : 'unchecked'}
+        <IncludedBox
+          checked={included}
           disabled={fixedIncluded}
-          onPress={() => onChange(() => Q.setSupplementCostIncluded(quote, !included))}
-          accessibilityLabel={s.includedInPrice}
+          onToggle={(value) => onChange(() => Q.setSupplementCostIncluded(quote, value))}
           testID="supplement-included"
         />
       }

@@ -1,13 +1,14 @@
 import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { S } from '../../generated/l10n';
 import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { useResponsive, type Responsive } from '../../platform/responsive';
 import { colors, radii } from '../../theme';
 import { DropDown } from '../../views/DropDown';
 import { EdgeInsetsExt, inputWeight } from '../../views/FormSizes';
+import { CheckRow } from '../../views/form/CheckRow';
 import { NumericStepButton, NumericType } from '../../views/NumericStepButton';
 import { QuoteItemView, type Item, type QuoteItemViewProps } from '../../views/QuoteItemView';
 
@@ -174,18 +175,33 @@ export function CheckLine({
 }: CheckLineProps): ReactElement {
   return (
     <View style={style}>
-      <Checkbox.Item
-        mode="android"
-        position="leading"
+      <CheckRow
         label={label}
-        status={checked ? 'checked' : 'unchecked'}
+        checked={checked}
         disabled={disabled}
         onPress={() => onToggle(!checked)}
-        style={styles.check}
-        labelStyle={styles.checkLabel}
         testID={testID}
       />
     </View>
+  );
+}
+
+/** The "Included in the price" box beside a line: the box alone, named by that text. */
+export function IncludedBox({
+  checked,
+  onToggle,
+  disabled,
+  testID,
+}: Omit<CheckLineProps, 'label' | 'style'>): ReactElement {
+  return (
+    <CheckRow
+      label={S.current.includedInPrice}
+      markOnly
+      checked={checked}
+      disabled={disabled}
+      onPress={() => onToggle(!checked)}
+      testID={testID}
+    />
   );
 }
 
@@ -228,8 +244,6 @@ const styles = StyleSheet.create({
   },
   filled: { backgroundColor: colors.surface },
   chooser: { paddingHorizontal: 7 },
-  check: { paddingVertical: 0, paddingHorizontal: 0, justifyContent: 'flex-start' },
-  checkLabel: { textAlign: 'left', flexGrow: 0 },
   column: { flexDirection: 'column' },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -21,9 +21,9 @@ async function draw(value: string | undefined, onChange = jest.fn()) {
   return onChange;
 }
 
-test('the label names the button, the stored entry is its value; a choice gives its key', async () => {
+test('the label and the stored entry name the button; a choice gives its key', async () => {
   const onChange = await draw('sales');
-  const button = screen.getByLabelText('Area');
+  const button = screen.getByLabelText('Area: Sales');
   expect(button).toHaveTextContent(/^Sales/);
   expect(button.props.accessibilityValue).toEqual({ text: 'Sales' });
   fireEvent.press(button);
@@ -33,11 +33,11 @@ test('the label names the button, the stored entry is its value; a choice gives 
 });
 
 test.each([
-  ['no stored key', undefined, '-'],
-  ['a key no entry has', 'legal', 'legal'],
-])('%s: the field shows %j', async (_name, value, shown) => {
+  ['no stored key', undefined, '-', 'Area'],
+  ['a key no entry has', 'legal', 'legal', 'Area: legal'],
+])('%s: the field shows %j', async (_name, value, shown, name) => {
   await draw(value);
-  expect(screen.getByLabelText('Area')).toHaveTextContent(new RegExp(`^${shown}`));
+  expect(screen.getByLabelText(name)).toHaveTextContent(new RegExp(`^${shown}`));
 });
 
 test('entries whose key is no text or number are left out; a missing label is empty', () => {

@@ -1,0 +1,47 @@
+import { LeadStatus, LeadStatusExt } from './LeadStatus';
+import { BLACK, contrastRatio, textColorOn, WHITE } from './ColorUtil';
+import { MyColors } from '../MyColors';
+
+/** The tint behind a dialog's buttons. */
+const DIALOG_SURFACE = 0xffeee8f4;
+const GREY_500 = 0xff9e9e9e;
+const BLUE_GREY = 0xff607d8b;
+
+describe('contrast', () => {
+  test.each<[string, number, number, number]>([
+    ['white on black', WHITE, BLACK, 21],
+    ['the same colour', 0xff607d8b, 0xff607d8b, 1],
+    ['the old link blue on white', 0xff2196f3, WHITE, 3.12],
+  ])('%s', (_, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(b, a)).toBeCloseTo(ratio, 2);
+  });
+
+  test.each<[string, number]>([
+    ['white', WHITE],
+    ['a dialog', DIALOG_SURFACE],
+  ])('links and dialog buttons read on %s at small sizes', (_, background) => {
+    expect(contrastRatio(MyColors.link, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('text on a chip', () => {
+  test.each<[string, number, number]>([
+    ['blue grey', BLUE_GREY, BLACK],
+    ['open red', MyColors.status0, BLACK],
+    ['quoted salmon', MyColors.statusQ, BLACK],
+    ['grey', GREY_500, BLACK],
+    ['cancelled brown', MyColors.status6, WHITE],
+    ['closed black', MyColors.status7, WHITE],
+    ['no status white', WHITE, BLACK],
+  ])('on %s', (_, background, text) => {
+    expect(textColorOn(background)).toBe(text);
+  });
+
+  test('every lead status colour gets a text of at least 4.5:1', () => {
+    for (const status of LeadStatus.values) {
+      const background = LeadStatusExt.color(status);
+      expect(contrastRatio(textColorOn(background), background)).toBeGreaterThanOrEqual(4.5);
+    }
+  });
+});
