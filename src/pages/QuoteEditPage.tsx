@@ -270,8 +270,8 @@ function AvailabilityTabs({
       >
         <TouchableRipple
           onPress={() => state.tapAvailability(which)}
-          accessibilityRole="button"
-          accessibilityState={{ selected: on }}
+          accessibilityRole="radio"
+          aria-checked={on}
           style={[styles.tabInner, shape]}
           borderless
           testID={testID}

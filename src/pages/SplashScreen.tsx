@@ -208,7 +208,8 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
               disabled={state.loading}
               style={[styles.retry, state.loading && styles.busy]}
               accessibilityRole="button"
-              accessibilityState={{ disabled: state.loading, busy: state.loading }}
+              aria-disabled={state.loading}
+              aria-busy={state.loading}
               hitSlop={8}
               testID="splash-retry"
             >

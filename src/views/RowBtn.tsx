@@ -4,7 +4,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors, MIN_TARGET } from '../theme';
-import { decorative } from './a11y';
+import { currentProps, decorative } from './a11y';
 
 export type RowPadding = Pick<
   ViewStyle,
@@ -38,7 +38,8 @@ export function RowBtn({ icon, text, onTap, padding = 10, selected = false }: Ro
       disabled={!onTap}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ selected, disabled: !onTap }}
+      aria-disabled={!onTap}
+      {...currentProps(selected)}
       style={[styles.target, selected && styles.selected]}
     >
       <View style={[styles.row, paddingStyle]}>

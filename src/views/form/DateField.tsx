@@ -94,7 +94,7 @@ export function DateField({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
-        accessibilityState={{ disabled: !openable }}
+        aria-disabled={!openable}
         style={styles.open}
         testID={`${testID}-open`}
       >

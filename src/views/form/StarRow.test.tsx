@@ -15,7 +15,7 @@ describe('StarRow', () => {
     await draw(<StarRow label="Classification" value={1} onChange={onChange} size={20} />);
     fireEvent.press(screen.getByLabelText('Classification 3'));
     expect(onChange).toHaveBeenCalledWith(3);
-    expect(screen.getByLabelText('Classification 3')).toBeSelected();
+    expect(screen.getByLabelText('Classification 3')).toBeChecked();
     // Stars past the value are the filled star at half opacity.
     expect(screen.getByLabelText('Classification 4')).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByLabelText('Classification 3')).not.toHaveStyle({ opacity: 0.5 });

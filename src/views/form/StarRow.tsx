@@ -49,9 +49,9 @@ export function StarRow({
             setStars(n);
             onChange(n);
           }}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`${label} ${n}`}
-          accessibilityState={{ selected: n === stars }}
+          aria-checked={n === stars}
           hitSlop={hitSlopFor(size)}
           // An empty star is the filled one shown disabled.
           style={n > stars && styles.empty}
