@@ -58,3 +58,9 @@ export function hitSlopFor(size: number): {
   const extra = Math.max(0, (MIN_TARGET - size) / 2);
   return { top: extra, bottom: extra, left: extra, right: extra };
 }
+
+/**
+ * The fade of a secondary text ("Unquoted"): as light as it can be while dark text still reads at
+ * 4.5:1 on white and on the status colours behind a card.
+ */
+export const FADED_TEXT = 0.75;

@@ -9,7 +9,7 @@ import { QuoteHotelBodyExt as Q } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../platform/Hero';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { colors } from '../theme';
+import { colors, FADED_TEXT } from '../theme';
 import { decorative } from '../views/a11y';
 import { BigExt } from '../views/BigExt';
 import { Disabler } from '../views/Disabler';
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', marginRight: 4 },
   value: { flexShrink: 1 },
   total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
-  unquoted: { opacity: 0.5, marginTop: 4 },
+  unquoted: { opacity: FADED_TEXT, marginTop: 4 },
   tabs: { flexDirection: 'row' },
   tab: { marginVertical: 4 },
   leftTab: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },

@@ -16,7 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { colors } from '../theme';
+import { colors, FADED_TEXT } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
@@ -320,5 +320,5 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   total: { flexDirection: 'row', alignItems: 'flex-end' },
   totalLabel: { fontWeight: '500', marginRight: 8 },
-  unquoted: { opacity: 0.5 },
+  unquoted: { opacity: FADED_TEXT },
 });

@@ -8,7 +8,7 @@ import { useBuildContext } from '../../platform/navigator';
 import { useResponsive, type Responsive } from '../../platform/responsive';
 import { colors, MIN_TARGET, radii, spacing } from '../../theme';
 import { decorative } from '../../views/a11y';
-import { DropDown } from '../../views/DropDown';
+import { DropDown, spokenName } from '../../views/DropDown';
 import { anyDate, DateField } from '../../views/form/DateField';
 import { getW } from '../../views/FormSizes';
 import { MoneyText } from '../../views/MoneyText';
@@ -106,8 +106,8 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
     <Pressable
       onPress={state.tapFile}
       accessibilityRole="button"
-      accessibilityLabel={s.info_fields_bankDocument}
-      accessibilityValue={{ text: file === undefined ? s.upload : fileName }}
+      // The shown caption is part of the name, so a voice user can say what is shown.
+      accessibilityLabel={spokenName(s.info_fields_bankDocument, fileCaption(file, s.upload))}
       style={[styles.box, styles.fileBox, { width: 1.5 * u }]}
       testID="invoice-file-box"
     >
