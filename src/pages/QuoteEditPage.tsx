@@ -65,7 +65,12 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
         )}
       </Redrawn>
       <TopArea model={model} state={state} />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.scroll}>
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        // With its content greyed out there is nothing to Tab to: the keys must still scroll it.
+        tabIndex={availability === QuoteAvailablility.AVAILABLE ? undefined : 0}
+      >
         <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
           <Sections quote={model} choices={state.choices} onChange={state.onChange} />
         </Disabler>
