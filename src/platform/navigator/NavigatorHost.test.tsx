@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { setErrorReporter } from './ErrorBoundary';
+import { useRouteName } from './EntryContext';
 import { getRootNavigator } from './NavigatorHost';
+import type { PageStack } from './PageStack';
 import { CounterPage, contexts, keep, renderNavigator } from './testing';
 import type { BuildContext } from './BuildContext';
 import { setContextRecorder, useBuildContext } from './useBuildContext';
@@ -143,6 +146,60 @@ describe('dialogs on the stack', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.getByText('above page')).toBeVisible();
     expect(screen.queryByText('under a page', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('route names', () => {
+  /** A page that names its own route, as the main page does for its section. */
+  function NamedPage({ name }: { name: string }) {
+    keep('named', useBuildContext('NamedPage'));
+    const [shown, setShown] = useState(name);
+    useRouteName(shown);
+    return <Text onPress={() => setShown('/completed/102')}>{shown}</Text>;
+  }
+  const stack = () => getRootNavigator() as PageStack;
+
+  test('the topmost named page gives the name; dialogs and unnamed pages keep the one below', () => {
+    home();
+    expect(stack().routeName).toBe('/');
+    act(() => {
+      void stack().pushNamed('/about');
+    });
+    expect(stack().routeName).toBe('/about');
+    act(() => {
+      void stack().push(<CounterPage name="unnamed" />);
+      void DialogHelper.show(contexts.unnamed, { text: 'a dialog' });
+    });
+    expect(stack().routeName).toBe('/about');
+    act(() => stack().pop());
+    act(() => stack().pop());
+    act(() => stack().pop());
+    expect(stack().routeName).toBe('/');
+  });
+
+  test('a page renames itself, listeners are told; an unnamed replacement shows "/"', () => {
+    renderNavigator({ '/': <NamedPage name="/pending/101" /> });
+    const seen: string[] = [];
+    stack().subscribeRouteName(() => seen.push(stack().routeName));
+    expect(stack().routeName).toBe('/pending/101');
+    tap('/pending/101');
+    expect(seen).toEqual(['/completed/102']);
+    act(() => {
+      void Nav.off(contexts.named, <CounterPage name="after" />);
+    });
+    expect(stack().routeName).toBe('/');
+  });
+
+  test('names of pages removed all at once are forgotten', () => {
+    renderNavigator({ '/': <NamedPage name="/info/103" />, '/x': <CounterPage name="x" /> });
+    act(() => {
+      void stack().pushNamedAndRemoveAll('/x');
+    });
+    expect(stack().routeName).toBe('/x');
+    act(() => {
+      void stack().pushAndRemoveAll(<CounterPage name="bare" />);
+    });
+    expect(stack().routeName).toBe('/');
   });
 });
 
