@@ -139,9 +139,10 @@ export const DialogHelper = {
     const text = options.text ?? (content == null ? s.areUshure : undefined);
     const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
     const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
-    // Two ways out make it a question; without a title its text names it.
+    // Two ways out and nothing to fill in make it a question; without a title its text names it.
+    const question = ok !== undefined && cancel !== undefined && content == null;
     const a11y: DialogA11y = {
-      role: ok !== undefined && cancel !== undefined ? 'alertdialog' : 'dialog',
+      role: question ? 'alertdialog' : 'dialog',
       label: title !== '' ? title : text,
     };
     return openDialog<T>(
@@ -185,7 +186,7 @@ export const DialogHelper = {
 /** The loading dialog's body; it pads itself, so the top margin Paper hands in is left out. */
 function LoadingBox({ text }: { text: string; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.loadingBox} testID="loading-dialog">
+    <View style={styles.loadingBox} testID="loading-view">
       <ActivityIndicator size={32} accessibilityLabel={text} />
       <Text variant="bodyLarge" accessibilityLiveRegion="polite" style={styles.loadingText}>
         {text}

@@ -256,7 +256,7 @@ describe('links and segments', () => {
     expect(routeName()).toBe('/completed/101');
     openDrawer();
     drawerRow('About  ...');
-    expect(routeName()).toBe('/about');
+    expect(routeName()).toBe('/about/');
   });
 
   // A reload reads the address as a link: each route name must open its section and hotel again.

@@ -59,7 +59,8 @@ const ROUTE_SEGMENTS: readonly (readonly [Pages, string])[] = [
 /** The route name of a section and hotel, as a link to it would be written: "/pending/101". */
 export function sectionRoute(page: Pages, hotelId: number | undefined): string {
   const segment = ROUTE_SEGMENTS.find(([p]) => p === page)?.[1];
-  if (segment === undefined) return '/about';
+  // Not "/about", which names the about page alone: this one opens the main page on it.
+  if (segment === undefined) return '/about/';
   return hotelId === undefined ? `/${segment}` : `/${segment}/${hotelId}`;
 }
 

@@ -150,52 +150,54 @@ describe('dialogs on the stack', () => {
 });
 
 describe('route names', () => {
-  /** A page that names its own route, as the main page does for its section. */
+  /** A page that names its own route, as the route table's pages and the main page do. */
   function NamedPage({ name }: { name: string }) {
-    keep('named', useBuildContext('NamedPage'));
+    keep(name, useBuildContext('NamedPage'));
     const [shown, setShown] = useState(name);
     useRouteName(shown);
-    return <Text onPress={() => setShown('/completed/102')}>{shown}</Text>;
+    return <Text onPress={() => setShown(`${name}/renamed`)}>{shown}</Text>;
   }
   const stack = () => getRootNavigator() as PageStack;
+  const named = () =>
+    renderNavigator({ '/': <CounterPage name="home" />, '/a': <NamedPage name="/a" /> });
 
   test('the topmost named page gives the name; dialogs and unnamed pages keep the one below', () => {
-    home();
+    named();
     expect(stack().routeName).toBe('/');
     act(() => {
-      void stack().pushNamed('/about');
+      void stack().pushNamed('/a');
     });
-    expect(stack().routeName).toBe('/about');
+    expect(stack().routeName).toBe('/a');
     act(() => {
       void stack().push(<CounterPage name="unnamed" />);
+    });
+    act(() => {
       void DialogHelper.show(contexts.unnamed, { text: 'a dialog' });
     });
-    expect(stack().routeName).toBe('/about');
+    expect(stack().routeName).toBe('/a');
     act(() => stack().pop());
     act(() => stack().pop());
     act(() => stack().pop());
     expect(stack().routeName).toBe('/');
   });
 
-  test('a page renames itself, listeners are told; an unnamed replacement shows "/"', () => {
-    renderNavigator({ '/': <NamedPage name="/pending/101" /> });
+  test('a page renames itself and listeners are told; its name goes with it', () => {
+    named();
+    act(() => {
+      void stack().pushNamed('/a');
+    });
     const seen: string[] = [];
     stack().subscribeRouteName(() => seen.push(stack().routeName));
-    expect(stack().routeName).toBe('/pending/101');
-    tap('/pending/101');
-    expect(seen).toEqual(['/completed/102']);
+    tap('/a');
+    expect(seen).toEqual(['/a/renamed']);
     act(() => {
-      void Nav.off(contexts.named, <CounterPage name="after" />);
+      void Nav.off(contexts['/a'], <CounterPage name="after" />);
     });
     expect(stack().routeName).toBe('/');
-  });
-
-  test('names of pages removed all at once are forgotten', () => {
-    renderNavigator({ '/': <NamedPage name="/info/103" />, '/x': <CounterPage name="x" /> });
     act(() => {
-      void stack().pushNamedAndRemoveAll('/x');
+      void stack().pushNamedAndRemoveAll('/a');
     });
-    expect(stack().routeName).toBe('/x');
+    expect(stack().routeName).toBe('/a');
     act(() => {
       void stack().pushAndRemoveAll(<CounterPage name="bare" />);
     });

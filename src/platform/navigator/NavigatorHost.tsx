@@ -96,26 +96,40 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
 }
 
 /**
- * On web, the address shows the route name of the page on top, as a path, so a reload comes
- * back there as far as the session allows. Only the path is written: a link's query never
- * comes back into the address bar.
+ * On web, the address shows the route name of the page on top, in the fragment where the
+ * route table reads it at a start, so a reload comes back there as far as the session allows.
+ * The path and query of a start link are not kept: a token never comes back into the bar.
  */
 function useWebAddress(stack: PageStack): void {
   useEffect(() => {
     if (!WEB_DOM || !window.history?.replaceState) return;
+    const { location, history } = window;
+    const shown = () => `${location.pathname}${location.search}${location.hash}`;
+    let written: string | undefined;
+    // An address the user typed is left for the reload they may be about to do, until the
+    // next page opens or closes.
+    let typed = false;
     const write = () => {
-      const name = stack.routeName.replace(/[?#].*$/s, '');
-      const path = name.startsWith('/') ? name : `/${name}`;
-      const { location, history } = window;
-      if (location.pathname === path && !location.search && !location.hash) return;
-      history.replaceState(history.state, '', path);
+      if (typed) return;
+      const name = stack.routeName.replace(/[?#]/g, '');
+      written = name === '/' || name === '' ? '/' : `/#${name}`;
+      if (shown() !== written) history.replaceState(history.state, '', written);
+    };
+    const onEntries = () => {
+      typed = false;
+      write();
+    };
+    const onHash = () => {
+      if (shown() !== written) typed = true;
     };
     write();
-    const offEntries = stack.subscribe(write);
+    const offEntries = stack.subscribe(onEntries);
     const offNames = stack.subscribeRouteName(write);
+    window.addEventListener('hashchange', onHash);
     return () => {
       offEntries();
       offNames();
+      window.removeEventListener('hashchange', onHash);
     };
   }, [stack]);
 }

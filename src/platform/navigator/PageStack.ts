@@ -35,12 +35,14 @@ export class PageStack implements NavigatorApi {
     private routeFactory: RouteFactory,
     initialRoute: string,
   ) {
-    this.list = [this.createEntry(routeFactory(initialRoute), { routeName: initialRoute })];
+    this.list = [this.createEntry(routeFactory(initialRoute), {})];
   }
 
   /**
-   * The route name of the topmost page that has one; "/" when none has. A page without a
-   * name (a quote opened from a list) shows the name of the page it was opened from.
+   * The route name of the topmost page that has one; "/" when none has. Pages name themselves
+   * (the route table's pages, the main page), so a name from outside input is never taken as
+   * it came. A page without a name (a quote opened from a list) shows the name of the page it
+   * was opened from.
    */
   get routeName(): string {
     for (let i = this.list.length - 1; i >= 0; i--) {
@@ -90,16 +92,16 @@ export class PageStack implements NavigatorApi {
     return entry as PushedEntry<T>;
   }
 
-  pushReplacement<T>(element: ReactElement, routeName?: string): Promise<T | undefined> {
-    const entry = this.createEntry(element, { routeName });
+  pushReplacement<T>(element: ReactElement): Promise<T | undefined> {
+    const entry = this.createEntry(element, {});
     const top = this.list[this.list.length - 1];
     this.update([...this.list.slice(0, -1), entry]);
     top?.settle(undefined);
     return entry.result as Promise<T | undefined>;
   }
 
-  pushAndRemoveAll<T>(element: ReactElement, routeName?: string): Promise<T | undefined> {
-    const entry = this.createEntry(element, { routeName });
+  pushAndRemoveAll<T>(element: ReactElement): Promise<T | undefined> {
+    const entry = this.createEntry(element, {});
     const removed = this.list;
     this.update([entry]);
     for (const old of [...removed].reverse()) old.settle(undefined);
@@ -123,15 +125,15 @@ export class PageStack implements NavigatorApi {
   }
 
   pushNamed<T>(name: string): Promise<T | undefined> {
-    return this.push<T>(this.routeFactory(name), { routeName: name });
+    return this.push<T>(this.routeFactory(name));
   }
 
   pushReplacementNamed<T>(name: string): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.routeFactory(name), name);
+    return this.pushReplacement<T>(this.routeFactory(name));
   }
 
   pushNamedAndRemoveAll<T>(name: string): Promise<T | undefined> {
-    return this.pushAndRemoveAll<T>(this.routeFactory(name), name);
+    return this.pushAndRemoveAll<T>(this.routeFactory(name));
   }
 
   private createEntry(element: ReactElement, options: PushOptions): StackEntry {
@@ -141,11 +143,8 @@ export class PageStack implements NavigatorApi {
     });
     let settled = false;
     const kind: EntryKind = options.kind ?? 'page';
-    const id = this.nextId++;
-    if (kind === 'page' && options.routeName !== undefined)
-      this.routeNames.set(id, options.routeName);
     return {
-      id,
+      id: this.nextId++,
       kind,
       element,
       dismissible: options.dismissible ?? true,

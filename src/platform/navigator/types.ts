@@ -21,8 +21,6 @@ export interface PushOptions {
   dialogStyle?: StyleProp<ViewStyle>;
   /** Dialogs only: role, name and state for assistive technology. */
   a11y?: DialogA11y;
-  /** Pages only: the route name the web address shows while the page is on top. */
-  routeName?: string;
 }
 
 /** One entry of the stack: a page or a dialog with a promise for its result. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { AccessibilityProps, View } from 'react-native';
 
-import { domNode, focusFirst, keepTabInside, setInert } from './webFocus';
+import { domNode, focusControl, focusFirst, keepTabInside, setInert } from './webFocus';
 
 /** Props that hide a view and all inside it from screen readers, or show it again. */
 export function shownToReaders(shown: boolean): AccessibilityProps & { 'aria-hidden'?: boolean } {
@@ -46,15 +46,17 @@ export function usePanelFocus(open: boolean, close: () => void, views: PanelView
       // Back to the opener, unless the focus has gone on elsewhere meanwhile.
       const active = document.activeElement;
       if (!active || active === document.body || panelNode.contains(active)) {
-        domNode(opener.current)?.focus();
+        focusControl(domNode(opener.current));
       }
       return;
     }
     wasOpen.current = true;
     focusFirst(panelNode);
     const onKey = (event: KeyboardEvent) => {
-      // A dialog above has the keys.
+      // A dialog above has the keys, and so has a pop-up (a menu) opened from the panel.
       if (event.defaultPrevented || panelNode.closest('[inert]')) return;
+      const active = document.activeElement;
+      if (active && active !== document.body && !panelNode.contains(active)) return;
       if (event.key === 'Escape') {
         event.preventDefault();
         closeRef.current();

@@ -30,8 +30,21 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
 /** Takes `node` and all inside it out of Tab's reach and of assistive technology, or gives them back. */
 export function setInert(node: HTMLElement | undefined, inert: boolean): void {
   if (!node) return;
-  if (inert) node.setAttribute('inert', '');
-  else node.removeAttribute('inert');
+  // aria-hidden too: not every reader of the page knows inert.
+  if (inert) {
+    node.setAttribute('inert', '');
+    node.setAttribute('aria-hidden', 'true');
+  } else {
+    node.removeAttribute('inert');
+    node.removeAttribute('aria-hidden');
+  }
+}
+
+/** Focuses `node` when Tab can reach it, else the first tab stop inside it. */
+export function focusControl(node: HTMLElement | undefined): void {
+  if (!node) return;
+  if (node.matches(FOCUSABLE)) node.focus();
+  else tabStops(node)[0]?.focus();
 }
 
 /** Moves focus to the first tab stop inside `root`, else to `root` itself. */
