@@ -60,7 +60,16 @@ test('the whole title of the app bar is the chooser, named with the hotel', asyn
   expect(refresh.x - (box.x + box.width)).toBeLessThanOrEqual(8);
   // A tap on the section's icon, at the left end, opens the hotels.
   await page.mouse.click(box.x + 12, box.y + box.height / 2);
-  await expect(page.getByTestId('hotel-chooser-entry-1')).toBeVisible();
+  const entry = page.getByTestId('hotel-chooser-entry-1');
+  await expect(entry).toBeVisible();
+  // The menu fades in; the picture is taken once it is drawn whole.
+  await expect
+    .poll(() =>
+      entry.evaluate(
+        (node) => getComputedStyle(node.closest('[style*="opacity"]') ?? node).opacity,
+      ),
+    )
+    .toBe('1');
   await shot(page, 'main-chooser-open');
 });
 
