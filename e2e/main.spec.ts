@@ -48,6 +48,31 @@ test('choosing another hotel makes it the current one', async ({ page }) => {
   await expect(page.getByTestId('hotel-chooser')).toContainText(FIRST);
 });
 
+test('the whole title of the app bar is the chooser, named with the hotel', async ({ page }) => {
+  await signIn(page);
+  const chooser = page.getByRole('button', { name: FIRST });
+  const box = (await chooser.boundingBox())!;
+  const menu = (await page.getByTestId('drawer-button').boundingBox())!;
+  const refresh = (await page.getByTestId('refresh-hotels').boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(48);
+  // From the menu button to the refresh button, the section's icon included.
+  expect(box.x - (menu.x + menu.width)).toBeLessThanOrEqual(8);
+  expect(refresh.x - (box.x + box.width)).toBeLessThanOrEqual(8);
+  // A tap on the section's icon, at the left end, opens the hotels.
+  await page.mouse.click(box.x + 12, box.y + box.height / 2);
+  const entry = page.getByTestId('hotel-chooser-entry-1');
+  await expect(entry).toBeVisible();
+  // The menu fades in; the picture is taken once it is drawn whole.
+  await expect
+    .poll(() =>
+      entry.evaluate(
+        (node) => getComputedStyle(node.closest('[style*="opacity"]') ?? node).opacity,
+      ),
+    )
+    .toBe('1');
+  await shot(page, 'main-chooser-open');
+});
+
 test('a not-logged answer later shows the expiry dialog, which leads back to sign-in', async ({
   page,
   request,

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import { MainPage } from './pages/MainPage';
 import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
@@ -6,6 +6,7 @@ import { NotFoundPage } from './pages/NotFoundPage';
 import { SplashScreen } from './pages/SplashScreen';
 import { CrashTestPage, EditorTestPage } from './pages/TestRoutes';
 import { Shared } from './persist/SharedElements';
+import { useRouteName } from './platform/navigator';
 import { TEST_ROUTES } from './settings';
 
 const TABLE: Readonly<Record<string, () => ReactElement>> = {
@@ -36,15 +37,35 @@ export function routeSegments(name: string): string[] {
   });
 }
 
+/** Gives its page the route name, for the web address; only names the table knows. */
+function Named({ name, children }: { name: string; children: ReactNode }): ReactNode {
+  useRouteName(name);
+  return children;
+}
+
 /** The page of a route name; the session is looked at when the route is made. */
 export function generateRoute(name: string | undefined): ReactElement {
   if (name !== undefined) {
-    if (TEST_ROUTES && name === '/__test/crash') return <CrashTestPage />;
+    if (TEST_ROUTES && name === '/__test/crash') {
+      return (
+        <Named name={name}>
+          <CrashTestPage />
+        </Named>
+      );
+    }
     if (TEST_ROUTES) {
       const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
-      if (editor) return <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />;
+      if (editor) {
+        return (
+          <Named name={name}>
+            <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />
+          </Named>
+        );
+      }
     }
-    if (Object.prototype.hasOwnProperty.call(TABLE, name)) return TABLE[name]();
+    if (Object.prototype.hasOwnProperty.call(TABLE, name)) {
+      return <Named name={name}>{TABLE[name]()}</Named>;
+    }
     if (LINK_LIKE.some((part) => name.includes(part))) {
       if (Shared.instance.loginBody.value) return mainPageFor(routeSegments(name));
       return <SplashScreen routeName={name} />;

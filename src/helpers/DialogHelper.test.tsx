@@ -93,6 +93,33 @@ describe('DialogHelper.show texts', () => {
   });
 });
 
+describe('what assistive technology is told', () => {
+  test.each<[string, DialogOptions<unknown>, string, string]>([
+    ['an alert', { title: 'Saved', text: 'The quote was sent' }, 'dialog', 'Saved'],
+    ['a question', { title: 'Leave?', cancelTap: () => undefined }, 'alertdialog', 'Leave?'],
+    ['a dialog without a title', { title: '', text: 'Only a line' }, 'dialog', 'Only a line'],
+  ])('%s: role and name', (_name, options, role, label) => {
+    home();
+    open(options);
+    const frame = screen.getByTestId('nav-dialog-frame');
+    expect(frame.props.role).toBe(role);
+    expect(frame.props['aria-modal']).toBe(true);
+    expect(frame.props['aria-label']).toBe(label);
+  });
+
+  test('the loading dialog is a busy dialog named by its text, with the spinner and the text', () => {
+    home();
+    act(() => {
+      void DialogHelper.loading(contexts.home);
+    });
+    const frame = screen.getByTestId('nav-dialog-frame');
+    expect(frame.props).toMatchObject({ role: 'dialog', 'aria-label': 'Loading ...' });
+    expect(frame.props['aria-busy']).toBe(true);
+    expect(within(frame).getByRole('progressbar')).toBeVisible();
+    expect(within(frame).getByText('Loading ...')).toBeVisible();
+  });
+});
+
 describe('closing', () => {
   test.each([
     [true, false],

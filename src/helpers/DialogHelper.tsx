@@ -2,16 +2,19 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
+  View,
   StyleSheet,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Button, Dialog, Text, useTheme } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { MyColors } from '../MyColors';
+import type { DialogA11y } from '../platform/navigator/types';
+import { MIN_TARGET } from '../theme';
 import { argbToCss } from './ColorUtil';
 import { Nav } from './NavHelper';
 
@@ -52,7 +55,7 @@ export type DialogResult<T> = Promise<T | undefined> & {
 export function openDialog<T>(
   context: BuildContext | undefined,
   build: (close: (value?: T) => void) => ReactElement,
-  options: { dismissible?: boolean; dialogStyle?: StyleProp<ViewStyle> } = {},
+  options: { dismissible?: boolean; dialogStyle?: StyleProp<ViewStyle>; a11y?: DialogA11y } = {},
 ): DialogResult<T> {
   const nav = Nav.of(context);
   if (!nav) return Object.assign(Promise.resolve<T | undefined>(undefined), { close() {} });
@@ -65,6 +68,7 @@ export function openDialog<T>(
     kind: 'dialog',
     dismissible: options.dismissible ?? true,
     dialogStyle: options.dialogStyle,
+    a11y: options.a11y,
   });
   entryId = entry.id;
   return Object.assign(entry.result, { close });
@@ -100,12 +104,20 @@ function StandardDialog(props: StandardDialogProps) {
       {(cancel !== undefined || ok !== undefined) && (
         <Dialog.Actions>
           {cancel !== undefined && (
-            <Button textColor={argbToCss(props.cancelColor)} onPress={props.onCancel}>
+            <Button
+              textColor={argbToCss(props.cancelColor)}
+              contentStyle={styles.button}
+              onPress={props.onCancel}
+            >
               {cancel}
             </Button>
           )}
           {ok !== undefined && (
-            <Button textColor={argbToCss(props.okColor)} onPress={props.onOk}>
+            <Button
+              textColor={argbToCss(props.okColor)}
+              contentStyle={styles.button}
+              onPress={props.onOk}
+            >
               {ok}
             </Button>
           )}
@@ -121,16 +133,22 @@ export const DialogHelper = {
     context: BuildContext | undefined,
     options: DialogOptions<T> = {},
   ): DialogResult<T> {
+    const s = S.of(context);
+    const { content, okTap, cancelTap } = options;
+    // The defaults build on each other in this order.
+    const title = options.title ?? s.appName;
+    const text = options.text ?? (content == null ? s.areUshure : undefined);
+    const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
+    const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
+    // Two ways out and nothing to fill in make it a question; without a title its text names it.
+    const question = ok !== undefined && cancel !== undefined && content == null;
+    const a11y: DialogA11y = {
+      role: question ? 'alertdialog' : 'dialog',
+      label: title !== '' ? title : text,
+    };
     return openDialog<T>(
       context,
       (close) => {
-        const s = S.of(context);
-        const { content, okTap, cancelTap } = options;
-        // The defaults build on each other in this order.
-        const title = options.title ?? s.appName;
-        const text = options.text ?? (content == null ? s.areUshure : undefined);
-        const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
-        const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
         return (
           <StandardDialog
             title={title}
@@ -145,10 +163,38 @@ export const DialogHelper = {
           />
         );
       },
-      { dismissible: options.dismissible, dialogStyle: [styles.dialog, dialogWidth()] },
+      { dismissible: options.dismissible, dialogStyle: [styles.dialog, dialogWidth()], a11y },
     );
   },
+
+  /**
+   * A wait shown while a request runs: a spinner and its text on the dialog's surface. A tap
+   * outside closes it unless `dismissible` is false; the caller closes it when the request ends.
+   */
+  loading<T = unknown>(
+    context: BuildContext | undefined,
+    { dismissible = true }: { dismissible?: boolean } = {},
+  ): DialogResult<T> {
+    const text = S.of(context).loading;
+    return openDialog<T>(context, () => <LoadingBox text={text} />, {
+      dismissible,
+      dialogStyle: styles.loadingDialog,
+      a11y: { role: 'dialog', label: text, busy: true },
+    });
+  },
 };
+
+/** The loading dialog's body; it pads itself, so the top margin Paper hands in is left out. */
+function LoadingBox({ text }: { text: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={styles.loadingBox} testID="loading-view">
+      <ActivityIndicator size={32} accessibilityLabel={text} />
+      <Text variant="bodyLarge" accessibilityLiveRegion="polite" style={styles.loadingText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
 
 /** Beyond this a dialog's lines grow too long to read; Paper's dialog keeps 26 at each side. */
 const MAX_DIALOG_WIDTH = 560;
@@ -167,4 +213,14 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1 },
   scroll: { flexGrow: 0 },
   text: { padding: 8 },
+  button: { minHeight: MIN_TARGET },
+  loadingDialog: { alignSelf: 'center', minWidth: 240, maxWidth: MAX_DIALOG_WIDTH },
+  loadingBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+    gap: 20,
+  },
+  loadingText: { flexShrink: 1 },
 });

@@ -11,13 +11,17 @@ import { ErrorResponse } from '../models/ErrorResponse';
 import { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
+import { Pages } from '../enums/PagesEnum';
 import { getRootNavigator } from '../platform/navigator';
+import type { PageStack } from '../platform/navigator/PageStack';
 import {
   renderSignedInPage,
   testSession,
   type PageTestOptions,
 } from '../testing/renderSignedInPage';
+import { linkSegments, linkTarget, segmentsHotelId } from './mainLinks';
 import { MainPage } from './MainPage';
+import { sectionRoute } from './mainSections';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const mockRN = require('react-native') as typeof import('react-native');
@@ -78,7 +82,8 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 /** The section page shown: its name and hotel, from the stand-in section's test id. */
 function shownSection(): string | undefined {
-  const found = screen.queryAllByTestId(/^section-/);
+  // Under the open drawer the page is hidden from screen readers, but still the one shown.
+  const found = screen.queryAllByTestId(/^section-/, { includeHiddenElements: true });
   if (found.length > 0) return found[0].props.testID as string;
   return screen.queryByText('Version changes') ? 'about' : undefined;
 }
@@ -238,6 +243,31 @@ describe('links and segments', () => {
     expect(Shared.instance.currentHotelId.value).toBe(102);
     expect(screen.getByTestId('hotel-chooser')).toHaveTextContent(/^Old Mill/);
   });
+
+  test('the route name follows the section and hotel shown', async () => {
+    await renderMain();
+    const routeName = () => (getRootNavigator() as PageStack).routeName;
+    expect(routeName()).toBe('/pending');
+    advance(50);
+    expect(routeName()).toBe('/pending/101');
+    openDrawer();
+    drawerRow('Completed');
+    advance(1);
+    expect(routeName()).toBe('/completed/101');
+    openDrawer();
+    drawerRow('About  ...');
+    expect(routeName()).toBe('/about/');
+  });
+
+  // A reload reads the address as a link: each route name must open its section and hotel again.
+  test.each(Pages.values.map((page) => [page.name, page] as const))(
+    '%s: its route name read back as a link gives the same section and hotel',
+    (_name, page) => {
+      const segments = linkSegments(`https://app.example${sectionRoute(page, 102)}`);
+      expect(linkTarget(segments[0])?.page).toBe(page);
+      if (page !== Pages.ABOUT) expect(segmentsHotelId(segments)).toBe(102);
+    },
+  );
 });
 
 function openDrawer() {

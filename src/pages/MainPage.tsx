@@ -8,10 +8,15 @@ import { Pages } from '../enums/PagesEnum';
 import { S } from '../generated/l10n';
 import type { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { useCurrentHotel } from '../persist/useBase';
-import { useBuildContext } from '../platform/navigator';
+import {
+  shownToReaders,
+  useBuildContext,
+  usePanelFocus,
+  useRouteName,
+} from '../platform/navigator';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useResponsive } from '../platform/responsive';
-import { colors, spacing } from '../theme';
+import { MIN_TARGET, colors, spacing } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { DropDown, type DropDownEntry } from '../views/DropDown';
 import { LanguageMenu } from '../views/LanguageMenu';
@@ -20,7 +25,8 @@ import { RowBtn } from '../views/RowBtn';
 import { AboutSubPage } from './MainSubPages/AboutSubPage';
 import { ListFailure } from './MainSubPages/QuoteListBody';
 import { UserMenu } from './mainMenus';
-import { sectionName, sectionPage, type FilterPanelHandle } from './mainSections';
+import { decorative } from '../views/a11y';
+import { sectionName, sectionPage, sectionRoute, type FilterPanelHandle } from './mainSections';
 import { useMainPageState, type MainPageState } from './useMainPageState';
 
 export interface MainPageProps {
@@ -59,17 +65,39 @@ export function MainPage({ segments }: MainPageProps): ReactElement {
   const context = useBuildContext('MainPage');
   const state = useMainPageState(context, segments);
   const r = useResponsive();
+  const current = useCurrentHotel();
+  useRouteName(sectionRoute(state.page, current));
+  const menuButton = useRef<View>(null);
+  const drawerPanel = useRef<View>(null);
+  const pageBelow = useRef<View>(null);
+  const { drawerOpen, setDrawerOpen } = state;
+  usePanelFocus(drawerOpen, () => setDrawerOpen(false), {
+    panel: drawerPanel,
+    below: pageBelow,
+    opener: menuButton,
+  });
 
   return (
     <GestureHandlerRootView style={styles.page}>
       <Drawer
-        open={state.drawerOpen}
-        onOpen={() => state.setDrawerOpen(true)}
-        onClose={() => state.setDrawerOpen(false)}
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
         drawerStyle={[styles.drawer, { width: r.wp(70) }]}
-        renderDrawerContent={() => <MainDrawer state={state} context={context} />}
+        renderDrawerContent={() => (
+          <View
+            ref={drawerPanel}
+            style={styles.page}
+            {...shownToReaders(drawerOpen)}
+            testID="main-drawer"
+          >
+            <MainDrawer state={state} context={context} />
+          </View>
+        )}
       >
-        <MainBody state={state} context={context} />
+        <View ref={pageBelow} style={styles.page} {...shownToReaders(!drawerOpen)}>
+          <MainBody state={state} context={context} menuButton={menuButton} />
+        </View>
       </Drawer>
     </GestureHandlerRootView>
   );
@@ -80,7 +108,11 @@ interface PartProps {
   context: BuildContext;
 }
 
-function MainBody({ state, context }: PartProps): ReactElement {
+function MainBody({
+  state,
+  context,
+  menuButton,
+}: PartProps & { menuButton: RefObject<View | null> }): ReactElement {
   const filterPanel = useRef<FilterPanelHandle>(null);
   const s = S.of(context);
   const theme = useTheme();
@@ -93,27 +125,30 @@ function MainBody({ state, context }: PartProps): ReactElement {
     <View style={styles.page}>
       <Appbar.Header statusBarHeight={0} style={styles.appBar}>
         <Appbar.Action
+          ref={menuButton}
           icon="menu"
           color={colors.onBrand}
           onPress={() => state.setDrawerOpen(true)}
           accessibilityLabel={s.appMenu}
           testID="drawer-button"
         />
+        {/* The whole title, the section's icon included, is the chooser's target. */}
         <View style={styles.title}>
-          <Icon source={sectionIcon(page)} size={24} color={colors.onBrand} />
-          <View style={styles.chooser}>
-            {hotels === undefined && current === undefined ? null : (
-              <DropDown
-                entries={getHotelsNameItems(hotels)}
-                value={current}
-                onChange={state.chooseHotel}
-                menuColor={colors.brand}
-                arrowColor={colors.onBrand}
-                textStyle={[theme.fonts.titleMedium, onBrand]}
-                menuTextStyle={[theme.fonts.titleMedium, onBrand]}
-                testID="hotel-chooser"
-              />
-            )}
+          {hotels === undefined && current === undefined ? null : (
+            <DropDown
+              entries={getHotelsNameItems(hotels)}
+              value={current}
+              onChange={state.chooseHotel}
+              menuColor={colors.brand}
+              arrowColor={colors.onBrand}
+              textStyle={[theme.fonts.titleMedium, onBrand]}
+              menuTextStyle={[theme.fonts.titleMedium, onBrand]}
+              style={styles.chooser}
+              testID="hotel-chooser"
+            />
+          )}
+          <View style={styles.sectionIcon} pointerEvents="none" {...decorative}>
+            <Icon source={sectionIcon(page)} size={24} color={colors.onBrand} />
           </View>
         </View>
         <Appbar.Action
@@ -212,8 +247,9 @@ function MainDrawer({ state, context }: PartProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: colors.brand },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  chooser: { flex: 1, marginLeft: 12 },
+  title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  chooser: { flex: 1, minHeight: MIN_TARGET, paddingLeft: 24 + 12 },
+  sectionIcon: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   filter: { margin: spacing.s },
   body: { flex: 1, backgroundColor: colors.surface },
   loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },

@@ -48,6 +48,22 @@ export function sectionName(page: Pages, s: S = S.current): string {
   }
 }
 
+/** The first segment of each section's route name, as a link names it. */
+const ROUTE_SEGMENTS: readonly (readonly [Pages, string])[] = [
+  [Pages.PENDING, 'pending'],
+  [Pages.IN_COURSE, 'ongoing'],
+  [Pages.COMPLETE, 'completed'],
+  [Pages.INFO, 'info'],
+];
+
+/** The route name of a section and hotel, as a link to it would be written: "/pending/101". */
+export function sectionRoute(page: Pages, hotelId: number | undefined): string {
+  const segment = ROUTE_SEGMENTS.find(([p]) => p === page)?.[1];
+  // Not "/about", which names the about page alone: this one opens the main page on it.
+  if (segment === undefined) return '/about/';
+  return hotelId === undefined ? `/${segment}` : `/${segment}/${hotelId}`;
+}
+
 /** The page of a section, or a placeholder for a section whose page comes later. */
 function sectionContent(page: Pages, args: SectionArgs): ReactElement {
   const { hotelId, onOpen, filterPanel } = args;

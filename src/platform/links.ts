@@ -11,10 +11,17 @@ export function isBareOrigin(href: string): boolean {
  * fragment out of the address bar at once (they can hold a token) and keeps the whole
  * address here.
  */
-function webStartAddress(): string | undefined {
+function readStartAddress(): string | undefined {
   if (typeof window === 'undefined') return undefined;
   const kept = (window as { __startHref?: unknown }).__startHref;
   return typeof kept === 'string' ? kept : window.location?.href;
+}
+
+// Read as the app loads: the app soon writes the route of the page it shows into the address.
+const START_ADDRESS = Platform.OS === 'web' ? readStartAddress() : undefined;
+
+function webStartAddress(): string | undefined {
+  return START_ADDRESS;
 }
 
 /** The link that started the app, or nothing for a plain start. */

@@ -2,13 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss, withAlpha } from '../helpers/ColorUtil';
-import { openDialog, type DialogResult } from '../helpers/DialogHelper';
-import { BRAND } from '../MyColors';
+import { DialogHelper, type DialogResult } from '../helpers/DialogHelper';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
-import { colors } from '../theme';
 
 /** A progress indicator with "Loading ..." under it. */
 export function LoadingView() {
@@ -24,15 +21,6 @@ export function LoadingView() {
   );
 }
 
-function LoadingBox() {
-  const r = useResponsive();
-  return (
-    <View style={[styles.box, { width: Math.min(r.wp(30), 300) }]}>
-      <LoadingView />
-    </View>
-  );
-}
-
 /**
  * The loading view as a modal dialog while a request runs; a tap outside closes it unless
  * `dismissible` is false. The caller closes it when the request has ended (`close()` closes
@@ -42,30 +30,10 @@ LoadingView.dlg = function dlg<T = unknown>(
   context: BuildContext | undefined,
   { dismissible = true }: { dismissible?: boolean } = {},
 ): DialogResult<T> {
-  return openDialog<T>(context, () => <LoadingBox />, {
-    dismissible,
-    dialogStyle: styles.dialog,
-  });
+  return DialogHelper.loading<T>(context, { dismissible });
 };
 
 const styles = StyleSheet.create({
   stack: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   indicator: { padding: 8 },
-  dialog: {
-    backgroundColor: 'transparent',
-    shadowOpacity: 0,
-    elevation: 0,
-    alignSelf: 'center',
-  },
-  box: {
-    alignSelf: 'center',
-    height: 80,
-    padding: 20,
-    borderRadius: 25,
-    borderWidth: 1,
-    borderColor: argbToCss(withAlpha(BRAND, 200)),
-    backgroundColor: colors.veil,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

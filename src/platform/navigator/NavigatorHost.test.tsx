@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHelper } from '../../helpers/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { setErrorReporter } from './ErrorBoundary';
+import { useRouteName } from './EntryContext';
 import { getRootNavigator } from './NavigatorHost';
+import type { PageStack } from './PageStack';
 import { CounterPage, contexts, keep, renderNavigator } from './testing';
 import type { BuildContext } from './BuildContext';
 import { setContextRecorder, useBuildContext } from './useBuildContext';
@@ -143,6 +146,62 @@ describe('dialogs on the stack', () => {
     await expect(dialog).resolves.toBeUndefined();
     expect(screen.getByText('above page')).toBeVisible();
     expect(screen.queryByText('under a page', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('route names', () => {
+  /** A page that names its own route, as the route table's pages and the main page do. */
+  function NamedPage({ name }: { name: string }) {
+    keep(name, useBuildContext('NamedPage'));
+    const [shown, setShown] = useState(name);
+    useRouteName(shown);
+    return <Text onPress={() => setShown(`${name}/renamed`)}>{shown}</Text>;
+  }
+  const stack = () => getRootNavigator() as PageStack;
+  const named = () =>
+    renderNavigator({ '/': <CounterPage name="home" />, '/a': <NamedPage name="/a" /> });
+
+  test('the topmost named page gives the name; dialogs and unnamed pages keep the one below', () => {
+    named();
+    expect(stack().routeName).toBe('/');
+    act(() => {
+      void stack().pushNamed('/a');
+    });
+    expect(stack().routeName).toBe('/a');
+    act(() => {
+      void stack().push(<CounterPage name="unnamed" />);
+    });
+    act(() => {
+      void DialogHelper.show(contexts.unnamed, { text: 'a dialog' });
+    });
+    expect(stack().routeName).toBe('/a');
+    act(() => stack().pop());
+    act(() => stack().pop());
+    act(() => stack().pop());
+    expect(stack().routeName).toBe('/');
+  });
+
+  test('a page renames itself and listeners are told; its name goes with it', () => {
+    named();
+    act(() => {
+      void stack().pushNamed('/a');
+    });
+    const seen: string[] = [];
+    stack().subscribeRouteName(() => seen.push(stack().routeName));
+    tap('/a');
+    expect(seen).toEqual(['/a/renamed']);
+    act(() => {
+      void Nav.off(contexts['/a'], <CounterPage name="after" />);
+    });
+    expect(stack().routeName).toBe('/');
+    act(() => {
+      void stack().pushNamedAndRemoveAll('/a');
+    });
+    expect(stack().routeName).toBe('/a');
+    act(() => {
+      void stack().pushAndRemoveAll(<CounterPage name="bare" />);
+    });
+    expect(stack().routeName).toBe('/');
   });
 });
 

@@ -1,11 +1,32 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { BackHandler, Platform, StyleSheet, View, type StyleProp } from 'react-native';
 import { Dialog, useTheme } from 'react-native-paper';
 
 import { EntryContext, type EntryPlace } from './EntryContext';
 import { ErrorBoundary, ErrorView } from './ErrorBoundary';
 import { PageStack, type StackEntry } from './PageStack';
-import type { NavigatorApi, RouteFactory } from './types';
+import type { DialogA11y, NavigatorApi, RouteFactory } from './types';
+import {
+  WEB_DOM,
+  domNode,
+  focusFirst,
+  focusedElement,
+  keepTabInside,
+  restoreFocusLater,
+  setInert,
+} from './webFocus';
 
 export interface NavigatorHostProps {
   initialRoute: string;
@@ -52,6 +73,7 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
   }, [stack, entries]);
 
   useWebBack(stack, entries);
+  useWebAddress(stack);
 
   let lastPage = -1;
   entries.forEach((entry, i) => {
@@ -61,10 +83,55 @@ export function NavigatorHost({ initialRoute, onGenerateRoute }: NavigatorHostPr
   return (
     <View style={styles.host} collapsable={false}>
       {entries.map((entry, i) => (
-        <EntryLayer key={entry.id} entry={entry} stack={stack} hidden={i < lastPage} />
+        <EntryLayer
+          key={entry.id}
+          entry={entry}
+          stack={stack}
+          hidden={i < lastPage}
+          covered={i < entries.length - 1}
+        />
       ))}
     </View>
   );
+}
+
+/**
+ * On web, the address shows the route name of the page on top, in the fragment where the
+ * route table reads it at a start, so a reload comes back there as far as the session allows.
+ * The path and query of a start link are not kept: a token never comes back into the bar.
+ */
+function useWebAddress(stack: PageStack): void {
+  useEffect(() => {
+    if (!WEB_DOM || !window.history?.replaceState) return;
+    const { location, history } = window;
+    const shown = () => `${location.pathname}${location.search}${location.hash}`;
+    let written: string | undefined;
+    // An address the user typed is left for the reload they may be about to do, until the
+    // next page opens or closes.
+    let typed = false;
+    const write = () => {
+      if (typed) return;
+      const name = stack.routeName.replace(/[?#]/g, '');
+      written = name === '/' || name === '' ? '/' : `/#${name}`;
+      if (shown() !== written) history.replaceState(history.state, '', written);
+    };
+    const onEntries = () => {
+      typed = false;
+      write();
+    };
+    const onHash = () => {
+      if (shown() !== written) typed = true;
+    };
+    write();
+    const offEntries = stack.subscribe(onEntries);
+    const offNames = stack.subscribeRouteName(write);
+    window.addEventListener('hashchange', onHash);
+    return () => {
+      offEntries();
+      offNames();
+      window.removeEventListener('hashchange', onHash);
+    };
+  }, [stack]);
 }
 
 /** Takes the top entry, as the back button does; false when there is nothing to take. */
@@ -123,17 +190,25 @@ interface LayerProps {
   stack: PageStack;
   /** Covered by a later page: kept mounted (with its state), not drawn. */
   hidden: boolean;
+  /** Some entry lies above: on web, nothing in this layer can be reached by Tab or read. */
+  covered: boolean;
 }
 
-const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps) {
+const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: LayerProps) {
   const theme = useTheme();
   // Paper's dialog surface is rounded this much; the error box follows it.
   const dialogRadius = 7 * theme.roundness;
   const place = useMemo<EntryPlace>(
-    () => ({ navigator: stack, entryId: entry.id }),
+    () => ({
+      navigator: stack,
+      entryId: entry.id,
+      setRouteName: (name) => stack.setRouteName(entry.id, name),
+    }),
     [stack, entry.id],
   );
   const close = useCallback(() => stack.close(entry.id), [stack, entry.id]);
+  const layer = useRef<View>(null);
+  useEffect(() => setInert(domNode(layer.current), covered), [covered]);
 
   const isPage = entry.kind === 'page';
   const body = isPage ? (
@@ -143,10 +218,12 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
       fallback={(error) => (
         // A failed dialog can always be closed, or nobody could get past it.
         <Dialog visible dismissable onDismiss={close} testID="nav-dialog">
-          <ErrorView
-            error={error}
-            boxStyle={[styles.failedDialogBox, { borderRadius: dialogRadius }]}
-          />
+          <DialogFrame a11y={{ role: 'alertdialog' }} top={!covered}>
+            <ErrorView
+              error={error}
+              boxStyle={[styles.failedDialogBox, { borderRadius: dialogRadius }]}
+            />
+          </DialogFrame>
         </Dialog>
       )}
     >
@@ -158,13 +235,16 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
         style={entry.dialogStyle}
         testID="nav-dialog"
       >
-        {entry.element}
+        <DialogFrame a11y={entry.a11y} top={!covered}>
+          {entry.element}
+        </DialogFrame>
       </Dialog>
     </ErrorBoundary>
   );
 
   return (
     <View
+      ref={layer}
       collapsable={false}
       pointerEvents={isPage ? 'auto' : 'box-none'}
       style={[
@@ -179,8 +259,79 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden }: LayerProps
   );
 });
 
+interface DialogFrameProps {
+  a11y: DialogA11y | undefined;
+  /** The topmost entry: only then does Tab stay inside. */
+  top: boolean;
+  children: ReactNode;
+  /** Set by Paper's Dialog on its first child; handed on to the dialog's own element. */
+  style?: StyleProp<unknown>;
+}
+
+let frameCount = 0;
+
+/**
+ * The dialog as assistive technology sees it: its role, modal, named by its title. On web the
+ * focus goes into it on open, Tab stays inside while it is on top, and the focus goes back to
+ * where it was when it closes.
+ */
+function DialogFrame({ a11y, top, children, style }: DialogFrameProps): ReactElement {
+  const frame = useRef<View>(null);
+  const [titleId] = useState(() => `nav-dialog-title-${++frameCount}`);
+  const [labelledBy, setLabelledBy] = useState<string>();
+
+  useEffect(() => {
+    const node = domNode(frame.current);
+    if (!node) return;
+    const opener = focusedElement();
+    // Unnamed by its opener: named by its heading, when it has one.
+    const heading = node.querySelector<HTMLElement>('[role="heading"]');
+    if (!a11y?.label && heading) {
+      if (!heading.id) heading.id = titleId;
+      setLabelledBy(heading.id);
+    }
+    const frameId = requestAnimationFrame(() => focusFirst(node));
+    return () => {
+      cancelAnimationFrame(frameId);
+      restoreFocusLater(opener);
+    };
+    // Once per dialog: its opener and title are those of its opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const node = domNode(frame.current);
+    if (!node || !top) return;
+    const onKey = (event: KeyboardEvent) => keepTabInside(node, event);
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [top]);
+
+  const child = isValidElement<{ style?: StyleProp<unknown> }>(children)
+    ? cloneElement(children, { style: [style, children.props.style] })
+    : children;
+  return (
+    <View
+      ref={frame}
+      role={a11y?.role ?? 'dialog'}
+      aria-modal
+      aria-label={a11y?.label}
+      aria-labelledby={a11y?.label ? undefined : labelledBy}
+      aria-busy={a11y?.busy}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={styles.frame}
+      testID="nav-dialog-frame"
+    >
+      {child}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   host: { flex: 1 },
+  // Shrinks with the surface, so long contents scroll inside it.
+  frame: { flexShrink: 1, outlineStyle: 'solid', outlineWidth: 0 },
   hidden: { display: 'none' },
   failedDialogBox: { flex: 0, minHeight: 80 },
 });

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type {
+  DialogA11y,
   EntryKind,
   NavEntry,
   NavigatorApi,
@@ -13,6 +14,7 @@ import type {
 /** An entry with the means to settle its result; only the stack sees this. */
 export interface StackEntry extends NavEntry {
   readonly dialogStyle?: StyleProp<ViewStyle>;
+  readonly a11y?: DialogA11y;
   settle(value: unknown): void;
 }
 
@@ -26,6 +28,8 @@ export class PageStack implements NavigatorApi {
   private list: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private readonly routeNames = new Map<number, string>();
+  private readonly routeListeners = new Set<Listener>();
 
   constructor(
     private routeFactory: RouteFactory,
@@ -33,6 +37,34 @@ export class PageStack implements NavigatorApi {
   ) {
     this.list = [this.createEntry(routeFactory(initialRoute), {})];
   }
+
+  /**
+   * The route name of the topmost page that has one; "/" when none has. Pages name themselves
+   * (the route table's pages, the main page), so a name from outside input is never taken as
+   * it came. A page without a name (a quote opened from a list) shows the name of the page it
+   * was opened from.
+   */
+  get routeName(): string {
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const name = this.routeNames.get(this.list[i].id);
+      if (this.list[i].kind === 'page' && name !== undefined) return name;
+    }
+    return '/';
+  }
+
+  /** Gives a page its route name, e.g. when it shows another section. */
+  setRouteName(entryId: number, name: string | undefined): void {
+    if (!this.isOpen(entryId) || this.routeNames.get(entryId) === name) return;
+    if (name === undefined) this.routeNames.delete(entryId);
+    else this.routeNames.set(entryId, name);
+    for (const listener of [...this.routeListeners]) listener();
+  }
+
+  /** Told when a route name changes; entry changes come through `subscribe`. */
+  readonly subscribeRouteName = (listener: Listener): (() => void) => {
+    this.routeListeners.add(listener);
+    return () => this.routeListeners.delete(listener);
+  };
 
   get entries(): readonly StackEntry[] {
     return this.list;
@@ -117,6 +149,7 @@ export class PageStack implements NavigatorApi {
       element,
       dismissible: options.dismissible ?? true,
       dialogStyle: options.dialogStyle,
+      a11y: options.a11y,
       result,
       settle(value: unknown) {
         if (settled) return;
@@ -127,6 +160,10 @@ export class PageStack implements NavigatorApi {
   }
 
   private update(list: readonly StackEntry[]): void {
+    // Names of entries taken away (replaced, removed all at once) go with them.
+    for (const id of [...this.routeNames.keys()]) {
+      if (!list.some((e) => e.id === id)) this.routeNames.delete(id);
+    }
     this.list = list;
     for (const listener of [...this.listeners]) listener();
   }

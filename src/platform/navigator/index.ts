@@ -1,5 +1,7 @@
 export type { BuildContext } from './BuildContext';
+export { useRouteName } from './EntryContext';
 export { ErrorBoundary, setErrorReporter } from './ErrorBoundary';
 export { NavigatorHost, getRootNavigator } from './NavigatorHost';
 export * from './types';
 export { useBuildContext } from './useBuildContext';
+export { shownToReaders, usePanelFocus } from './usePanelFocus';

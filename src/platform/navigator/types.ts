@@ -3,12 +3,24 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type EntryKind = 'page' | 'dialog';
 
+/** What assistive technology is told of a dialog. */
+export interface DialogA11y {
+  /** "alertdialog" for a question the user must answer. Default "dialog". */
+  role?: 'dialog' | 'alertdialog';
+  /** The dialog's accessible name: its title. */
+  label?: string;
+  /** A dialog that only shows a wait. */
+  busy?: boolean;
+}
+
 export interface PushOptions {
   kind?: EntryKind;
   /** Dialogs only: whether a tap outside closes it. Default true. */
   dismissible?: boolean;
   /** Dialogs only: style of the dialog's surface (e.g. a transparent background). */
   dialogStyle?: StyleProp<ViewStyle>;
+  /** Dialogs only: role, name and state for assistive technology. */
+  a11y?: DialogA11y;
 }
 
 /** One entry of the stack: a page or a dialog with a promise for its result. */
