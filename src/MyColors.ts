@@ -25,6 +25,8 @@ export const MyColors = {
     },
   } as ColorSwatch,
   darkGray: 0xff5b5b5b,
+  /** The text colour of the component library's light theme. */
+  ink: 0xff1c1b1f,
   statusS: 0xff1a79e7,
   status0: 0xffe03b24,
   statusP: 0xffe03b24,

@@ -1,5 +1,5 @@
 import { LeadStatus, LeadStatusExt } from './LeadStatus';
-import { BLACK, contrastRatio, textColorOn, WHITE } from './ColorUtil';
+import { BLACK, blend, contrastRatio, readableOpacity, textColorOn, WHITE } from './ColorUtil';
 import { MyColors } from '../MyColors';
 
 /** The tint behind a dialog's buttons. */
@@ -43,5 +43,24 @@ describe('text on a chip', () => {
       const background = LeadStatusExt.color(status);
       expect(contrastRatio(textColorOn(background), background)).toBeGreaterThanOrEqual(4.5);
     }
+  });
+});
+
+describe('faded text', () => {
+  test.each<[string, number, number, number, number]>([
+    ['half black on white is mid grey', BLACK, WHITE, 0.5, 0xff808080],
+    ['fully opaque keeps the text', 0xff123456, WHITE, 1, 0xff123456],
+    ['fully clear shows the background', 0xff123456, 0xff654321, 0, 0xff654321],
+  ])('%s', (_, over, under, opacity, colour) => {
+    expect(blend(over, under, opacity)).toBe(colour);
+  });
+
+  test.each<[string, number, number, number]>([
+    ['keeps its fade on white', WHITE, 0.75, 0.75],
+    // Dark grey of a closed card: the ink at 0.75 falls under 4.5:1.
+    ['is drawn whole on dark grey', 0xff858585, 0.75, 1],
+    ['is drawn whole where even the full ink is weak', 0xff303030, 0.8, 1],
+  ])('%s', (_, background, opacity, expected) => {
+    expect(readableOpacity(MyColors.ink, background, opacity)).toBe(expected);
   });
 });

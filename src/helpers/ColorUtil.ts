@@ -39,3 +39,18 @@ export const WHITE = 0xffffffff;
 export function textColorOn(background: number): number {
   return contrastRatio(WHITE, background) >= contrastRatio(BLACK, background) ? WHITE : BLACK;
 }
+
+/** `over` drawn at `opacity` (0..1) on the opaque `under`, as one opaque colour. */
+export function blend(over: number, under: number, opacity: number): number {
+  const mix = (shift: number) =>
+    Math.round(((over >>> shift) & 0xff) * opacity + ((under >>> shift) & 0xff) * (1 - opacity));
+  return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
+/**
+ * The opacity for a faded text: `opacity` where the faded text still reads at 4.5:1 on the
+ * background, full where it would not.
+ */
+export function readableOpacity(text: number, background: number, opacity: number): number {
+  return contrastRatio(blend(text, background, opacity), background) >= 4.5 ? opacity : 1;
+}

@@ -92,6 +92,7 @@ const lines = (q: QuoteHotelBodyModel, lists: PickLists) =>
   quoteViewItems(q, lists, S.current).map(line);
 
 const WHITE = argbToCss(0xffffffff);
+const BLACK = argbToCss(0xff000000);
 
 const CANCELLATION = '# Cancellation Non-refundable \n   · a\n   · b';
 
@@ -226,7 +227,12 @@ describe('quote view lines', () => {
 
 describe('top total colours', () => {
   test.each<[string, (q: JsonObject) => void, number, number | undefined]>([
-    ['by the lead status, in white', () => undefined, 0xff64a338, 0xffffffff],
+    [
+      'by the lead status, in the text colour that reads on it',
+      () => undefined,
+      0xff64a338,
+      0xff000000,
+    ],
     [
       'discarded: pale brown, default text',
       (q) => (q.discarded = true),
@@ -320,6 +326,7 @@ describe('quote view page', () => {
     expect(screen.getAllByText('Included in the price')).toHaveLength(4);
   });
 
+  // White on these bands reads at barely 4:1; black reads at 5:1 or more.
   test.each<[string, boolean | null, number, boolean]>([
     ['available: fully shown, a green bottom total', false, 0xff388e3c, true],
     ['not available: greyed, a red bottom total', true, 0xffe53935, false],
@@ -327,22 +334,22 @@ describe('quote view page', () => {
   ])('%s', (_name, unavailable, color, enabled) => {
     draw(quote((q) => (q.unavailable = unavailable)));
     expect(band('bottom-total')).toBe(argbToCss(color));
-    expect(labelColor('bottom-total')).toBe(argbToCss(0xffffffff));
+    expect(labelColor('bottom-total')).toBe(argbToCss(0xff000000));
     expect(style(screen.getByTestId('disabler')).opacity).toBe(enabled ? 1 : 0.5);
   });
 
   test.each<[string, (q: JsonObject) => void, number, boolean]>([
-    ['by the lead status, white text', () => undefined, 0xff64a338, true],
+    ['by the lead status, black text', () => undefined, 0xff64a338, true],
     [
       'no status: an empty chip, and the total readable',
       (q) => delete q.lead_status,
       0xffffffff,
       false,
     ],
-  ])('top total %s', (_name, change, color, whiteText) => {
+  ])('top total %s', (_name, change, color, blackText) => {
     draw(quote(change));
     expect(band('top-total')).toBe(argbToCss(color));
-    expect(labelColor('top-total') === WHITE).toBe(whiteText);
+    expect(labelColor('top-total') === BLACK).toBe(blackText);
     expect(screen.getAllByTestId('lead-status-chip')).toHaveLength(1);
   });
 

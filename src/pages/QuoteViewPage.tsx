@@ -4,7 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../enums/QuoteAvailablility';
 import { S } from '../generated/l10n';
-import { withAlpha } from '../helpers/ColorUtil';
+import { textColorOn, withAlpha } from '../helpers/ColorUtil';
 import { ColorExt } from '../helpers/GenericHelper';
 import { LeadStatus } from '../helpers/LeadStatus';
 import { Nav } from '../helpers/NavHelper';
@@ -36,7 +36,6 @@ export interface QuoteViewPageProps {
   onOpen?: (page: ReactElement | undefined) => void;
 }
 
-const WHITE = 0xffffffff;
 const ORANGE = 0xffff9800;
 const RED = 0xfff44336;
 /** Between a cancellation policy's lines. */
@@ -218,7 +217,7 @@ export function topTotalColors(quote: QuoteHotelBodyModel): {
   const bgColor = Q.leadStatusBackColor(quote);
   // Without a status the band is white: white text on it could not be read.
   if (Q.leadStatusE(quote) === LeadStatus.NO_STATUS) return { bgColor };
-  return { bgColor, textColor: WHITE };
+  return { bgColor, textColor: textColorOn(bgColor) };
 }
 
 export interface QuoteViewPageState {
@@ -291,14 +290,18 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
           <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>
         </View>
         {totalLine(topTotalColors(model), 'top-total')}
-        <ScrollView style={styles.flex}>
+        {/* Focusable so the keyboard can scroll it even when nothing inside takes focus. */}
+        <ScrollView style={styles.flex} tabIndex={0}>
           {/* Greyed but still scrolling, so every line of an unanswered quote can be read. */}
           <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
             {items.map((item, i) => (
               <QuoteItemView key={i} item={item} showSide showRight showIncluded />
             ))}
             {totalLine(
-              { bgColor: QuoteAvailablilityExt.color(availability), textColor: WHITE },
+              {
+                bgColor: QuoteAvailablilityExt.color(availability),
+                textColor: textColorOn(QuoteAvailablilityExt.color(availability)),
+              },
               'bottom-total',
             )}
           </Disabler>

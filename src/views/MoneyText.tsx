@@ -13,10 +13,21 @@ export interface MoneyTextProps {
   color?: number;
   /** Currency code; its prefix and suffix frame the amount. */
   currency?: string;
+  /** How much the decimals are faded; a dark background may need them whole. */
+  centsOpacity?: number;
 }
 
+/** The usual fade of the decimals. */
+export const CENTS_OPACITY = 0.8;
+
 /** One amount: currency prefix, whole part with the point, two lighter decimals, suffix. */
-export function MoneyText({ value, size, color, currency = '' }: MoneyTextProps) {
+export function MoneyText({
+  value,
+  size,
+  color,
+  currency = '',
+  centsOpacity = CENTS_OPACITY,
+}: MoneyTextProps) {
   useBuildContext('MoneyText');
   const theme = useTheme();
   const fontSize = size ?? theme.fonts.bodyMedium.fontSize;
@@ -44,7 +55,7 @@ export function MoneyText({ value, size, color, currency = '' }: MoneyTextProps)
       <Text style={main} testID="money-whole">
         {whole}
       </Text>
-      <Text style={[main, styles.cents]} testID="money-cents">
+      <Text style={[main, { opacity: centsOpacity }]} testID="money-cents">
         {cents}
       </Text>
       <Text style={[main, { fontSize: fontSize * 0.75 }]} testID="money-suffix">
@@ -57,5 +68,4 @@ export function MoneyText({ value, size, color, currency = '' }: MoneyTextProps)
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end' },
   prefix: { marginRight: 8 },
-  cents: { opacity: 0.8 },
 });

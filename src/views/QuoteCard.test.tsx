@@ -12,6 +12,7 @@ import { Shared } from '../persist/SharedElements';
 import { makeResponsive, type Responsive } from '../platform/responsive';
 import { EdgeInsetsExt } from './FormSizes';
 import { QuoteCard, shownDate, type QuoteCardProps } from './QuoteCard';
+import { FADED_TEXT } from '../theme';
 
 let mockScreen: Responsive;
 jest.mock('../platform/responsive', () => ({
@@ -158,7 +159,7 @@ describe('quote card total', () => {
     expect(money()).toEqual([]);
     expect(screen.queryByText('Total:')).toBeNull();
     const unquoted = screen.getByText('Unquoted');
-    expect(StyleSheet.flatten(unquoted.props.style)).toMatchObject({ opacity: 0.5 });
+    expect(StyleSheet.flatten(unquoted.props.style)).toMatchObject({ opacity: FADED_TEXT });
   });
 });
 

@@ -4,14 +4,14 @@ import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss, readableOpacity } from '../helpers/ColorUtil';
 import { got } from '../helpers/GenericHelper';
 import { LeadStatus } from '../helpers/LeadStatus';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import { DateTimeExt, NumExt } from '../helpers/TextHelper';
 import { tint } from '../helpers/tint';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { BRAND } from '../MyColors';
+import { BRAND, MyColors } from '../MyColors';
 import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
@@ -20,7 +20,7 @@ import { colors, FADED_TEXT } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
-import { MoneyText } from './MoneyText';
+import { CENTS_OPACITY, MoneyText } from './MoneyText';
 
 /** The palette's blue grey, behind the nights. */
 export const BLUE_GREY = 0xff607d8b;
@@ -115,7 +115,7 @@ export function QuoteCard({
   const r = useResponsive();
   const isVertical = vertical ?? (r.isPhone && r.orientation === 'portrait');
   const background = tint(QuoteHotelBodyExt.leadStatusBackColor(model), TINT);
-  const parts = cardParts(model, s, r, isVertical, showPersonIcon);
+  const parts = cardParts(model, s, r, isVertical, showPersonIcon, background);
 
   const content = (
     <View style={{ padding: r.isPhone ? 0 : 8 }}>
@@ -172,6 +172,7 @@ function cardParts(
   r: Responsive,
   vertical: boolean,
   showPersonIcon: boolean,
+  background: number,
 ): CardParts {
   const id = QuoteHotelBodyExt.id(model);
   const nights = QuoteHotelBodyExt.nights(model);
@@ -215,10 +216,17 @@ function cardParts(
             value={QuoteHotelBodyExt.total(model, choices)}
             size={size(18)}
             currency={model.currency ?? ''}
+            centsOpacity={readableOpacity(MyColors.ink, background, CENTS_OPACITY)}
           />
         </View>
       ) : (
-        <Text style={[styles.unquoted, { fontSize: size(16) }]} testID="card-unquoted">
+        <Text
+          style={[
+            { opacity: readableOpacity(MyColors.ink, background, FADED_TEXT) },
+            { fontSize: size(16) },
+          ]}
+          testID="card-unquoted"
+        >
           {s.sinCotizar}
         </Text>
       ),
@@ -320,5 +328,4 @@ const styles = StyleSheet.create({
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
   total: { flexDirection: 'row', alignItems: 'flex-end' },
   totalLabel: { fontWeight: '500', marginRight: 8 },
-  unquoted: { opacity: FADED_TEXT },
 });

@@ -14,6 +14,7 @@ import { IbanField } from '../../../views/form/IbanField';
 import { RecordField } from '../../../views/form/RecordField';
 import { NumericStepButton, NumericType } from '../../../views/NumericStepButton';
 import { QuoteItemView } from '../../../views/QuoteItemView';
+import { spokenName } from '../../../views/DropDown';
 import { bankDocumentCaption, cityTaxText, hasBankDocument, shortCaption } from './profileTexts';
 import {
   BLACK,
@@ -180,8 +181,7 @@ export function FiscalSection({ state, choices }: SectionProps): ReactElement {
                 <Pressable
                   onPress={state.tapBankDoc}
                   accessibilityRole="button"
-                  accessibilityLabel={s.info_fields_bankDocument}
-                  accessibilityValue={{ text: caption }}
+                  accessibilityLabel={spokenName(s.info_fields_bankDocument, shortCaption(caption))}
                   style={[
                     styles.document,
                     state.bankDocError === undefined ? styles.documentOk : styles.documentWrong,
