@@ -66,8 +66,11 @@ export async function openEditor(
   });
   await signIn(page, who);
   // Only a new start reads the route from the address: a changed fragment alone is no start.
-  await page.goto(`/#/__test/editor/${hotel}/${index}`);
-  await page.reload();
+  // Set and reload in one step, before a page the app opens meanwhile writes its own name.
+  await page.evaluate((route) => {
+    window.location.hash = route;
+    window.location.reload();
+  }, `/__test/editor/${hotel}/${index}`);
   await expect(page.getByTestId('quote-edit-page')).toBeVisible();
 }
 

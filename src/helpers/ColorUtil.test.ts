@@ -1,5 +1,13 @@
 import { LeadStatus, LeadStatusExt } from './LeadStatus';
-import { BLACK, blend, contrastRatio, readableOpacity, textColorOn, WHITE } from './ColorUtil';
+import {
+  BLACK,
+  blend,
+  contrastRatio,
+  onWhite,
+  readableOpacity,
+  textColorOn,
+  WHITE,
+} from './ColorUtil';
 import { MyColors } from '../MyColors';
 
 /** The tint behind a dialog's buttons. */
@@ -55,11 +63,18 @@ describe('faded text', () => {
     expect(blend(over, under, opacity)).toBe(colour);
   });
 
+  test('a see-through colour on the page is lighter by its alpha', () => {
+    expect(onWhite(0x80000000)).toBe(0xff7f7f7f);
+    expect(onWhite(0xff388e3c)).toBe(0xff388e3c);
+  });
+
   test.each<[string, number, number, number]>([
     ['keeps its fade on white', WHITE, 0.75, 0.75],
     // Dark grey of a closed card: the ink at 0.75 falls under 4.5:1.
     ['is drawn whole on dark grey', 0xff858585, 0.75, 1],
     ['is drawn whole where even the full ink is weak', 0xff303030, 0.8, 1],
+    // Black cents on the green of an available quote's total.
+    ['is drawn whole on the total green', 0xff388e3c, 0.8, 1],
   ])('%s', (_, background, opacity, expected) => {
     expect(readableOpacity(MyColors.ink, background, opacity)).toBe(expected);
   });

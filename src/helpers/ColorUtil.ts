@@ -47,6 +47,11 @@ export function blend(over: number, under: number, opacity: number): number {
   return (0xff000000 | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
 }
 
+/** A see-through colour as it shows on the white page. */
+export function onWhite(argb: number): number {
+  return blend(argb, WHITE, (argb >>> 24) / 255);
+}
+
 /**
  * The opacity for a faded text: `opacity` where the faded text still reads at 4.5:1 on the
  * background, full where it would not.

@@ -3,12 +3,13 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss, withAlpha } from '../helpers/ColorUtil';
+import { argbToCss, onWhite, readableOpacity, withAlpha } from '../helpers/ColorUtil';
+import { MyColors } from '../MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
-import { MoneyText } from './MoneyText';
+import { CENTS_OPACITY, MoneyText } from './MoneyText';
 
 export { BigExt } from './BigExt';
 
@@ -87,6 +88,11 @@ export function QuoteItemView({
         size={size(16)}
         color={item.textColor}
         currency={currency}
+        centsOpacity={readableOpacity(
+          item.textColor ?? MyColors.ink,
+          onWhite(background),
+          CENTS_OPACITY,
+        )}
       />
     ) : null;
 
