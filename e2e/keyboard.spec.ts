@@ -56,30 +56,23 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('keyboard only', () => {
-  test('sign-in: Tab to the fields, type, Enter', async ({ page }) => {
-    await page.goto('/');
-    const user = page.getByLabel('User', { exact: true });
-    await expect(user).toBeVisible();
-    await tabTo(page, user);
-    await page.keyboard.type(DEMO.hotelier.user);
-    await tabTo(page, page.getByLabel('Password', { exact: true }));
-    await page.keyboard.type(DEMO.hotelier.password);
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
-  });
-
-  test('sign-in: Tab on to the button and Enter', async ({ page }) => {
-    await page.goto('/');
-    const user = page.getByLabel('User', { exact: true });
-    await expect(user).toBeVisible();
-    await tabTo(page, user);
-    await page.keyboard.type(DEMO.hotelier.user);
-    await tabTo(page, page.getByLabel('Password', { exact: true }));
-    await page.keyboard.type(DEMO.hotelier.password);
-    await tabTo(page, page.getByRole('button', { name: 'Log in' }));
-    await page.keyboard.press('Enter');
-    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
-  });
+  for (const [how, viaButton] of [
+    ['Enter in the password field', false],
+    ['Tab on to the button and Enter', true],
+  ] as const) {
+    test(`sign-in: Tab to the fields, type, ${how}`, async ({ page }) => {
+      await page.goto('/');
+      const user = page.getByLabel('User', { exact: true });
+      await expect(user).toBeVisible();
+      await tabTo(page, user);
+      await page.keyboard.type(DEMO.hotelier.user);
+      await tabTo(page, page.getByLabel('Password', { exact: true }));
+      await page.keyboard.type(DEMO.hotelier.password);
+      if (viaButton) await tabTo(page, page.getByRole('button', { name: 'Log in' }));
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+    });
+  }
 
   test('sign-out through the user menu', async ({ page }) => {
     await signIn(page);

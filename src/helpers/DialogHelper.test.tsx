@@ -97,6 +97,18 @@ describe('what assistive technology is told', () => {
   test.each<[string, DialogOptions<unknown>, string, string]>([
     ['an alert', { title: 'Saved', text: 'The quote was sent' }, 'dialog', 'Saved'],
     ['a question', { title: 'Leave?', cancelTap: () => undefined }, 'alertdialog', 'Leave?'],
+    [
+      'a form with two ways out',
+      { title: 'Name', content: 'a field', ok: 'Ok', cancel: 'Cancel' },
+      'dialog',
+      'Name',
+    ],
+    [
+      'a question with its wait inside',
+      { title: 'Leave?', content: 'a wait line', ok: 'Ok', cancel: 'Cancel', question: true },
+      'alertdialog',
+      'Leave?',
+    ],
     ['a dialog without a title', { title: '', text: 'Only a line' }, 'dialog', 'Only a line'],
   ])('%s: role and name', (_name, options, role, label) => {
     home();

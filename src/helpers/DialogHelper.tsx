@@ -41,6 +41,8 @@ export interface DialogOptions<T> {
   cancelColor?: number;
   /** Whether a tap outside closes the dialog. Default true. */
   dismissible?: boolean;
+  /** A question even with content, when the content only shows how the answer goes. */
+  question?: boolean;
 }
 
 /** The value the dialog is closed with; `close` closes this dialog from outside it. */
@@ -141,7 +143,8 @@ export const DialogHelper = {
     const ok = options.ok ?? (okTap ? s.ok : options.cancel === undefined ? s.ok : undefined);
     const cancel = options.cancel ?? (cancelTap ? s.cancelar : undefined);
     // Two ways out and nothing to fill in make it a question; without a title its text names it.
-    const question = ok !== undefined && cancel !== undefined && content == null;
+    const question =
+      ok !== undefined && cancel !== undefined && (content == null || options.question === true);
     const a11y: DialogA11y = {
       role: question ? 'alertdialog' : 'dialog',
       label: title !== '' ? title : text,

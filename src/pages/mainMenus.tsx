@@ -245,6 +245,7 @@ export function confirmSignOut(
   return DialogHelper.show(context, {
     text: s.deseaCerrarLaSesinEnElDispositivo,
     content: <BusyLine flag={started} />,
+    question: true,
     cancel: s.cancelar,
     ok: s.closed,
     dismissible: false,
