@@ -43,29 +43,21 @@ function Named({ name, children }: { name: string; children: ReactNode }): React
   return children;
 }
 
+/** The page of a name the route table (or, in test builds, a test route) knows. */
+function knownPage(name: string): ReactElement | undefined {
+  if (TEST_ROUTES) {
+    if (name === '/__test/crash') return <CrashTestPage />;
+    const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
+    if (editor) return <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />;
+  }
+  return Object.prototype.hasOwnProperty.call(TABLE, name) ? TABLE[name]() : undefined;
+}
+
 /** The page of a route name; the session is looked at when the route is made. */
 export function generateRoute(name: string | undefined): ReactElement {
   if (name !== undefined) {
-    if (TEST_ROUTES && name === '/__test/crash') {
-      return (
-        <Named name={name}>
-          <CrashTestPage />
-        </Named>
-      );
-    }
-    if (TEST_ROUTES) {
-      const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
-      if (editor) {
-        return (
-          <Named name={name}>
-            <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />
-          </Named>
-        );
-      }
-    }
-    if (Object.prototype.hasOwnProperty.call(TABLE, name)) {
-      return <Named name={name}>{TABLE[name]()}</Named>;
-    }
+    const known = knownPage(name);
+    if (known) return <Named name={name}>{known}</Named>;
     if (LINK_LIKE.some((part) => name.includes(part))) {
       if (Shared.instance.loginBody.value) return mainPageFor(routeSegments(name));
       return <SplashScreen routeName={name} />;

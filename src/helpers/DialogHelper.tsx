@@ -18,8 +18,8 @@ import { MIN_TARGET } from '../theme';
 import { argbToCss } from './ColorUtil';
 import { Nav } from './NavHelper';
 
-/** The link blue: the buttons' colour unless told otherwise. */
-const BLUE_500 = MyColors.link;
+/** The buttons' colour unless told otherwise. */
+const BUTTON_COLOR = MyColors.link;
 
 /**
  * A caller's button action. It does not close the dialog by itself; `close` closes this
@@ -159,10 +159,10 @@ export const DialogHelper = {
             content={content}
             ok={ok}
             onOk={okTap ? () => okTap(close) : () => close()}
-            okColor={options.okColor ?? BLUE_500}
+            okColor={options.okColor ?? BUTTON_COLOR}
             cancel={cancel}
             onCancel={cancelTap ? () => cancelTap(close) : () => close()}
-            cancelColor={options.cancelColor ?? BLUE_500}
+            cancelColor={options.cancelColor ?? BUTTON_COLOR}
           />
         );
       },

@@ -203,6 +203,5 @@ const styles = StyleSheet.create({
   busy: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   language: { position: 'absolute', top: spacing.m, right: spacing.m },
   terms: { alignItems: 'center', paddingVertical: spacing.s },
-  // A darker blue than the link's usual one, readable at 12 px.
-  termsText: { color: '#1565c0', fontSize: 12 },
+  termsText: { color: colors.link, fontSize: 12 },
 });

@@ -249,6 +249,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
   const id = Q.id(model);
   const nights = Q.nights(model);
   const currency = model.currency ?? '';
+  const bottomBand = QuoteAvailablilityExt.color(availability);
   const totalLine = (colors: { bgColor: number; textColor?: number }, testID: string) => (
     <View testID={testID}>
       <QuoteItemView
@@ -297,13 +298,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
             {items.map((item, i) => (
               <QuoteItemView key={i} item={item} showSide showRight showIncluded />
             ))}
-            {totalLine(
-              {
-                bgColor: QuoteAvailablilityExt.color(availability),
-                textColor: textColorOn(QuoteAvailablilityExt.color(availability)),
-              },
-              'bottom-total',
-            )}
+            {totalLine({ bgColor: bottomBand, textColor: textColorOn(bottomBand) }, 'bottom-total')}
           </Disabler>
         </ScrollView>
       </View>
