@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { axeScan } from './a11y';
 import { DEMO, failNext, fillSignIn, openDrawer, resetSandbox, shot, signIn } from './helpers';
+import { openList } from './lists.helpers';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
@@ -93,6 +94,23 @@ test.describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page.getByLabel('User', { exact: true })).toBeVisible();
+  });
+
+  test('a read-only quote: opened with Enter, its lines scrolled with the keys', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await openList(page, 'completed');
+    const card = page.locator('[data-testid^="quote-"]').first();
+    await tabTo(page, card, 80);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('quote-view-back')).toBeVisible();
+    // Nothing inside the lines takes the focus: the scrolled area itself must.
+    const lines = page.getByTestId('quote-view-lines');
+    await tabTo(page, lines);
+    await page.keyboard.press('PageDown');
+    await expect.poll(() => lines.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
   });
 });
 

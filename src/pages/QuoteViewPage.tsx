@@ -292,7 +292,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
         </View>
         {totalLine(topTotalColors(model), 'top-total')}
         {/* Focusable so the keyboard can scroll it even when nothing inside takes focus. */}
-        <ScrollView style={styles.flex} tabIndex={0}>
+        <ScrollView style={styles.flex} tabIndex={0} testID="quote-view-lines">
           {/* Greyed but still scrolling, so every line of an unanswered quote can be read. */}
           <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
             {items.map((item, i) => (
