@@ -11,8 +11,8 @@ export const colors = {
   darkGray: argbToCss(MyColors.darkGray),
   /** Links and dialog buttons. */
   link: argbToCss(MyColors.link),
-  /** Secondary text, empty placeholders. */
-  muted: '#757575',
+  /** Secondary text, empty placeholders: near 5:1 on white, so a light tint behind still reads. */
+  muted: '#707070',
   error: '#b3261e',
   /** Text on the surface. */
   text: 'rgba(0, 0, 0, 0.87)',
