@@ -69,19 +69,46 @@ function restricted(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
+/** Test files and the test harnesses of src/testing/, which alone may import the harnesses. */
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/testing/**'];
+
+function noTesting(depth) {
+  return {
+    regex: `^(?:${depth === 0 ? '\\./' : `(?:\\.\\./){${depth}}`})testing(?:/|$)`,
+    message: 'App code reaches src/testing/ only in a test build (see routes.tsx).',
+  };
+}
+
+/**
+ * One config per depth and layer. A later config's rule replaces an earlier one's for the same
+ * file, so each carries every ban of its files: the stand-in, src/testing/ outside the tests,
+ * and the layer's own.
+ */
 function layerConfigs() {
   const configs = [];
+  const both = (files, ignores, patterns, testPatterns) => {
+    configs.push({ files, ignores: [...ignores, ...TEST_FILES], rules: restricted(patterns) });
+    configs.push({
+      files: files.map((glob) => glob.replace(/\*\.\{ts,tsx\}$/, '*.{test,bench}.{ts,tsx}')),
+      ignores,
+      rules: restricted(testPatterns),
+    });
+  };
   for (let depth = 0; depth <= DEEPEST; depth++) {
     // Every file of src/ keeps away from sandbox/; the layers below add their own bans.
-    configs.push({ files: filesAt(depth), rules: restricted([noSandbox(depth)]) });
+    both(filesAt(depth), [], [noSandbox(depth), noTesting(depth)], [noSandbox(depth)]);
     for (const layer of depth === 0 ? [] : LAYERS) {
-      configs.push({
-        files: filesAt(depth, layer.folder),
-        ignores: layer.exempt ?? [],
-        rules: restricted([noSandbox(depth), layerPattern(layer, depth)]),
-      });
+      const own = layerPattern(layer, depth);
+      both(
+        filesAt(depth, layer.folder),
+        layer.exempt ?? [],
+        [noSandbox(depth), noTesting(depth), own],
+        [noSandbox(depth), own],
+      );
     }
   }
+  // The harnesses themselves may reach anything of the app, never the stand-in.
+  configs.push({ files: ['src/testing/**'], rules: restricted([noSandbox(1)]) });
   // settings.ts is read by every layer, so it reads none of them.
   configs.push({
     files: ['src/settings.ts'],
@@ -122,10 +149,10 @@ module.exports = defineConfig([
   ...layerConfigs(),
   {
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    // Packages are never part of a cycle of ours: not parsing them keeps the check fast.
-    settings: { 'import/ignore': ['node_modules'] },
+    plugins: { local: { rules: { 'no-cycle': require('./eslint-rules/no-cycle') } } },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Our own cycle rule counts type imports, which import/no-cycle skips.
+      'local/no-cycle': 'error',
     },
   },
 ]);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { Pages } from '../src/enums/PagesEnum';
-import { sectionTestId } from '../src/pages/sectionTestId';
+import { sectionTestId } from '../src/pages/main/sectionTestId';
 import { DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
 import {
   amountOf,

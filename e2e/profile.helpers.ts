@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { Pages } from '../src/enums/PagesEnum';
-import { sectionTestId } from '../src/pages/sectionTestId';
+import { sectionTestId } from '../src/pages/main/sectionTestId';
 import { openDrawer } from './helpers';
 
 /** What a call of the stand-in received. */

@@ -6,8 +6,8 @@ import type { PageStack } from './platform/navigator/PageStack';
 import { generateRoute, routeSegments } from './routes';
 
 // The route table's pages are not drawn here.
-jest.mock('./pages/SplashScreen', () => ({ SplashScreen: () => null }));
-jest.mock('./pages/MainPage', () => ({ MainPage: () => null }));
+jest.mock('./pages/splash/SplashScreen', () => ({ SplashScreen: () => null }));
+jest.mock('./pages/main/MainPage', () => ({ MainPage: () => null }));
 
 test.each([
   ['/pending/101', ['pending', '101']],

@@ -1,13 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { MainPage } from './pages/MainPage';
+import { MainPage } from './pages/main/MainPage';
 import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
-import { NotFoundPage } from './pages/NotFoundPage';
-import { SplashScreen } from './pages/SplashScreen';
-import { CrashTestPage, EditorTestPage } from './pages/TestRoutes';
+import { NotFoundPage } from './pages/notFound/NotFoundPage';
+import { SplashScreen } from './pages/splash/SplashScreen';
 import { Shared } from './persist/SharedElements';
 import { useRouteName } from './platform/navigator';
-import { TEST_ROUTES } from './settings';
 
 const TABLE: Readonly<Record<string, () => ReactElement>> = {
   '/': () => <SplashScreen />,
@@ -20,6 +18,16 @@ const TABLE: Readonly<Record<string, () => ReactElement>> = {
   // Old links to "/login" lead to the about page, not to the sign-in form.
   '/login': () => <AboutSubPage />,
 };
+
+/**
+ * Test builds only: the test routes' module is required behind the build-time switch itself, so
+ * the bundler drops it (and src/testing/ with it) from every other build.
+ */
+const testRoute: (name: string) => ReactElement | undefined =
+  process.env.EXPO_PUBLIC_TEST_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./testing/testRoutes') as typeof import('./testing/testRoutes')).testRoute
+    : () => undefined;
 
 const LINK_LIKE = ['/pending', '/ongoing', '/completed', '/info', '/ext', '/about'];
 
@@ -45,11 +53,8 @@ function Named({ name, children }: { name: string; children: ReactNode }): React
 
 /** The page of a name the route table (or, in test builds, a test route) knows. */
 function knownPage(name: string): ReactElement | undefined {
-  if (TEST_ROUTES) {
-    if (name === '/__test/crash') return <CrashTestPage />;
-    const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
-    if (editor) return <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />;
-  }
+  const test = testRoute(name);
+  if (test) return test;
   return Object.prototype.hasOwnProperty.call(TABLE, name) ? TABLE[name]() : undefined;
 }
 

@@ -88,6 +88,3 @@ export const TERMS_HOST: string = text(
 /** On web there is no installed-app information, so version and build come from here. */
 export const WEB_APP_VERSION: string = text(process.env.EXPO_PUBLIC_APP_VERSION, '1.4.0');
 export const WEB_BUILD_NUMBER: string = text(process.env.EXPO_PUBLIC_BUILD_NUMBER, '31');
-
-/** Test builds only: routes that show what no real screen can on demand. */
-export const TEST_ROUTES: boolean = process.env.EXPO_PUBLIC_TEST_ROUTES === '1';

@@ -10,7 +10,7 @@ import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
 import * as locations from './locations.ctl';
-import { BASE, ok, run, setUp, tearDown, TOKEN, type Harness } from './testHarness';
+import { BASE, ok, run, setUp, tearDown, TOKEN, type Harness } from '../testing/apiHarness';
 import * as user from './user.ctl';
 
 jest.mock('expo-localization', () => ({

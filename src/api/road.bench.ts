@@ -5,7 +5,7 @@ import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import type { JsonObject } from '../models/json';
 import * as hotels from './hotels.ctl';
-import { ok, setUp, tearDown } from './testHarness';
+import { ok, setUp, tearDown } from '../testing/apiHarness';
 
 const COUNT = 2000;
 const ROUNDS = 21;

@@ -6,7 +6,16 @@ import { Shared } from '../persist/SharedElements';
 import type { HttpResponseInit } from '../platform/http';
 import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
-import { answer, flush, OK, run, sessionModel, setUp, tearDown, type Harness } from './testHarness';
+import {
+  answer,
+  flush,
+  OK,
+  run,
+  sessionModel,
+  setUp,
+  tearDown,
+  type Harness,
+} from '../testing/apiHarness';
 import * as user from './user.ctl';
 
 let h: Harness;

@@ -1,9 +1,9 @@
-import { Prefs } from '../helpers/PrefHelper';
+import { Prefs } from '../persist/PrefHelper';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
 import type { FakeTransport } from '../platform/http/FakeTransport';
 import { Shared } from '../persist/SharedElements';
 import * as auth from './auth.ctl';
-import { answer, OK, run, setUp, tearDown } from './testHarness';
+import { answer, OK, run, setUp, tearDown } from '../testing/apiHarness';
 import * as user from './user.ctl';
 
 const PASSWORD = 'Sunrise-2024!pw';

@@ -6,7 +6,7 @@ import type { HttpRequest, MultipartBody } from '../platform/http';
 import * as api from './api.defs';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
-import { answer, BASE, OK, run, setUp, tearDown, TOKEN, type Harness } from './testHarness';
+import { answer, BASE, OK, run, setUp, tearDown, TOKEN, type Harness } from '../testing/apiHarness';
 
 let h: Harness;
 beforeEach(async () => {

@@ -1,24 +1,25 @@
-import { S } from '../generated/l10n';
-import { DialogHelper } from '../helpers/DialogHelper';
 import type { JsonObject, JsonValue } from '../models/json';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
 import { Shared } from '../persist/SharedElements';
-import { MessageBar } from '../platform/messageBar';
 import * as api from './api.defs';
 import * as locations from './locations.ctl';
-import { answer, flush, OK, run, setUp, tearDown, type Harness } from './testHarness';
+import { answer, flush, OK, run, setUp, tearDown, type Harness } from '../testing/apiHarness';
 import * as user from './user.ctl';
-import { UPDATE_MESSAGE_MS } from './versions';
+import { onOptionalUpdate } from './versions';
 
 let h: Harness;
-let shown: jest.SpyInstance;
+/** Each optional update the answers report. */
+const shown = jest.fn();
+let unsubscribe: () => void;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   h = await setUp();
-  shown = jest.spyOn(MessageBar, 'show');
+  shown.mockClear();
+  unsubscribe = onOptionalUpdate(shown);
 });
 afterEach(() => {
+  unsubscribe();
   tearDown();
   jest.restoreAllMocks();
 });
@@ -56,39 +57,6 @@ describe('the update check of every answer', () => {
     expect(h.preferences.snapshot()).toEqual(
       ended ? {} : { lastLoginTime: '1700000000000', 'Accept-Language': 'en_GB' },
     );
-  });
-
-  test('the message: its text, an "Upgrade" action and 60 seconds', async () => {
-    installed('120');
-    await hotelsCall(block());
-    expect(MessageBar.current).toMatchObject({
-      text: S.current.updateDet,
-      action: { label: 'Upgrade' },
-      duration: 60_000,
-    });
-    expect(UPDATE_MESSAGE_MS).toBe(60_000);
-  });
-
-  test('the action runs the upgrade', async () => {
-    installed('120');
-    const upgrade = jest.spyOn(Shared, 'upgradeApp').mockResolvedValue();
-    await hotelsCall(block());
-    MessageBar.current?.action?.onPress();
-    expect(upgrade).toHaveBeenCalledTimes(1);
-  });
-
-  test('an upgrade that cannot open the store says so in an "Error" dialog', async () => {
-    installed('120');
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(Shared, 'upgradeApp').mockRejectedValue(new Error('Could not launch '));
-    const dialog = jest.spyOn(DialogHelper, 'show').mockResolvedValue(undefined);
-    await hotelsCall(block());
-    MessageBar.current?.action?.onPress();
-    await flush();
-    expect(dialog).toHaveBeenCalledWith(Shared.instance.context, {
-      title: 'Error',
-      text: 'Could not launch ',
-    });
   });
 
   test('a block seen twice shows one message, after the first answer', async () => {

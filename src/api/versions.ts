@@ -1,7 +1,6 @@
 // What every answer's versions block does: a new block is kept and checked against the installed
-// build; an optional update offers itself for 60 seconds, a forced one ends the session.
-import { S } from '../generated/l10n';
-import { upgradeOrSay } from '../helpers/upgrade';
+// build; an optional update is reported to whoever listens (the app offers it in a message bar),
+// a forced one ends the session.
 import { UserHelper } from '../helpers/UserHelper';
 import type { JsonValue } from '../models/json';
 import {
@@ -12,10 +11,16 @@ import {
 } from '../models/zentocommon/ZentoVersionsModel';
 import { Shared } from '../persist/SharedElements';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
-import { MessageBar } from '../platform/messageBar';
 
-/** How long the update message stays unless dismissed. */
-export const UPDATE_MESSAGE_MS = 60_000;
+const optionalUpdateListeners = new Set<() => void>();
+
+/** Calls `listener` on each new block that finds an optional update; gives the unsubscribe. */
+export function onOptionalUpdate(listener: () => void): () => void {
+  optionalUpdateListeners.add(listener);
+  return () => {
+    optionalUpdateListeners.delete(listener);
+  };
+}
 
 function installedPackage(): PackageInfo {
   return Shared.instance.packageInfo ?? readPackageInfo();
@@ -39,19 +44,10 @@ export function storeVersions(member: JsonValue | undefined): void {
 async function checkForUpdate(apps: AppsVersionModel): Promise<void> {
   try {
     const mode = await AppsVersionModelExt.updateMode(apps, undefined, installedPackage);
-    if (mode === UpdateMode.optional) showUpdateMessage();
+    if (mode === UpdateMode.optional)
+      for (const listener of [...optionalUpdateListeners]) listener();
     else if (mode === UpdateMode.forced) UserHelper.closeSession();
   } catch (error) {
     console.warn(`[versions] the update check failed: ${String(error)}`);
   }
-}
-
-/** The message that offers the new build, with its "upgrade" action. */
-export function showUpdateMessage(): void {
-  const texts = S.current;
-  MessageBar.show({
-    text: texts.updateDet,
-    action: { label: texts.upgrade, onPress: () => upgradeOrSay() },
-    duration: UPDATE_MESSAGE_MS,
-  });
 }

@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { setUp, tearDown, type Harness } from '../api/testHarness';
+import { setUp, tearDown, type Harness } from '../testing/apiHarness';
 import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { getRootNavigator } from '../platform/navigator/NavigatorHost';
-import { CounterPage, contexts, renderNavigator } from '../platform/navigator/testing';
+import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
 import { Nav } from './NavHelper';
 import { UserHelper } from './UserHelper';
-import { Prefs } from './PrefHelper';
+import { Prefs } from '../persist/PrefHelper';
 
 const LINK = 'https://app.orvik.example/pending/101';
 const STORED_PREFS = { lastLoginTime: '1700000000000', 'Accept-Language': 'en_GB' };

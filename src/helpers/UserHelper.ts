@@ -1,6 +1,6 @@
 import { Shared } from '../persist/SharedElements';
 import { getRootNavigator } from '../platform/navigator/NavigatorHost';
-import { Prefs } from './PrefHelper';
+import { Prefs } from '../persist/PrefHelper';
 
 /** Pages that handle an ended session themselves. */
 const SESSION_PAGES = ['SplashScreen', 'LoginPage'];

@@ -1,8 +1,8 @@
 import { testSession } from '../testing/renderSignedInPage';
 import { appPages } from './appPages';
-import { LoginPage } from './LoginPage';
-import { MainPage } from './MainPage';
-import { UserInfoPage } from './UserInfoPage';
+import { LoginPage } from './login/LoginPage';
+import { MainPage } from './main/MainPage';
+import { UserInfoPage } from './userInfo/UserInfoPage';
 
 // The native drawer needs the native half of its animations; nothing is drawn here.
 jest.mock('react-native-drawer-layout', () => ({ Drawer: () => null }));

@@ -1,7 +1,7 @@
-import { LoginPage } from './LoginPage';
-import { MainPage } from './MainPage';
+import { LoginPage } from './login/LoginPage';
+import { MainPage } from './main/MainPage';
 import type { PageTable } from './PageTable';
-import { UserInfoPage } from './UserInfoPage';
+import { UserInfoPage } from './userInfo/UserInfoPage';
 
 /** The app's own pages for the table. */
 export const appPages: PageTable = {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Linking, Text } from 'react-native';
 
-import { Prefs } from '../helpers/PrefHelper';
+import { Prefs } from './PrefHelper';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { useBuildContext } from '../platform/navigator';
 import { MemoryStore, setStoresForTests } from '../platform/storage';

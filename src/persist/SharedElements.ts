@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Prefs } from '../helpers/PrefHelper';
+import { Prefs } from './PrefHelper';
 import type { InfoBodyModel } from '../models/InfoBodyModel';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
 import type { UserModel } from '../models/UserModel';

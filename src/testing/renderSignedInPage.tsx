@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Prefs } from '../helpers/PrefHelper';
+import { Prefs } from '../persist/PrefHelper';
 import type { InfoBodyModel } from '../models/InfoBodyModel';
 import { LoginBodyModel } from '../models/LoginBodyModel';
 import { PageTableContext, type PageTable } from '../pages/PageTable';

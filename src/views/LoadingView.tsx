@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { DialogHelper, type DialogResult } from '../helpers/DialogHelper';
+import { DialogHelper, type DialogResult } from './DialogHelper';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Shared } from '../persist/SharedElements';
-import { CounterPage, contexts, renderNavigator } from '../platform/navigator/testing';
+import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
 import { getRootNavigator } from '../platform/navigator/NavigatorHost';
 import { makeResponsive } from '../platform/responsive';
 import { BigExt } from './BigExt';

@@ -3,7 +3,7 @@ import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-nat
 import { Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { DialogHelper } from '../../helpers/DialogHelper';
+import { DialogHelper } from '../../views/DialogHelper';
 import type { ErrorResponse } from '../../models/ErrorResponse';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';

@@ -184,7 +184,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
             />
           </View>
         </FieldGroup>
-        {state.renuncia ? (
+        {state.oneTotal ? (
           <FieldGroup
             label={s.total}
             missing={flags.totalMissing}
@@ -204,7 +204,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
           </FieldGroup>
         )}
       </View>
-      {!state.renuncia && (
+      {!state.oneTotal && (
         <>
           <View style={styles.flow}>
             {VAT_RATES.map(([base, rate]) => vatGroup(base, rate, vatLabels[base]))}

@@ -1,4 +1,4 @@
-import { isRenuncia, leadKeyOf, rawLeadKey, startCurrency, unsubscribeToken } from './extLink';
+import { asksOneTotal, leadKeyOf, rawLeadKey, startCurrency, unsubscribeToken } from './extLink';
 
 const invoice = (key: string, query = '') =>
   `https://hoteliers.example/ext/leads/${key}/hotel_invoice/upload${query}`;
@@ -28,8 +28,8 @@ describe('the kind and the currency', () => {
     ['?type=reav', false],
     ['', false],
     ['?currency=EUR&type=REAV', true],
-  ])('type %p: one total is %p', (query, renuncia) => {
-    expect(isRenuncia(invoice('L1', query))).toBe(renuncia);
+  ])('type %p: one total is %p', (query, oneTotal) => {
+    expect(asksOneTotal(invoice('L1', query))).toBe(oneTotal);
   });
 
   const EUR_GBP = ['EUR', 'GBP'];

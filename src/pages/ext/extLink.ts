@@ -49,7 +49,7 @@ export function leadKeyOf(uri: string): string | undefined {
 }
 
 /** Whether the invoice carries one total ("type" exactly "REAV") instead of VAT bases. */
-export function isRenuncia(uri: string): boolean {
+export function asksOneTotal(uri: string): boolean {
   return queryParameter(uri, 'type') === 'REAV';
 }
 

@@ -44,8 +44,8 @@ describe('validity', () => {
     ['the city tax never touched', { cityTax: undefined }, false, 'cityTaxMissing'],
     ['every base 0 or unset', { vat4: 0, vat10: undefined, vat21: 0 }, false, 'vatMissing'],
     ['one base above 0 is enough', { vat4: 0, vat10: 0, vat21: 3 }, false, undefined],
-  ])('%s', (_what, change, renuncia, flag) => {
-    const flags = missingFlags({ ...complete, ...change }, renuncia);
+  ])('%s', (_what, change, oneTotal, flag) => {
+    const flags = missingFlags({ ...complete, ...change }, oneTotal);
     expect(flags).toEqual(only(flag));
     expect(anyMissing(flags)).toBe(flag !== undefined);
   });
@@ -127,10 +127,10 @@ describe('amounts including VAT', () => {
       false,
       { vat4: 100, vat10: null, vat21: 2.5, city_tax: 0 },
     ],
-  ])('%s', (_what, entries, renuncia, amounts) => {
-    expect(invoiceAmounts(entries, renuncia)).toEqual(amounts);
-    if (!renuncia) {
-      expect(Object.keys(invoiceAmounts(entries, renuncia))).toEqual([
+  ])('%s', (_what, entries, oneTotal, amounts) => {
+    expect(invoiceAmounts(entries, oneTotal)).toEqual(amounts);
+    if (!oneTotal) {
+      expect(Object.keys(invoiceAmounts(entries, oneTotal))).toEqual([
         'vat4',
         'vat10',
         'vat21',

@@ -66,15 +66,15 @@ export function noVatBase(entries: InvoiceEntries): boolean {
 }
 
 /** The hints a send shows. A total or city tax of 0 counts as entered once its input changed. */
-export function missingFlags(entries: InvoiceEntries, renuncia: boolean): MissingFlags {
+export function missingFlags(entries: InvoiceEntries, oneTotal: boolean): MissingFlags {
   return {
     numberMissing: entries.invoiceNumber === '',
     dateMissing: entries.invoiceDate === undefined,
     fileMissing: entries.file === undefined,
     currencyMissing: entries.currency === undefined || entries.currency === '',
-    totalMissing: renuncia && entries.total === undefined,
-    cityTaxMissing: !renuncia && entries.cityTax === undefined,
-    vatMissing: !renuncia && noVatBase(entries),
+    totalMissing: oneTotal && entries.total === undefined,
+    cityTaxMissing: !oneTotal && entries.cityTax === undefined,
+    vatMissing: !oneTotal && noVatBase(entries),
   };
 }
 
@@ -95,8 +95,8 @@ export function grandTotal(entries: InvoiceEntries): number | undefined {
 }
 
 /** What the upload carries as amounts: the total, or the bases and the city tax. */
-export function invoiceAmounts(entries: InvoiceEntries, renuncia: boolean): number | InvoiceTaxes {
-  if (renuncia) return entries.total ?? 0;
+export function invoiceAmounts(entries: InvoiceEntries, oneTotal: boolean): number | InvoiceTaxes {
+  if (oneTotal) return entries.total ?? 0;
   return {
     vat4: entries.vat4 ?? null,
     vat10: entries.vat10 ?? null,

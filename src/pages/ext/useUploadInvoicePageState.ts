@@ -9,7 +9,7 @@ import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { showExtFailure } from './ExtFormFrame';
-import { isRenuncia, leadKeyOf, rawLeadKey, startCurrency } from './extLink';
+import { asksOneTotal, leadKeyOf, rawLeadKey, startCurrency } from './extLink';
 import {
   anyMissing,
   missingFlags,
@@ -28,7 +28,7 @@ export interface UploadInvoicePageState {
   /** The lead key for the title; empty when the link's key is not one. */
   readonly leadKey: string;
   /** The invoice carries one total instead of the VAT bases and the city tax. */
-  readonly renuncia: boolean;
+  readonly oneTotal: boolean;
   /** What has been entered, the currency as it counts now. */
   readonly entries: InvoiceEntries;
   readonly flags: MissingFlags;
@@ -74,7 +74,7 @@ export function useUploadInvoicePageState(
   // Every change goes through `change`, so this is always what was entered last.
   const latest = useRef(entries);
 
-  const renuncia = isRenuncia(uri);
+  const oneTotal = asksOneTotal(uri);
   const currencies = currencyCodes(info);
   const currency = chosenCurrency ?? startCurrency(uri, currencies);
   const shown: InvoiceEntries = { ...entries, currency };
@@ -112,7 +112,7 @@ export function useUploadInvoicePageState(
   const send = () => {
     if (running.current) return;
     const now = { ...latest.current, currency };
-    const missing = missingFlags(now, renuncia);
+    const missing = missingFlags(now, oneTotal);
     setFlags(missing);
     if (anyMissing(missing)) return;
     running.current = true;
@@ -120,7 +120,7 @@ export function useUploadInvoicePageState(
     invoiceCtl.upload(
       now.file!,
       now.currency!,
-      invoiceAmounts(now, renuncia),
+      invoiceAmounts(now, oneTotal),
       now.invoiceDate!,
       now.invoiceNumber,
       // Checked by the call: a key that is none gets the failure dialog and sends nothing.
@@ -137,7 +137,7 @@ export function useUploadInvoicePageState(
 
   return {
     leadKey: leadKeyOf(uri) ?? '',
-    renuncia,
+    oneTotal,
     entries: shown,
     flags,
     currencies: currencies ?? [],

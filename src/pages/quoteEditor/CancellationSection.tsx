@@ -12,7 +12,7 @@ import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { getW } from '../../views/FormSizes';
 import { DateField, type DateRange } from '../../views/form/DateField';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { ChooserBox, type SectionProps } from './editorParts';
+import { ChooserBox, type EditorSectionProps } from './editorSection';
 
 const ORANGE = 0xffff9800;
 const RED = 0xfff44336;
@@ -57,7 +57,11 @@ export function deadlineRange(
 }
 
 /** The cancellation policy the quote offers, with its conditions and, for policy 3, the deadline. */
-export function CancellationSection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function CancellationSection({
+  quote,
+  choices,
+  onChange,
+}: EditorSectionProps): ReactElement {
   const context = useBuildContext('CancellationSection');
   const s = S.of(context);
   const policies = (choices?.cancellationPolicies ?? []).map((policy) => ({

@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import type { SectionProps } from './editorParts';
+import type { EditorSectionProps } from './editorSection';
 
 /** The city tax as a rate per pax and night, whatever its type; nothing to enter. */
-export function CityTaxSection({ quote, choices }: SectionProps): ReactElement {
+export function CityTaxSection({ quote, choices }: EditorSectionProps): ReactElement {
   const s = S.current;
   const pax = Q.paxCount(quote, choices);
   return (

@@ -4,7 +4,7 @@ import { S } from '../../generated/l10n';
 import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import type { FoodModel } from '../../models/hotel/FoodModel';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { AmountInput, NestedLine, type EditChange, type SectionProps } from './editorParts';
+import { AmountInput, NestedLine, type EditChange, type EditorSectionProps } from './editorSection';
 import { VatChooser } from './VatChooser';
 
 interface FoodLineProps {
@@ -64,7 +64,7 @@ const FoodLine = memo(function FoodLine({
 });
 
 /** The food-and-beverage services of the request, in its order. */
-export function FoodsSection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function FoodsSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   return (
     <>
       {quote.foods.map((food, i) => (

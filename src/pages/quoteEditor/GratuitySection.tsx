@@ -7,7 +7,13 @@ import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel
 import { useResponsive } from '../../platform/responsive';
 import { Disabler } from '../../views/Disabler';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { CheckGroup, CheckLine, checkMargins, ChooserBox, type SectionProps } from './editorParts';
+import {
+  CheckGroup,
+  CheckLine,
+  checkMargins,
+  ChooserBox,
+  type EditorSectionProps,
+} from './editorSection';
 
 const TRANSPARENT = 0x00000000;
 
@@ -25,7 +31,7 @@ export function chooseGratuityRoom(quote: QuoteHotelBodyModel, room: number): vo
 }
 
 /** The free places for the group's driver and guide, and further ones for large groups. */
-export function GratuitySection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function GratuitySection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   const s = S.current;
   const r = useResponsive();
   const chosen = Q.gratsShouldIncluded(quote);

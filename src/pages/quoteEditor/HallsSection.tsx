@@ -10,8 +10,8 @@ import {
   IncludedBox,
   NestedLine,
   type EditChange,
-  type SectionProps,
-} from './editorParts';
+  type EditorSectionProps,
+} from './editorSection';
 import { VatChooser } from './VatChooser';
 
 interface HallLineProps {
@@ -81,7 +81,7 @@ const HallLine = memo(function HallLine({
 });
 
 /** The meeting halls the group asked for, in the request's order. */
-export function HallsSection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function HallsSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   return (
     <>
       {quote.halls.map((hall, i) => (

@@ -9,7 +9,7 @@ import { RoomsExt, type Rooms } from '../../models/hotel/Rooms';
 import { BRAND } from '../../MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { AmountInput, type EditChange, type SectionProps } from './editorParts';
+import { AmountInput, type EditChange, type EditorSectionProps } from './editorSection';
 
 /** A line without a public cost is never over it. */
 export function isOverPublicPrice(line: Rooms): boolean {
@@ -74,7 +74,7 @@ const RoomLine = memo(function RoomLine({
 });
 
 /** The "Bedrooms" lines: one per room line of the request, in its order. */
-export function RoomsSection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function RoomsSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   const currency = quote.currency ?? '';
   return (
     <View testID="editor-rooms">

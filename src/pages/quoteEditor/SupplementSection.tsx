@@ -13,11 +13,11 @@ import {
   ChooserBox,
   IncludedBox,
   NestedLine,
-  type SectionProps,
-} from './editorParts';
+  type EditorSectionProps,
+} from './editorSection';
 
 /** The board with its included box, its rate per pax and night and, for HB and FB, what it includes. */
-export function SupplementSection({ quote, choices, onChange }: SectionProps): ReactElement {
+export function SupplementSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   const s = S.current;
   const r = useResponsive();
   const pax = Q.paxCount(quote, choices);

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, type ReactElement } from 'react';
 
 import { S } from '../../generated/l10n';
 import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
-import { ChooserBox, type ChooserEntry } from './editorParts';
+import { ChooserBox, type ChooserEntry } from './editorSection';
 
 /** The VAT rates of the pick lists by their number; an entry whose key is no number is left out. */
 export function vatEntries(choices: PickLists): ChooserEntry<number>[] {

@@ -22,7 +22,7 @@ import {
   openEditor,
   quoteOf,
   shownTotal,
-} from './editorTesting';
+} from '../../testing/editorTesting';
 
 let mockScreen: Responsive = makeResponsive(1024, 1366, 1, 'ios');
 jest.mock('../../platform/responsive', () => ({

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { DialogHelper } from '../../helpers/DialogHelper';
+import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
-import { CounterPage, contexts, renderNavigator } from './testing';
+import { CounterPage, contexts, renderNavigator } from '../../testing/navigatorTesting';
 
 const home = () => renderNavigator({ '/': <CounterPage name="home" /> });
 

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { DialogHelper } from '../../helpers/DialogHelper';
+import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { setErrorReporter } from './ErrorBoundary';
 import { useRouteName } from './EntryContext';
 import { getRootNavigator } from './NavigatorHost';
 import type { PageStack } from './PageStack';
-import { CounterPage, contexts, keep, renderNavigator } from './testing';
+import { CounterPage, contexts, keep, renderNavigator } from '../../testing/navigatorTesting';
 import type { BuildContext } from './BuildContext';
 import { setContextRecorder, useBuildContext } from './useBuildContext';
 

@@ -17,13 +17,13 @@ import {
   Caption,
   Columns,
   scratch,
-  SectionHeader,
+  ProfileSectionHeader,
   edit,
-  type SectionProps,
-} from './sectionParts';
+  type ProfileSectionProps,
+} from './profileSection';
 
 /** The address: one block of text in the view; lines, postal code and three choosers in the editor. */
-export function AddressSection({ state }: SectionProps): ReactElement {
+export function AddressSection({ state }: ProfileSectionProps): ReactElement {
   const context = useBuildContext('AddressSection');
   const s = S.of(context);
   const r = useResponsive();
@@ -33,7 +33,7 @@ export function AddressSection({ state }: SectionProps): ReactElement {
   if (!editing) {
     return (
       <View testID="info-address">
-        <SectionHeader title={s.info_sections_info_sections_address} />
+        <ProfileSectionHeader title={s.info_sections_info_sections_address} />
         <QuoteItemView
           item={{ label: addressText(model), currency: '' }}
           quantityColor={BLACK}
@@ -48,7 +48,7 @@ export function AddressSection({ state }: SectionProps): ReactElement {
     GetStringUtils.containS(text ?? 'null', part);
   return (
     <View testID="info-address">
-      <SectionHeader title={s.info_sections_info_sections_address} />
+      <ProfileSectionHeader title={s.info_sections_info_sections_address} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
         quantityColor={BLACK}

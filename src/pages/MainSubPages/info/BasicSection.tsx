@@ -14,14 +14,14 @@ import {
   Caption,
   Columns,
   scratch,
-  SectionHeader,
+  ProfileSectionHeader,
   starSize,
-  type SectionProps,
+  type ProfileSectionProps,
   edit,
-} from './sectionParts';
+} from './profileSection';
 
 /** Name, category and classification. */
-export function BasicSection({ state, choices }: SectionProps): ReactElement {
+export function BasicSection({ state, choices }: ProfileSectionProps): ReactElement {
   const context = useBuildContext('BasicSection');
   const s = S.of(context);
   const r = useResponsive();
@@ -32,7 +32,7 @@ export function BasicSection({ state, choices }: SectionProps): ReactElement {
   if (!editing) {
     return (
       <View testID="info-basic">
-        <SectionHeader title={s.info_sections_info} />
+        <ProfileSectionHeader title={s.info_sections_info} />
         <QuoteItemView
           item={{ label: model?.name ?? '', subtitle: s.info_fields_name, currency: '' }}
           showSide={false}
@@ -69,7 +69,7 @@ export function BasicSection({ state, choices }: SectionProps): ReactElement {
 
   return (
     <View testID="info-basic">
-      <SectionHeader title={s.info_sections_info} />
+      <ProfileSectionHeader title={s.info_sections_info} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
         child={

@@ -11,10 +11,10 @@ import { DropDown } from '../../../views/DropDown';
 import { inputWeight } from '../../../views/FormSizes';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { policyColor, policyOf, policyText } from './profileTexts';
-import { edit, type SectionProps } from './sectionParts';
+import { edit, type ProfileSectionProps } from './profileSection';
 
 /** The hotel's default cancellation policy on its colour; a chooser of policies in the editor. */
-export function CancellationSection({ state, choices }: SectionProps): ReactElement {
+export function CancellationSection({ state, choices }: ProfileSectionProps): ReactElement {
   const context = useBuildContext('CancellationSection');
   const s = S.of(context);
   const r = useResponsive();

@@ -12,7 +12,7 @@ import { QuoteItemView } from '../../../views/QuoteItemView';
 import { RoundFlag } from '../../../views/RoundFlag';
 import { useMenu } from '../../../views/useMenu';
 import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
-import { BLACK, SectionHeader, type SectionProps } from './sectionParts';
+import { BLACK, ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
 
 const FLAG = 32;
 
@@ -65,7 +65,7 @@ function LanguageButton({ lang, languages, onSelect, inLanguage }: LanguageButto
 }
 
 /** The hotel's description in one language at a time. */
-export function DescriptionSection({ state }: SectionProps): ReactElement | null {
+export function DescriptionSection({ state }: ProfileSectionProps): ReactElement | null {
   const context = useBuildContext('DescriptionSection');
   const s = S.of(context);
   const { model, editing } = state;
@@ -96,7 +96,7 @@ export function DescriptionSection({ state }: SectionProps): ReactElement | null
 
   return (
     <View testID="info-description">
-      <SectionHeader title={s.info_sections_info_sections_description} />
+      <ProfileSectionHeader title={s.info_sections_info_sections_description} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
         quantityColor={BLACK}

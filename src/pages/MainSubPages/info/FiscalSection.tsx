@@ -21,18 +21,18 @@ import {
   Caption,
   Columns,
   scratch,
-  SectionHeader,
+  ProfileSectionHeader,
   sectionStyles,
   stepperWidth,
-  type SectionProps,
+  type ProfileSectionProps,
   edit,
-} from './sectionParts';
+} from './profileSection';
 
 const RED = '#b71c1c';
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** Fiscal names, IBAN with the bank document, currency and city tax. */
-export function FiscalSection({ state, choices }: SectionProps): ReactElement {
+export function FiscalSection({ state, choices }: ProfileSectionProps): ReactElement {
   const context = useBuildContext('FiscalSection');
   const s = S.of(context);
   const r = useResponsive();
@@ -43,7 +43,7 @@ export function FiscalSection({ state, choices }: SectionProps): ReactElement {
     return (
       <View testID="info-fiscal">
         {(filled(model?.fiscalName) || filled(model?.iban)) && (
-          <SectionHeader title={s.info_sections_fiscal} />
+          <ProfileSectionHeader title={s.info_sections_fiscal} />
         )}
         {filled(model?.fiscalName) && (
           <QuoteItemView
@@ -137,7 +137,7 @@ export function FiscalSection({ state, choices }: SectionProps): ReactElement {
     );
   return (
     <View testID="info-fiscal">
-      <SectionHeader title={s.info_sections_fiscal} />
+      <ProfileSectionHeader title={s.info_sections_fiscal} />
       <QuoteItemView
         item={{ label: '' }}
         child={

@@ -6,10 +6,10 @@ import { S } from '../../../generated/l10n';
 import { useBuildContext } from '../../../platform/navigator';
 import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
-import { BLACK, SectionHeader, edit, type SectionProps } from './sectionParts';
+import { BLACK, ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
 
 /** The hotel's notes for the agencies. */
-export function NotesSection({ state }: SectionProps): ReactElement | null {
+export function NotesSection({ state }: ProfileSectionProps): ReactElement | null {
   const context = useBuildContext('NotesSection');
   const s = S.of(context);
   const { model, editing } = state;
@@ -18,7 +18,7 @@ export function NotesSection({ state }: SectionProps): ReactElement | null {
   const plain = { showSide: false, showRight: false, showIncluded: false } as const;
   return (
     <View testID="info-notes">
-      <SectionHeader title={s.info_sections_notes} />
+      <ProfileSectionHeader title={s.info_sections_notes} />
       {editing ? (
         <QuoteItemView
           item={{ label: '', currency: '' }}

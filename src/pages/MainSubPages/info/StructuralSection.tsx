@@ -14,12 +14,12 @@ import {
   BLACK,
   stepperWidth,
   Caption,
-  SectionHeader,
+  ProfileSectionHeader,
   sectionStyles,
   starSize,
-  type SectionProps,
+  type ProfileSectionProps,
   edit,
-} from './sectionParts';
+} from './profileSection';
 
 type WholeField = 'roomCount' | 'floorCount' | 'constructionYear' | 'renovationYear';
 
@@ -29,7 +29,7 @@ function boxWidth(r: Responsive): number {
 }
 
 /** Rooms, floors, years and the review score. */
-export function StructuralSection({ state }: SectionProps): ReactElement {
+export function StructuralSection({ state }: ProfileSectionProps): ReactElement {
   const context = useBuildContext('StructuralSection');
   const s = S.of(context);
   const r = useResponsive();
@@ -79,7 +79,7 @@ export function StructuralSection({ state }: SectionProps): ReactElement {
 
   return (
     <View testID="info-structural">
-      <SectionHeader title={s.info_sections_info_sections_structural} />
+      <ProfileSectionHeader title={s.info_sections_info_sections_structural} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
         quantityColor={BLACK}

@@ -1,0 +1,206 @@
+import { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, IconButton, Surface, Text } from 'react-native-paper';
+
+import { S } from '../../../generated/l10n';
+import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
+import { useBuildContext } from '../../../platform/navigator';
+import type { BuildContext } from '../../../platform/navigator/BuildContext';
+import { useResponsive } from '../../../platform/responsive';
+import { colors, radii, spacing } from '../../../theme';
+import { decorative } from '../../../views/a11y';
+import type { MyStatefulWidgetProps } from '../../../views/abs/MyState';
+import { DropDown, type DropDownEntry } from '../../../views/DropDown';
+import { getW } from '../../../views/FormSizes';
+import { anyDate, DateField } from '../../../views/form/DateField';
+import { QuoteViewPage } from '../../quoteView/QuoteViewPage';
+import { ListFailure, ListLoading, QuoteListBody } from './QuoteListBody';
+import {
+  useCompleteSubPageState,
+  type CompleteSubPageState,
+  type CompletedFilters,
+} from './useCompleteSubPageState';
+
+/** What the main page's filter action asks of the panel. */
+export interface FilterPanelHandle {
+  invertFilterPanel(): void;
+}
+
+export interface CompleteSubPageProps extends MyStatefulWidgetProps {
+  /** Whether the filter panel shows at first; the main page shows it. */
+  showFilterPanel?: boolean;
+  /** The main page's filter action reaches the panel through it. */
+  filterPanel?: Ref<FilterPanelHandle>;
+}
+
+/** Room beside the date for the field's clear button. */
+const CLEAR_ROOM = 40;
+/** A field's margin and calendar mark beside its box. */
+const FIELD_SIDE = 15 + 24 + 4;
+/** The panel's own inner margin on the left and right. */
+const PANEL_SIDE = 10;
+
+/** The completed requests, page by page as the list scrolls, under the filter panel. */
+export function CompleteSubPage({
+  hotelId,
+  onOpen,
+  showFilterPanel = true,
+  filterPanel,
+}: CompleteSubPageProps): ReactElement {
+  const context = useBuildContext('CompleteSubPage');
+  const state = useCompleteSubPageState(hotelId, showFilterPanel);
+  const { setShowFilterPanel } = state;
+  // The action always leaves the panel shown, as the main page draws the list with it.
+  useImperativeHandle(filterPanel, () => ({ invertFilterPanel: () => setShowFilterPanel(true) }), [
+    setShowFilterPanel,
+  ]);
+  const openView = useCallback(
+    (quote: QuoteHotelBodyModel) =>
+      onOpen(<QuoteViewPage model={quote.copyWith()} onOpen={onOpen} />),
+    [onOpen],
+  );
+
+  return (
+    <View style={styles.page}>
+      {state.showFilterPanel && <FilterPanel state={state} context={context} />}
+      <QuoteListBody
+        state={state.list}
+        onTap={openView}
+        showPersonIcon
+        onRetry={state.reload}
+        onEndReached={state.load}
+        footer={furtherPageView(state)}
+        testID="completed"
+      />
+    </View>
+  );
+}
+
+function furtherPageView(state: CompleteSubPageState): ReactElement | null {
+  const { further } = state;
+  if (further.kind === 'loading') return <ListLoading />;
+  if (further.kind === 'failed') {
+    return (
+      <ListFailure text={further.error.text} onRetry={state.load} testID="completed-further" />
+    );
+  }
+  return null;
+}
+
+interface PanelProps {
+  state: CompleteSubPageState;
+  context: BuildContext;
+}
+
+/** Check-in, check-out, sent date and availability; each change lists from page 1 again. */
+function FilterPanel({ state, context }: PanelProps): ReactElement {
+  const s = S.of(context);
+  const r = useResponsive();
+  const inner = r.width - 2 * PANEL_SIDE - 2 * r.wp(5);
+  // Two fields to a line even on a narrow phone.
+  const width = Math.min(getW(context) + CLEAR_ROOM, Math.floor(inner / 2) - FIELD_SIDE);
+  const { filters, setFilter } = state;
+  const dateField = (key: 'checkinDate' | 'checkoutDate' | 'sendedAt', label: string) => (
+    <FilterField label={label} icon>
+      <DateField
+        label={label}
+        value={filters[key]}
+        onChange={(date) => setFilter(key, date)}
+        range={anyDate()}
+        style={{ width }}
+        testID={`filter-${key}`}
+      />
+    </FilterField>
+  );
+
+  return (
+    <Surface elevation={5} style={styles.panel} testID="filter-panel">
+      <View style={[styles.fields, { paddingHorizontal: r.wp(5) }]}>
+        <View style={styles.group}>
+          {dateField('checkinDate', s.checkin)}
+          {dateField('checkoutDate', s.checkout)}
+        </View>
+        <View style={styles.group}>
+          {dateField('sendedAt', s.submitted)}
+          <FilterField label={s.availability} icon={false}>
+            <View style={[styles.choiceBox, { width }]}>
+              <DropDown
+                label={s.availability}
+                entries={availabilityEntries(s)}
+                value={filters.unavailability}
+                onChange={(value) => setFilter('unavailability', value)}
+                testID="filter-availability"
+              />
+            </View>
+          </FilterField>
+        </View>
+      </View>
+      <View style={styles.hideRow}>
+        <IconButton
+          icon="arrow-up"
+          iconColor={colors.onBrand}
+          onPress={() => state.setShowFilterPanel(false)}
+          accessibilityLabel={s.appClose}
+          testID="filter-hide"
+        />
+      </View>
+    </Surface>
+  );
+}
+
+/** The availability choices, in the order the drop-down lists them. */
+export function availabilityEntries(s: S): DropDownEntry<CompletedFilters['unavailability']>[] {
+  return [
+    { value: undefined, label: s.any },
+    { value: false, label: s.available },
+    { value: true, label: s.unavailable },
+  ];
+}
+
+interface FilterFieldProps {
+  label: string;
+  /** The calendar mark; without it its place stays, so the fields line up. */
+  icon: boolean;
+  children: ReactElement;
+}
+
+/** A white calendar mark beside the label in white over the field's box. */
+function FilterField({ label, icon, children }: FilterFieldProps): ReactElement {
+  return (
+    <View style={styles.field}>
+      <View style={[styles.icon, !icon && styles.hidden]} {...decorative}>
+        <Icon source="calendar" size={24} color={colors.onBrand} />
+      </View>
+      <View>
+        <Text style={styles.label} {...decorative}>
+          {label}
+        </Text>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: {
+    backgroundColor: colors.brand,
+    paddingLeft: PANEL_SIDE,
+    paddingTop: PANEL_SIDE,
+    paddingRight: PANEL_SIDE,
+  },
+  fields: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  group: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  field: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 15, marginBottom: spacing.xs },
+  icon: { paddingTop: spacing.xs, paddingRight: spacing.xs, paddingBottom: 12 },
+  hidden: { opacity: 0 },
+  label: { color: colors.onBrand, padding: spacing.s, paddingBottom: 2 },
+  choiceBox: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.field,
+    paddingHorizontal: spacing.xs,
+  },
+  hideRow: { alignItems: 'center' },
+});

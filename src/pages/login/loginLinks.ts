@@ -1,0 +1,168 @@
+// Reading the links the sign-in page dispatches: sign-in links with a signed token, and the
+// links of the stand-alone forms.
+import { Platform } from 'react-native';
+
+import { Nav } from '../../helpers/NavHelper';
+import { decodeBase64Url, decodeUtf8 } from '../../platform/encoding';
+import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { extPages } from '../ext/extPages';
+
+/** A link taken apart: the path as written, its decoded segments, query pairs in order. */
+export interface AppLink {
+  readonly href: string;
+  readonly path: string;
+  readonly pathSegments: readonly string[];
+  readonly query: readonly (readonly [string, string])[];
+  readonly fragment: string;
+}
+
+// RFC 3986, appendix B: matches every text.
+const URI = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/s;
+
+/** One escaped part of a link, decoded; nothing when its escapes are broken. */
+function decodePart(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The segments of a path as written in a link or route name, each decoded once on its own.
+ * A segment whose escapes are broken stays as written: it names nothing the app knows.
+ */
+export function splitPath(path: string): string[] {
+  const body = path.startsWith('/') ? path.substring(1) : path;
+  if (body === '') return [];
+  return body.split('/').map((segment) => decodePart(segment) ?? segment);
+}
+
+/**
+ * The query's pairs in order, each decoded on its own: one broken escape (a tracking
+ * parameter cut short) costs that pair only, never the rest of the link.
+ */
+function readQuery(rawQuery: string | undefined): (readonly [string, string])[] {
+  const query: (readonly [string, string])[] = [];
+  for (const pair of rawQuery ? rawQuery.split('&') : []) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = decodePart((eq < 0 ? pair : pair.substring(0, eq)).replace(/\+/g, ' '));
+    const value = decodePart((eq < 0 ? '' : pair.substring(eq + 1)).replace(/\+/g, ' '));
+    if (name !== undefined && value !== undefined) query.push([name, value]);
+  }
+  return query;
+}
+
+/** The link in `text`, taken apart. */
+export function parseLink(text: string): AppLink | undefined {
+  const match = URI.exec(text);
+  if (!match) return undefined;
+  const path = match[3] ?? '';
+  return {
+    href: text,
+    path,
+    pathSegments: splitPath(path),
+    query: readQuery(match[4]),
+    fragment: match[5] ?? '',
+  };
+}
+
+/** The same link without its query and fragment, so a token it carried is not kept. */
+export function withoutQuery(link: AppLink): AppLink {
+  const href = link.href.replace(/[?#].*$/s, '');
+  return { ...link, href, query: [], fragment: '' };
+}
+
+/** What the sign-in page does with a link. */
+export type LinkKind = 'none' | 'signIn' | 'ext' | 'other';
+
+export function linkKind(link: AppLink): LinkKind {
+  const first = link.pathSegments[0];
+  if (first === undefined) return 'none';
+  if (first === 'login') return 'signIn';
+  if (first === 'ext' || first === 'external') return 'ext';
+  return 'other';
+}
+
+/** The token of a sign-in link: its first "signature" query value. */
+export function signatureOf(link: AppLink): string | undefined {
+  return link.query.find(([name]) => name === 'signature')?.[1];
+}
+
+export class LinkTokenError extends Error {
+  override readonly name = 'LinkTokenError';
+}
+
+/** The text of a sign-in token's second part; throws `LinkTokenError` when it cannot be read. */
+export function decodeUserData(token: string): string {
+  const parts = token.split('.');
+  if (parts.length < 2) throw new LinkTokenError('fewer than two parts');
+  let bytes: Uint8Array;
+  try {
+    bytes = decodeBase64Url(parts[1]);
+  } catch (error) {
+    throw new LinkTokenError(error instanceof Error ? error.message : 'not Base64url');
+  }
+  try {
+    // Strict: overlong forms, surrogates and cut sequences are refused; a byte-order mark stays.
+    return decodeUtf8(bytes, { fatal: true, keepBom: true });
+  } catch {
+    throw new LinkTokenError('not UTF-8');
+  }
+}
+
+/** What a sign-in token tells of itself: the hotel it names. */
+export interface SignInPayload {
+  readonly hotel: number | undefined;
+}
+
+/** The token's payload; nothing when any step of reading it fails. */
+export function readSignInPayload(token: string): SignInPayload | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(decodeUserData(token));
+  } catch {
+    return undefined;
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
+  const hotel = (json as Record<string, unknown>).hotel;
+  if (hotel === undefined || hotel === null) return { hotel: undefined };
+  return typeof hotel === 'number' && Number.isSafeInteger(hotel) ? { hotel } : undefined;
+}
+
+/** Which form a link of the stand-alone forms opens; "start" for one that names none. */
+export type ExtTarget = 'uploadInvoice' | 'unsubscribe' | 'start';
+
+export function extTarget(link: AppLink): ExtTarget {
+  if (link.path.includes('hotel_invoice/upload')) return 'uploadInvoice';
+  if (link.path.includes('account/unsubscribe')) return 'unsubscribe';
+  return 'start';
+}
+
+/** Opens the form the link names in place of the sign-in page; else the start page over it. */
+export function gotoExtPage(context: BuildContext | undefined, link: AppLink): void {
+  const target = extTarget(link);
+  const factory =
+    target === 'uploadInvoice'
+      ? extPages.uploadInvoicePage
+      : target === 'unsubscribe'
+        ? extPages.unsubscribePage
+        : undefined;
+  if (factory) {
+    Nav.off(context, factory(link.href));
+  } else {
+    void Nav.of(context)?.pushNamed('/');
+  }
+}
+
+/**
+ * On web, takes a sign-in link out of the address bar and the history entry, so that a reload
+ * or a step back does not sign in again. The route in the hash stays.
+ */
+export function forgetAddressLink(): void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+  const { history, location } = window;
+  if (!history?.replaceState || !location) return;
+  history.replaceState(history.state, '', `${location.origin}/${location.hash}`);
+}

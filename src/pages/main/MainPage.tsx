@@ -1,0 +1,268 @@
+import { useRef, type ReactElement, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
+
+import { Pages } from '../../enums/PagesEnum';
+import { S } from '../../generated/l10n';
+import type { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
+import { useCurrentHotel } from '../../persist/useBase';
+import {
+  shownToReaders,
+  useBuildContext,
+  usePanelFocus,
+  useRouteName,
+} from '../../platform/navigator';
+import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useResponsive } from '../../platform/responsive';
+import { MIN_TARGET, colors, spacing } from '../../theme';
+import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
+import { DropDown, type DropDownEntry } from '../../views/DropDown';
+import { LanguageMenu } from '../../views/LanguageMenu';
+import { LoadingView } from '../../views/LoadingView';
+import { RowBtn } from '../../views/RowBtn';
+import { AboutSubPage } from '../MainSubPages/AboutSubPage';
+import { ListFailure } from '../MainSubPages/lists/QuoteListBody';
+import { UserMenu } from './UserMenu';
+import { decorative } from '../../views/a11y';
+import type { FilterPanelHandle } from '../MainSubPages/lists/CompleteSubPage';
+import { sectionName, sectionPage, sectionRoute } from './mainSections';
+import { useMainPageState, type MainPageState } from './useMainPageState';
+
+export interface MainPageProps {
+  /** Path segments of a route name or link naming a section and a hotel. */
+  segments?: readonly string[];
+}
+
+/** The icon of each section, in the app bar and in the drawer. */
+export function sectionIcon(page: Pages): string {
+  switch (page) {
+    case Pages.PENDING:
+      return 'clipboard-outline';
+    case Pages.IN_COURSE:
+      return 'clipboard-alert-outline';
+    case Pages.COMPLETE:
+      return 'clipboard-check-outline';
+    case Pages.INFO:
+      return 'information-outline';
+    default:
+      return 'help';
+  }
+}
+
+/** The chooser's entries: one per hotel in the backend's order. */
+export function getHotelsNameItems(
+  hotels: readonly HotelsBodyModel[] | undefined,
+): DropDownEntry<number>[] {
+  return (hotels ?? []).map((hotel) => ({
+    value: hotel.pk ?? -1,
+    label: hotel.label ?? 'NO LABEL',
+  }));
+}
+
+/** Where a signed-in hotelier works: hotel chooser, drawer of sections, menus. */
+export function MainPage({ segments }: MainPageProps): ReactElement {
+  const context = useBuildContext('MainPage');
+  const state = useMainPageState(context, segments);
+  const r = useResponsive();
+  const current = useCurrentHotel();
+  useRouteName(sectionRoute(state.page, current));
+  const menuButton = useRef<View>(null);
+  const drawerPanel = useRef<View>(null);
+  const pageBelow = useRef<View>(null);
+  const { drawerOpen, setDrawerOpen } = state;
+  usePanelFocus(drawerOpen, () => setDrawerOpen(false), {
+    panel: drawerPanel,
+    below: pageBelow,
+    opener: menuButton,
+  });
+
+  return (
+    <GestureHandlerRootView style={styles.page}>
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => setDrawerOpen(true)}
+        onClose={() => setDrawerOpen(false)}
+        drawerStyle={[styles.drawer, { width: r.wp(70) }]}
+        renderDrawerContent={() => (
+          <View
+            ref={drawerPanel}
+            style={styles.page}
+            {...shownToReaders(drawerOpen)}
+            testID="main-drawer"
+          >
+            <MainDrawer state={state} context={context} />
+          </View>
+        )}
+      >
+        <View ref={pageBelow} style={styles.page} {...shownToReaders(!drawerOpen)}>
+          <MainBody state={state} context={context} menuButton={menuButton} />
+        </View>
+      </Drawer>
+    </GestureHandlerRootView>
+  );
+}
+
+interface PartProps {
+  state: MainPageState;
+  context: BuildContext;
+}
+
+function MainBody({
+  state,
+  context,
+  menuButton,
+}: PartProps & { menuButton: RefObject<View | null> }): ReactElement {
+  const filterPanel = useRef<FilterPanelHandle>(null);
+  const s = S.of(context);
+  const theme = useTheme();
+  const current = useCurrentHotel();
+  const { hotels, page } = state;
+  const showFilter = page === Pages.COMPLETE && hotels !== undefined && hotels.length > 0;
+  const onBrand = { color: colors.onBrand };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+        <Appbar.Action
+          ref={menuButton}
+          icon="menu"
+          color={colors.onBrand}
+          onPress={() => state.setDrawerOpen(true)}
+          accessibilityLabel={s.appMenu}
+          testID="drawer-button"
+        />
+        {/* The whole title, the section's icon included, is the chooser's target. */}
+        <View style={styles.title}>
+          {hotels === undefined && current === undefined ? null : (
+            <DropDown
+              entries={getHotelsNameItems(hotels)}
+              value={current}
+              onChange={state.chooseHotel}
+              menuColor={colors.brand}
+              arrowColor={colors.onBrand}
+              textStyle={[theme.fonts.titleMedium, onBrand]}
+              menuTextStyle={[theme.fonts.titleMedium, onBrand]}
+              style={styles.chooser}
+              testID="hotel-chooser"
+            />
+          )}
+          <View style={styles.sectionIcon} pointerEvents="none" {...decorative}>
+            <Icon source={sectionIcon(page)} size={24} color={colors.onBrand} />
+          </View>
+        </View>
+        <Appbar.Action
+          icon="refresh"
+          color={colors.onBrand}
+          onPress={state.loadHotels}
+          accessibilityLabel={s.appRefresh}
+          testID="refresh-hotels"
+        />
+        {showFilter && (
+          <Appbar.Action
+            icon="filter"
+            color={colors.onBrand}
+            style={styles.filter}
+            onPress={() => filterPanel.current?.invertFilterPanel()}
+            accessibilityLabel={s.appFilter}
+            testID="filter-action"
+          />
+        )}
+      </Appbar.Header>
+      <View style={styles.body}>{getBody(state, s, filterPanel)}</View>
+    </View>
+  );
+}
+
+function getBody(
+  state: MainPageState,
+  s: S,
+  filterPanel: RefObject<FilterPanelHandle | null>,
+): ReactElement {
+  const { hotels, page } = state;
+  if (hotels === undefined && state.hotelsFailure !== undefined) {
+    return (
+      <ListFailure
+        text={state.hotelsFailure.text}
+        onRetry={state.loadHotels}
+        testID="hotels-failed"
+      />
+    );
+  }
+  if (hotels === undefined) {
+    return (
+      <View style={styles.loading}>
+        <LoadingView />
+      </View>
+    );
+  }
+  if (hotels.length === 0) {
+    return (
+      <View>
+        <Text style={styles.noHotels}>{s.noHaveHotels}</Text>
+      </View>
+    );
+  }
+  if (page === Pages.ABOUT) return <AboutSubPage />;
+  return sectionPage(page, {
+    hotelId: state.sectionHotelId(),
+    onOpen: state.open,
+    filterPanel,
+  });
+}
+
+function MainDrawer({ state, context }: PartProps): ReactElement {
+  const s = S.of(context);
+  const r = useResponsive();
+  const logoWidth = r.wp(r.orientation === 'portrait' ? 50 : 16);
+  return (
+    <View style={styles.drawerColumn}>
+      <Surface elevation={5} style={styles.header}>
+        <View style={styles.headerBar}>
+          <LanguageMenu lang={state.lang} onSelect={state.setLocale} raised />
+        </View>
+        <View style={styles.identity}>
+          <AppLogo s={s} size={logoWidth} style={styles.logo} />
+          <AppTitle s={s} sizes={{ title: 20, titleTop: 8, admin: 15, adminTop: 2 }} />
+          <Text style={styles.version}>{versionLine()}</Text>
+        </View>
+      </Surface>
+      {Pages.values.map((page) => (
+        <RowBtn
+          key={page.name}
+          icon={<Icon source={sectionIcon(page)} size={24} />}
+          text={sectionName(page, s)}
+          selected={state.page === page}
+          onTap={() => state.setPage(page)}
+        />
+      ))}
+      <View style={styles.gap} />
+      <View style={styles.userMenu}>
+        <UserMenu onChangePassword={() => state.changePassPromt()} onSignOut={state.signOut} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: colors.brand },
+  title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  chooser: { flex: 1, minHeight: MIN_TARGET, paddingLeft: 24 + 12 },
+  sectionIcon: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  filter: { margin: spacing.s },
+  body: { flex: 1, backgroundColor: colors.surface },
+  loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },
+  noHotels: { padding: spacing.s },
+  // Hidden off screen, the header's shadow must not reach into the page.
+  drawer: { backgroundColor: colors.surface, overflow: 'hidden' },
+  drawerColumn: { flex: 1, backgroundColor: colors.surface },
+  header: { backgroundColor: colors.brand },
+  headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s },
+  identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
+  logo: { marginHorizontal: 15 },
+  version: { color: colors.onBrand, fontSize: 12, padding: 10, textAlign: 'center' },
+  gap: { flex: 1 },
+  userMenu: { paddingHorizontal: spacing.l },
+});

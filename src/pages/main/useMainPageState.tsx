@@ -1,0 +1,263 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+
+import * as authCtl from '../../api/auth.ctl';
+import * as userCtl from '../../api/user.ctl';
+import { Pages } from '../../enums/PagesEnum';
+import { S } from '../../generated/l10n';
+import { DialogHelper } from '../../views/DialogHelper';
+import { useLatestRequest } from '../../helpers/LatestRequest';
+import { Nav } from '../../helpers/NavHelper';
+import { Prefs } from '../../persist/PrefHelper';
+import type { ErrorResponse } from '../../models/ErrorResponse';
+import type { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
+import { Shared } from '../../persist/SharedElements';
+import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useMyState } from '../../views/abs/MyState';
+import { NothingToShow } from '../../views/NothingToShow';
+import { changePasswordDialog, newPasswordChange, type PasswordPrompt } from './PasswordDialog';
+import { confirmSignOut } from './SignOutQuestion';
+import { linkSegments, linkTarget, segmentsHotelId, shownId, wholeNumber } from './mainLinks';
+import { usePageTable } from '../PageTable';
+import { useSessionEnd } from './useSessionEnd';
+
+export interface MainPageState {
+  readonly page: Pages;
+  readonly hotels: readonly HotelsBodyModel[] | undefined;
+  /** Why the first hotel list failed; none while it loads or once a list came. */
+  readonly hotelsFailure: ErrorResponse | undefined;
+  readonly drawerOpen: boolean;
+  /** The language code the drawer's flag shows: the user's, else that of the texts. */
+  readonly lang: string;
+  /** Asks for the hotel list; after a failed first list the wait shows again. */
+  loadHotels(): void;
+  /** Given to every section page: a page is shown on top, none closes the top page. */
+  open(page: ReactElement | undefined): void;
+  chooseHotel(hotelId: number): void;
+  setPage(page: Pages): void;
+  setDrawerOpen(open: boolean): void;
+  /**
+   * The hotel for the section page being built: the one the segments name, else the current
+   * one. Once a section page has been built the segments are spent.
+   */
+  sectionHotelId(): number;
+  /** Switches the texts to the language and tells the backend, without waiting for it. */
+  setLocale(languageCode: string): void;
+  changePassPromt(prompt?: PasswordPrompt): void;
+  /** Asks, signs out at the backend, and ends the session here whatever it answers. */
+  signOut(): void;
+}
+
+/**
+ * The segments of a route name or link. The hotel they name goes to the first section page
+ * built, and to no later one.
+ */
+class LinkSegments {
+  constructor(private segments: string[] | undefined) {}
+
+  /** The segments as given, else those of the link. */
+  orLink(address: string): string[] {
+    if (this.segments === undefined) this.segments = linkSegments(address);
+    return [...this.segments];
+  }
+
+  /** The hotel they name, once; spent by the asking. */
+  takeHotelId(): number | undefined {
+    const hotelId = segmentsHotelId(this.segments);
+    this.segments = undefined;
+    return hotelId;
+  }
+}
+
+/** What the async work reads and writes; none of it is drawn. */
+interface Flags {
+  /** The list as last answered, for a link's hotel. */
+  hotels: HotelsBodyModel[] | undefined;
+  /** A hotel a link named, made current when the user has it. */
+  linkHotel: number | undefined;
+  /** Set by the sign-out, so that the emptied session shows no expiry dialog. */
+  closing: boolean;
+  /** The sign-out question is open or its answer is being acted on. */
+  signingOut: boolean;
+}
+
+/** The main page's state and operations: hotel list, sections, links, session end. */
+export function useMainPageState(
+  context: BuildContext,
+  segments: readonly string[] | undefined,
+): MainPageState {
+  // For the current hotel, which lives in the session object and is changed in place.
+  const redrawAfter = useMyState();
+  const pages = usePageTable();
+  const hotelsRequest = useLatestRequest();
+  const [page, setPageValue] = useState<Pages>(Pages.PENDING);
+  const [hotels, setHotels] = useState<HotelsBodyModel[]>();
+  const [hotelsFailure, setHotelsFailure] = useState<ErrorResponse>();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [link] = useState(() => new LinkSegments(segments ? [...segments] : undefined));
+  const flags = useRef<Flags>({
+    hotels: undefined,
+    linkHotel: undefined,
+    closing: false,
+    signingOut: false,
+  });
+  const [passwordChange] = useState(newPasswordChange);
+
+  const askHotels = () => {
+    // A refresh replaces the list asked for before: only the newest answer counts.
+    const take = hotelsRequest.next();
+    userCtl.getHotels(
+      take((list) => {
+        const f = flags.current;
+        f.hotels = list;
+        setHotels(list);
+        const linked = list.find((hotel) => hotel.pk === f.linkHotel);
+        f.linkHotel = undefined;
+        // Set even when unchanged: every section page observing it reloads.
+        redrawAfter(() => {
+          Shared.instance.currentHotelId.value = linked?.pk ?? list[0]?.pk;
+        });
+      }),
+      // With a former list, no message: that list and its hotel stay. Without one the page
+      // says why, with a retry.
+      take((error) => {
+        if (flags.current.hotels === undefined) setHotelsFailure(error);
+      }),
+    );
+  };
+
+  const loadHotels = () => {
+    setHotelsFailure(undefined);
+    askHotels();
+  };
+
+  const setPage = (next: Pages) => {
+    setPageValue(next);
+    setDrawerOpen(false);
+    redrawAfter(() => {
+      const current = Shared.instance.currentHotelId;
+      current.value = current.value;
+    });
+  };
+
+  /** Makes the linked hotel current when the user has it; else it waits for the hotel list. */
+  const setHotelId = (hotelId: number) => {
+    const f = flags.current;
+    if (f.hotels === undefined) {
+      f.linkHotel = hotelId;
+      return;
+    }
+    if (f.hotels.some((hotel) => hotel.pk === hotelId)) {
+      redrawAfter(() => {
+        Shared.instance.currentHotelId.value = hotelId;
+      });
+    }
+  };
+
+  const dispatch = (parts: readonly string[]) => {
+    const target = linkTarget(parts[0]);
+    if (!target) return;
+    if (target.readsHotelId && parts.length === 2) {
+      const hotelId = wholeNumber(parts[1]);
+      if (hotelId === undefined) {
+        const s = S.of(context);
+        DialogHelper.show(context, {
+          title: s.error,
+          text: `${s.noSeHaEncontradoHotelConEseId}: ${shownId(parts[1])}`,
+          content: <NothingToShow />,
+        });
+      } else {
+        setHotelId(hotelId);
+      }
+    }
+    setPage(target.page);
+  };
+
+  // Any change of the session after the page opened ends the page's session, also while a
+  // page opened from here covers it.
+  useSessionEnd(context, () => flags.current.closing);
+
+  useEffect(() => {
+    askHotels();
+    // The link the app was started with is acted on 1 ms later, and once.
+    const start = Shared.instance.initialLink;
+    if (start === undefined) return;
+    const parts = link.orLink(start);
+    // A main page opened later in this run must not select from it again.
+    Shared.instance.initialLink = undefined;
+    const timer = setTimeout(() => dispatch(parts), 1);
+    return () => clearTimeout(timer);
+    // Once, when the page has entered the tree.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const closeSession = () => {
+    flags.current.closing = true;
+    const shared = Shared.instance;
+    shared.loginBody.value = undefined;
+    shared.initialLink = undefined;
+    Prefs.existing?.clearAll();
+    try {
+      void Nav.of(context)?.pushAndRemoveAll(pages.signIn());
+    } catch {
+      // The session is over on this device whatever the navigator does.
+    }
+  };
+
+  // A second tap while the dialog is open opens no second one.
+  const changePassPromt = (prompt: PasswordPrompt = {}) => {
+    if (!passwordChange.dialog) changePasswordDialog(context, prompt, passwordChange);
+  };
+
+  const signOut = () => {
+    const f = flags.current;
+    if (f.signingOut) return;
+    f.signingOut = true;
+    const question = confirmSignOut(context, () => authCtl.signOut(closeSession, closeSession));
+    // Cancelled: the menu may ask again.
+    void question.then(() => {
+      if (!f.closing) f.signingOut = false;
+    });
+  };
+
+  return {
+    page,
+    hotels,
+    hotelsFailure,
+    drawerOpen,
+    lang: Shared.instance.user?.lang || S.current.lang,
+    loadHotels,
+    open: (shown) => {
+      if (shown === undefined) Nav.back(context);
+      else void Nav.to(context, shown);
+    },
+    chooseHotel: (hotelId) =>
+      redrawAfter(() => {
+        Shared.instance.currentHotelId.value = hotelId;
+      }),
+    setPage,
+    setDrawerOpen,
+    sectionHotelId: () => link.takeHotelId() ?? Shared.instance.currentHotelId.value ?? -1,
+    setLocale: (languageCode) => {
+      const locale = S.delegate.supportedLocales.find((l) => l.languageCode === languageCode) ?? {
+        languageCode: 'en',
+      };
+      redrawAfter(() => {
+        const user = Shared.instance.user;
+        if (user) {
+          user.lang = authCtl.backendLanguage(locale);
+          // Kept with the stored session, so a reload comes back in the chosen language.
+          Prefs.getInstance().set(Shared.instance.loginBody.value);
+        }
+        void S.load(locale);
+      });
+      // A failure is neither shown nor retried: the device keeps the new language.
+      authCtl.setLocale(
+        locale,
+        () => undefined,
+        () => undefined,
+      );
+    },
+    changePassPromt,
+    signOut,
+  };
+}

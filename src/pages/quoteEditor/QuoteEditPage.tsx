@@ -1,0 +1,372 @@
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, FAB, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
+import { S } from '../../generated/l10n';
+import { argbToCss, textColorOn } from '../../helpers/ColorUtil';
+import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { Hero } from '../../platform/Hero';
+import { useResponsive, type Responsive } from '../../platform/responsive';
+import { colors, FADED_TEXT } from '../../theme';
+import { decorative } from '../../views/a11y';
+import { BigExt } from '../../views/BigExt';
+import { Disabler } from '../../views/Disabler';
+import { Pill } from '../../views/LeadStatusView';
+import { MoneyText } from '../../views/MoneyText';
+import { BLUE_GREY, HeroTags, QuoteTitle, shownDate } from '../../views/QuoteCard';
+import { CancellationSection } from './CancellationSection';
+import { CityTaxSection } from './CityTaxSection';
+import { isUpright, Redrawn, EditorSectionHeader, type EditorSectionProps } from './editorSection';
+import { FoodsSection } from './FoodsSection';
+import { GratuitySection } from './GratuitySection';
+import { HallsSection } from './HallsSection';
+import { RoomsSection } from './RoomsSection';
+import { SupplementSection } from './SupplementSection';
+import { useQuoteEditPageState, type QuoteEditPageState } from './useQuoteEditPageState';
+import { BackAction } from '../../views/DecorativeIcon';
+
+export interface QuoteEditPageProps {
+  /** The list's copy of the request; the page edits it in place. */
+  model: QuoteHotelBodyModel;
+  /** The hotel the list was loaded for: the hotel of the submit call. */
+  hotelId: number;
+  /**
+   * Called once after a quote was sent, when the editor has closed its own entry; the pending
+   * list then reloads.
+   */
+  onDone: (view?: ReactElement) => void;
+}
+
+/** The editor of one pending request: availability, prices, gratuities, cancellation, send. */
+export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): ReactElement {
+  const state = useQuoteEditPageState(model, hotelId, () => onDone());
+  const { s, availability, isValid } = state;
+  // Coloured exactly when the quote can be sent.
+  const background =
+    isValid && availability !== QuoteAvailablility.NO_STATUS
+      ? argbToCss(QuoteAvailablilityExt.bgcolor(availability))
+      : colors.surface;
+
+  return (
+    <View style={[styles.page, { backgroundColor: background }]} testID="quote-edit-page">
+      <Redrawn deps={[s.lang, Q.kind(model), model.lead]}>
+        {() => (
+          <Appbar.Header statusBarHeight={0} style={styles.appBar}>
+            <BackAction
+              color={colors.onBrand}
+              onPress={state.close}
+              accessibilityLabel={s.appBack}
+              testID="editor-back"
+            />
+            <QuoteTitle model={model} leadStyle={styles.light} />
+          </Appbar.Header>
+        )}
+      </Redrawn>
+      <TopArea model={model} state={state} />
+      <ScrollView
+        style={styles.flex}
+        contentContainerStyle={styles.scroll}
+        // With its content greyed out there is nothing to Tab to: the keys must still scroll it.
+        tabIndex={availability === QuoteAvailablility.AVAILABLE ? undefined : 0}
+      >
+        <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
+          <Sections quote={model} choices={state.choices} onChange={state.onChange} />
+        </Disabler>
+      </ScrollView>
+      <Redrawn deps={[s.lang, isValid, state.sending, state.upright]}>
+        {() =>
+          isValid && (
+            <FAB
+              icon="check-bold"
+              color={colors.onBrand}
+              style={styles.fab}
+              onPress={state.confirm}
+              disabled={state.sending}
+              accessibilityLabel={s.enviar}
+              testID="editor-send"
+            />
+          )
+        }
+      </Redrawn>
+    </View>
+  );
+}
+
+/** Every section under its header; halls and food only for requests that have such lines. */
+function Sections(props: EditorSectionProps): ReactElement {
+  const { quote, choices } = props;
+  const s = S.current;
+  const currency = quote.currency ?? '';
+  const { grats, supps } = quote;
+  const pax = Q.paxCount(quote, choices);
+  const nights = Q.nights(quote);
+  // Besides what each section shows: the language and the pick lists.
+  const common = [s.lang, choices, currency, pax, nights];
+  return (
+    <>
+      <EditorSectionHeader title={s.rooms} currency={currency} />
+      <View style={styles.section}>
+        <RoomsSection {...props} />
+        <Redrawn deps={[...common, quote.taxes?.city?.cityTax]}>
+          {() => <CityTaxSection {...props} />}
+        </Redrawn>
+      </View>
+      <EditorSectionHeader title={s.components_quote_boardSupplement} currency={currency} />
+      <Redrawn
+        deps={[
+          ...common,
+          quote.board,
+          supps.cost,
+          supps.included,
+          supps.wine,
+          supps.water,
+          supps.buffet,
+        ]}
+      >
+        {() => <SupplementSection {...props} />}
+      </Redrawn>
+      <EditorSectionHeader title={s.gratuity} currency={currency} />
+      <Redrawn
+        deps={[
+          ...common,
+          grats.room,
+          grats.driver,
+          grats.guide,
+          grats.extra,
+          Q.gratuitiesCost(quote),
+          Q.roomsCount(quote),
+          quote.rooms?.length,
+        ]}
+      >
+        {() => <GratuitySection {...props} />}
+      </Redrawn>
+      {quote.halls.length > 0 && (
+        <>
+          <EditorSectionHeader title={s.meetingRoms} currency="" />
+          <HallsSection {...props} />
+        </>
+      )}
+      {quote.foods.length > 0 && (
+        <>
+          <EditorSectionHeader title={s.components_quote_foodAndBeverages} currency="" />
+          <FoodsSection {...props} />
+        </>
+      )}
+      <EditorSectionHeader title={s.components_quote_cancellation} currency="" />
+      <Redrawn
+        deps={[
+          ...common,
+          quote.cancellationPolicy,
+          quote.cancellationDeadline?.getTime(),
+          quote.checkIn,
+        ]}
+      >
+        {() => <CancellationSection {...props} />}
+      </Redrawn>
+      {/* Room for the send button under the last line. */}
+      <View style={styles.fabRoom} />
+    </>
+  );
+}
+
+/** Nights, dates, market, the availability switch and the total. */
+function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEditPageState }) {
+  const r = useResponsive();
+  const { s, availability } = state;
+  const upright = isUpright(r);
+  const showMarket = r.orientation === 'landscape';
+  const nights = Q.nights(model);
+  const market = <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>;
+  const tabs = <AvailabilityTabs state={state} r={r} id={Q.id(model)} />;
+  // Only the total changes at a keystroke.
+  const screen = [s.lang, r.width, r.height];
+
+  return (
+    <View style={[styles.top, upright && styles.topUpright]}>
+      <Redrawn deps={screen}>
+        {() => (
+          <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
+            <Hero tag={HeroTags.nights(Q.id(model))}>
+              <View style={styles.chip}>
+                <Pill color={BLUE_GREY} fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}>
+                  {`${nights} ${s.nights(nights)}`}
+                </Pill>
+              </View>
+            </Hero>
+            <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
+            <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
+          </View>
+        )}
+      </Redrawn>
+      {/* On a phone held upright there is no room beside the dates: the switch goes under them. */}
+      <View style={[styles.topRight, upright && styles.topRightUpright]}>
+        <Redrawn deps={[...screen, availability]}>
+          {() =>
+            showMarket ? (
+              <View style={styles.flow}>
+                {market}
+                {tabs}
+              </View>
+            ) : (
+              <>
+                {tabs}
+                {market}
+              </>
+            )
+          }
+        </Redrawn>
+        {availability === QuoteAvailablility.AVAILABLE ? (
+          <View style={styles.total} testID="editor-total">
+            <Text style={styles.bold}>{`${s.total}:`}</Text>
+            <MoneyText
+              value={Q.total(model, state.choices)}
+              size={r.sp(18)}
+              currency={model.currency ?? ''}
+            />
+          </View>
+        ) : (
+          <Text
+            style={[styles.unquoted, { fontSize: BigExt.b(r.sp(18), r) }]}
+            testID="editor-unquoted"
+          >
+            {s.sinCotizar}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The two joined tabs "Available" and "Not Available". */
+function AvailabilityTabs({
+  state,
+  r,
+  id,
+}: {
+  state: QuoteEditPageState;
+  r: Responsive;
+  id: string;
+}) {
+  const { availability } = state;
+  const upright = isUpright(r);
+  const fontSize = upright ? undefined : BigExt.b(r.sp(14), r);
+  const tab = (
+    which: QuoteAvailablility,
+    icon: string,
+    shape: object,
+    testID: string,
+  ): ReactNode => {
+    const on = availability === which;
+    const back = QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS);
+    // Black or white, whichever reads on the tab's colour.
+    const ink = argbToCss(textColorOn(back));
+    return (
+      <Surface
+        elevation={5}
+        style={[
+          styles.tab,
+          shape,
+          {
+            backgroundColor: argbToCss(back),
+          },
+        ]}
+      >
+        <TouchableRipple
+          onPress={() => state.tapAvailability(which)}
+          accessibilityRole="radio"
+          aria-checked={on}
+          style={[styles.tabInner, shape]}
+          borderless
+          testID={testID}
+        >
+          <View style={styles.tabRow}>
+            {!r.isPhone && (
+              <View {...decorative} style={styles.tabIcon}>
+                <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
+              </View>
+            )}
+            <Text style={{ fontSize, color: ink }} numberOfLines={1}>
+              {QuoteAvailablilityExt.label(which)}
+            </Text>
+          </View>
+        </TouchableRipple>
+      </Surface>
+    );
+  };
+  return (
+    <Hero tag={`status${id}`}>
+      <View style={styles.tabs}>
+        {tab(
+          QuoteAvailablility.AVAILABLE,
+          'check-circle',
+          styles.leftTab,
+          'availability-available',
+        )}
+        {tab(
+          QuoteAvailablility.UNAVAILABLE,
+          'close-circle',
+          styles.rightTab,
+          'availability-unavailable',
+        )}
+      </View>
+    </Hero>
+  );
+}
+
+/** A bold label with its colon, then its value on one line. */
+function Labelled({ label, children }: { label: string; children: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">{`${label}:`}</Text>
+      <Text numberOfLines={1} style={styles.value}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  scroll: { paddingBottom: 8 },
+  appBar: { backgroundColor: colors.brand },
+  light: { fontWeight: '200', flexShrink: 1, marginLeft: 10 },
+  top: { flexDirection: 'row', marginLeft: 8, marginTop: 20, marginRight: 8, marginBottom: 8 },
+  topLeft: { flex: 2, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  topRight: { flex: 1, alignItems: 'flex-end' },
+  topUpright: { flexDirection: 'column' },
+  topLeftUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  topRightUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
+  chip: { margin: 8 },
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  labelled: {
+    maxWidth: '100%',
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  bold: { fontWeight: 'bold', marginRight: 4 },
+  value: { flexShrink: 1 },
+  total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
+  unquoted: { opacity: FADED_TEXT, marginTop: 4 },
+  tabs: { flexDirection: 'row' },
+  tab: { marginVertical: 4 },
+  leftTab: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
+  rightTab: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
+  tabInner: { paddingHorizontal: 5, paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  tabIcon: { marginRight: 5 },
+  section: { margin: 8 },
+  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brand },
+  fabRoom: { height: 72 },
+});

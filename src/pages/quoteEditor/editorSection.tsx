@@ -1,0 +1,267 @@
+import { memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { S } from '../../generated/l10n';
+import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { useResponsive, type Responsive } from '../../platform/responsive';
+import { colors, radii } from '../../theme';
+import { DropDown } from '../../views/DropDown';
+import { EdgeInsetsExt, inputWeight } from '../../views/FormSizes';
+import { CheckRow } from '../../views/form/CheckRow';
+import { NumericStepButton, NumericType } from '../../views/NumericStepButton';
+import { QuoteItemView, type Item, type QuoteItemViewProps } from '../../views/QuoteItemView';
+
+/** Runs a change of the edited record and redraws the page (ignored once the page is gone). */
+export type EditChange = (change?: () => void) => void;
+
+/** What every section of the editor is drawn from. */
+export interface EditorSectionProps {
+  /** The edited record, changed in place. */
+  quote: QuoteHotelBodyModel;
+  /** The pick lists the lines are labelled and counted from. */
+  choices: PickLists;
+  onChange: EditChange;
+}
+
+const TRANSPARENT = 0x00000000;
+const NO_PADDING = EdgeInsetsExt.all(0);
+
+/** Width of an input cell of the editor. */
+export function cellWidth(r: Responsive): number {
+  return inputWeight(r) + 80;
+}
+
+/** A phone held upright: the editor stacks its check boxes there. */
+export function isUpright(r: Responsive): boolean {
+  return r.isPhone && r.orientation === 'portrait';
+}
+
+export interface AmountInputProps {
+  /** The input's name for assistive technology. */
+  label: string;
+  /** The record's current value, shown when the input is first drawn. */
+  value: number | undefined;
+  currency: string;
+  onValue: (value: number) => void;
+  /** White fill; none when false. */
+  filled?: boolean;
+  /** CSS colour of the frame; black 54 % when absent. */
+  borderColor?: string;
+  testID?: string;
+}
+
+/**
+ * A decimal amount between minus and plus, in the editor's framed box. The input keeps what was
+ * typed, so a change of the record's value (its own doing) does not draw it again.
+ */
+export const AmountInput = memo(
+  function AmountInput({
+    label,
+    value,
+    currency,
+    onValue,
+    filled = false,
+    borderColor,
+    testID,
+  }: AmountInputProps): ReactElement {
+    const r = useResponsive();
+    const latest = useRef(onValue);
+    useEffect(() => {
+      latest.current = onValue;
+    });
+    return (
+      <View
+        style={[
+          styles.frame,
+          { width: cellWidth(r) + 60 },
+          filled && styles.filled,
+          borderColor !== undefined && { borderColor },
+        ]}
+        testID={testID}
+      >
+        <NumericStepButton
+          label={label}
+          decimalSeparator="."
+          groupSeparator=""
+          hint=""
+          currency={currency}
+          type={NumericType.DOUBLE}
+          rowSize="max"
+          initialValue={value}
+          onChanged={(typed) => latest.current(typed)}
+        />
+      </View>
+    );
+  },
+  (before, after) =>
+    before.label === after.label &&
+    before.currency === after.currency &&
+    before.filled === after.filled &&
+    before.borderColor === after.borderColor &&
+    before.testID === after.testID,
+);
+
+export interface ChooserEntry<T> {
+  value: T;
+  text: string;
+}
+
+export interface ChooserBoxProps<T> {
+  /** The chooser's name for assistive technology. */
+  label: string;
+  entries: readonly ChooserEntry<T>[];
+  /** The stored value; no entry shows as chosen while none has it. */
+  selected: T | undefined;
+  onChoose: (value: T) => void;
+  /** White fill (default); none when false. */
+  filled?: boolean;
+  width?: number;
+  testID: string;
+}
+
+/**
+ * A drop-down in the editor's framed box. Entries are told apart by their position, as
+ * several may carry the same value (two room lines of one kind; a line of no kind and "none").
+ */
+export function ChooserBox<T>({
+  label,
+  entries,
+  selected,
+  onChoose,
+  filled = true,
+  width,
+  testID,
+}: ChooserBoxProps<T>): ReactElement {
+  const r = useResponsive();
+  const at = selected === undefined ? -1 : entries.findIndex((e) => e.value === selected);
+  return (
+    <View
+      style={[
+        styles.frame,
+        styles.chooser,
+        { width: width ?? cellWidth(r) },
+        filled && styles.filled,
+      ]}
+    >
+      <DropDown<number>
+        label={label}
+        entries={entries.map((entry, i) => ({ value: i, label: entry.text }))}
+        value={at < 0 ? undefined : at}
+        onChange={(i) => onChoose(entries[i].value)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export interface CheckLineProps {
+  label: string;
+  checked: boolean;
+  onToggle: (checked: boolean) => void;
+  disabled?: boolean;
+  style?: ViewStyle;
+  testID: string;
+}
+
+/** A check box followed by its text; the whole line is the target. */
+export function CheckLine({
+  label,
+  checked,
+  onToggle,
+  disabled,
+  style,
+  testID,
+}: CheckLineProps): ReactElement {
+  return (
+    <View style={style}>
+      <CheckRow
+        label={label}
+        checked={checked}
+        disabled={disabled}
+        onPress={() => onToggle(!checked)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The "Included in the price" box beside a line: the box alone, named by that text. */
+export function IncludedBox({
+  checked,
+  onToggle,
+  disabled,
+  testID,
+}: Omit<CheckLineProps, 'label' | 'style'>): ReactElement {
+  return (
+    <CheckRow
+      label={S.current.includedInPrice}
+      markOnly
+      checked={checked}
+      disabled={disabled}
+      onPress={() => onToggle(!checked)}
+      testID={testID}
+    />
+  );
+}
+
+/** A group of check boxes: a column on a phone held upright, else a flowing row. */
+export function CheckGroup({ children }: { children: ReactNode }): ReactElement {
+  const r = useResponsive();
+  return <View style={isUpright(r) ? styles.column : styles.flowRow}>{children}</View>;
+}
+
+/** The margins of a check box in a group. */
+export function checkMargins(r: Responsive, columnAllRound: boolean): ViewStyle {
+  if (isUpright(r) && columnAllRound) return { margin: 8 };
+  return { marginHorizontal: 8, marginVertical: r.isPhone ? 0 : 8 };
+}
+
+/** A line under another line: no background, no margin of its own. */
+export function NestedLine(props: Omit<QuoteItemViewProps, 'item' | 'padding'> & { item: Item }) {
+  return (
+    <QuoteItemView {...props} item={{ ...props.item, bgColor: TRANSPARENT }} padding={NO_PADDING} />
+  );
+}
+
+/** A section's title line. */
+export const EditorSectionHeader = memo(function EditorSectionHeader({
+  title,
+  currency,
+}: {
+  title: string;
+  currency: string;
+}) {
+  return <QuoteItemView item={{ label: title, header: true, currency }} />;
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.field,
+    maxWidth: '100%',
+  },
+  filled: { backgroundColor: colors.surface },
+  chooser: { paddingHorizontal: 7 },
+  column: { flexDirection: 'column' },
+  flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
+});
+
+/** What a part of the page shows; the part is drawn again only when one of them changed. */
+export type Deps = readonly unknown[];
+
+function sameDeps(a: Deps, b: Deps): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * Draws its part again only when its `deps` changed. The record is changed in place, so the
+ * values a part shows are taken while the page is drawn and compared with the last ones.
+ */
+export const Redrawn = memo(
+  function Redrawn({ children }: { deps: Deps; children: () => ReactNode }): ReactElement {
+    return <>{children()}</>;
+  },
+  (before, after) => sameDeps(before.deps, after.deps),
+);

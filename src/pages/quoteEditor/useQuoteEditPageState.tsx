@@ -1,0 +1,143 @@
+import { useRef, useState } from 'react';
+
+import * as hotelsCtl from '../../api/hotels.ctl';
+import { QuoteAvailablility } from '../../enums/QuoteAvailablility';
+import { S } from '../../generated/l10n';
+import { DialogHelper } from '../../views/DialogHelper';
+import { Nav } from '../../helpers/NavHelper';
+import { QuoteHotelBodyExt as Q, type PickLists } from '../../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { Shared } from '../../persist/SharedElements';
+import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useBuildContext } from '../../platform/navigator/useBuildContext';
+import { useResponsive } from '../../platform/responsive';
+import { useMyState } from '../../views/abs/MyState';
+import { EdgeInsetsExt } from '../../views/FormSizes';
+import { LoadingView } from '../../views/LoadingView';
+import { QuoteCard } from '../../views/QuoteCard';
+import type { EditChange } from './editorSection';
+
+/** Whether the quote may be sent: a refusal always, an unanswered request never. */
+export function isPageValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {
+  switch (Q.availableStatus(quote)) {
+    case QuoteAvailablility.UNAVAILABLE:
+      return true;
+    case QuoteAvailablility.AVAILABLE:
+      return Q.isValid(quote, choices);
+    default:
+      return false;
+  }
+}
+
+/** A tap on an availability tab: the tab's own state, or back to none when it is the current one. */
+export function nextAvailability(
+  current: QuoteAvailablility,
+  tapped: QuoteAvailablility,
+): QuoteAvailablility {
+  return current === tapped ? QuoteAvailablility.NO_STATUS : tapped;
+}
+
+export interface QuoteEditPageState {
+  context: BuildContext;
+  s: S;
+  choices: PickLists;
+  /** Runs a change of the record and redraws the page. */
+  onChange: EditChange;
+  availability: QuoteAvailablility;
+  isValid: boolean;
+  /** True while the quote is being sent. */
+  sending: boolean;
+  /** A phone held upright: the confirmation shows the card's vertical layout. */
+  upright: boolean;
+  tapAvailability(tapped: QuoteAvailablility): void;
+  /** The send button: asks, then sends. */
+  confirm(): void;
+  /** Closes this page's own entry. */
+  close(): void;
+}
+
+const NO_MARGIN = EdgeInsetsExt.all(0);
+
+/** The editor's operations on the record it edits in place; the record is its whole state. */
+export function useQuoteEditPageState(
+  model: QuoteHotelBodyModel,
+  hotelId: number,
+  onDone: () => void,
+): QuoteEditPageState {
+  const context = useBuildContext('QuoteEditPage');
+  const s = S.of(context);
+  const r = useResponsive();
+  const onChange = useMyState();
+  const choices = Shared.instance.info.value?.choices;
+  const [sending, setSending] = useState(false);
+  // Set from the confirmation's opening to the request's end: one dialog, one request.
+  const busy = useRef(false);
+  const upright = r.isPhone && r.orientation === 'portrait';
+
+  const close = () => {
+    const nav = Nav.of(context);
+    if (nav && context.entryId !== undefined) nav.close(context.entryId);
+  };
+
+  const send = () => {
+    // Not closable by a tap outside or by back: the answer decides what closes.
+    const loading = LoadingView.dlg(context, { dismissible: false });
+    setSending(true);
+    const finish = () => {
+      loading.close();
+      busy.current = false;
+      setSending(false);
+    };
+    hotelsCtl.submit(
+      hotelId,
+      [model],
+      () => {
+        finish();
+        close();
+        onDone();
+      },
+      (failure) => {
+        finish();
+        // The call may have changed the record (a gratuity room of -1 becomes none).
+        onChange();
+        void DialogHelper.show(context, { title: s.error, text: failure.text });
+      },
+    );
+  };
+
+  const confirm = () => {
+    if (busy.current) return;
+    busy.current = true;
+    const shown = DialogHelper.show<QuoteHotelBodyModel>(context, {
+      text: s.deseaProcederAEnviarLaCotizacin,
+      content: (
+        <QuoteCard model={model} showPersonIcon={false} margin={NO_MARGIN} vertical={upright} />
+      ),
+      cancel: s.cancelar,
+      okTap: (closeDialog) => {
+        closeDialog(model);
+        send();
+      },
+    });
+    void shown.then((sent) => {
+      if (sent === undefined) busy.current = false;
+    });
+  };
+
+  return {
+    context,
+    s,
+    choices,
+    onChange,
+    availability: Q.availableStatus(model),
+    isValid: isPageValid(model, choices),
+    sending,
+    upright,
+    tapAvailability: (tapped) =>
+      onChange(() =>
+        Q.setAvailableStatus(model, nextAvailability(Q.availableStatus(model), tapped)),
+      ),
+    confirm,
+    close,
+  };
+}

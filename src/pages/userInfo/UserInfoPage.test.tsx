@@ -1,0 +1,254 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as hotelsCtl from '../../api/hotels.ctl';
+import * as userCtl from '../../api/user.ctl';
+import { S } from '../../generated/l10n';
+import { Prefs } from '../../persist/PrefHelper';
+import { ErrorResponse } from '../../models/ErrorResponse';
+import { HotelInfoModel } from '../../models/hotel/HotelInfo/HotelInfoModel';
+import { InfoBodyModel } from '../../models/InfoBodyModel';
+import type { LoginBodyModel } from '../../models/LoginBodyModel';
+import { Shared } from '../../persist/SharedElements';
+import { getRootNavigator } from '../../platform/navigator';
+import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
+import { UserInfoPage, phoneFilter } from './UserInfoPage';
+
+jest.mock('../../api/hotels.ctl');
+jest.mock('../../api/user.ctl');
+
+const getInfo = jest.mocked(hotelsCtl.getInfo);
+const present = jest.mocked(userCtl.present);
+
+function signedIn(user: Record<string, unknown> = {}): LoginBodyModel {
+  return testSession({ username: 'newcomer', presented: false, email: 'n@inn.example', ...user });
+}
+
+async function draw(session: LoginBodyModel, hotel = -999, info?: InfoBodyModel) {
+  await renderSignedInPage(
+    <UserInfoPage presentation user={session.user!} callback={() => undefined} hotel={hotel} />,
+    { session, info },
+  );
+}
+
+const field = (name: string) => screen.getByTestId(`field-${name}`);
+const errorOf = (name: string) => screen.getByTestId(`field-${name}-error`);
+const send = () => fireEvent.press(screen.getByTestId('send-details'));
+const entries = () => getRootNavigator()!.entries;
+
+/** Taps a menu's button and lets the menu measure itself. */
+async function openMenu(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+}
+
+/** Taps a menu entry and lets the menu close. */
+async function choose(entry: ReturnType<typeof screen.getByTestId>) {
+  fireEvent.press(entry);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getInfo.mockReset();
+  present.mockReset();
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('the hotel of the sign-in link is named; none asks for -999 and leaves the line empty', async () => {
+  getInfo.mockImplementation((id, onSuccess) =>
+    onSuccess(id === 7 ? new HotelInfoModel({ name: 'Seaside Inn' }) : undefined),
+  );
+  await draw(signedIn(), 7);
+  expect(screen.getByTestId('hotel-name')).toHaveTextContent('Seaside Inn');
+  expect(getInfo.mock.calls[0][0]).toBe(7);
+});
+
+test('only the first failing rule reports, one tap at a time', async () => {
+  await draw(signedIn());
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('Required');
+  expect(errorOf('lastName')).toHaveTextContent('');
+
+  fireEvent.changeText(field('firstName'), 'Ana');
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('');
+  expect(errorOf('lastName')).toHaveTextContent('Required');
+
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  send();
+  expect(errorOf('landPhone')).toHaveTextContent('At least one phone is required');
+  expect(errorOf('mobilePhone')).toHaveTextContent('At least one phone is required');
+
+  // One phone is enough.
+  fireEvent.changeText(field('mobilePhone'), '+34 600 000 000');
+  send();
+  expect(errorOf('mobilePhone')).toHaveTextContent('');
+  expect(screen.getByTestId('accept-error')).toHaveTextContent(
+    'You must check this box to validate that the data is not false.',
+  );
+  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(present).not.toHaveBeenCalled();
+});
+
+test('an error goes once its cause is mended, and is drawn in the language shown', async () => {
+  await draw(signedIn());
+  send();
+  expect(errorOf('firstName')).toHaveTextContent('Required');
+  // A redraw of the page after the switch shows the error in Spanish.
+  await act(async () => {
+    await S.load('es');
+  });
+  fireEvent.press(screen.getByTestId('accept-box'));
+  expect(errorOf('firstName')).toHaveTextContent(S.current.required);
+  expect(S.current.required).not.toBe('Required');
+  await act(async () => {
+    await S.load('en');
+  });
+
+  fireEvent.changeText(field('firstName'), 'Ana');
+  expect(errorOf('firstName')).toHaveTextContent('');
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  send();
+  expect(errorOf('landPhone')).toHaveTextContent('At least one phone is required');
+  // Either phone mends both lines.
+  fireEvent.changeText(field('landPhone'), '910');
+  expect(errorOf('landPhone')).toHaveTextContent('');
+  expect(errorOf('mobilePhone')).toHaveTextContent('');
+
+  fireEvent.press(screen.getByTestId('accept-box'));
+  send();
+  expect(screen.getByTestId('accept-error')).toHaveTextContent(/check this box/);
+  fireEvent.press(screen.getByTestId('accept-box'));
+  expect(screen.getByTestId('accept-error')).toHaveTextContent('');
+});
+
+test('the declaration is one named check box that says whether it is ticked', async () => {
+  await draw(signedIn());
+  const box = screen.getByRole('checkbox', { name: 'You agree that the data entered is true' });
+  expect(box.props.accessibilityState).toMatchObject({ checked: false });
+  fireEvent.press(box);
+  expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+});
+
+test('phone fields keep digits, "+", parentheses and blanks only', async () => {
+  const session = signedIn();
+  await draw(session);
+  fireEvent.changeText(field('landPhone'), '+34 (91) abc-123.4');
+  expect(session.user!.landPhone).toBe('+34 (91) 1234');
+  expect(field('landPhone').props.value).toBe('+34 (91) 1234');
+  expect(phoneFilter('Tel: 0044 (20) 7946 0018')).toBe(' 0044 (20) 7946 0018');
+});
+
+test('a user without honorific or area sees "-" in both drop-downs', async () => {
+  const choices = InfoBodyModel.fromJson({
+    choices: { honorifics: [{ pk: 'mr', text: 'Mr.' }], areas: [{ pk: 'sales', text: 'Sales' }] },
+  });
+  await draw(signedIn(), -999, choices);
+  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^-/);
+  expect(screen.getByTestId('field-area')).toHaveTextContent(/^-/);
+  await openMenu('field-honorific');
+  await choose(screen.getByTestId('field-honorific-entry-0'));
+  expect(Shared.instance.user!.honorific).toBe('mr');
+  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^Mr\./);
+});
+
+function fillIn() {
+  fireEvent.changeText(field('firstName'), 'Ana');
+  fireEvent.changeText(field('lastName'), 'Ruiz');
+  fireEvent.changeText(field('landPhone'), '910 000 000');
+  fireEvent.press(screen.getByTestId('accept-box'));
+}
+
+test('a sent form stores the user as presented and opens the main page alone', async () => {
+  present.mockImplementation((_id, onSuccess) => {
+    setTimeout(() => onSuccess(), 100);
+  });
+  const session = signedIn();
+  await draw(session);
+  fillIn();
+  send();
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(present).toHaveBeenCalledTimes(1);
+  const [id, , , user] = present.mock.calls[0];
+  expect(id).toBe(12);
+  expect(user).toBe(session.user);
+  expect(user.firstName).toBe('Ana');
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+
+  // While it runs the button is off: no second question, no second request.
+  expect(screen.getByTestId('send-details')).toBeDisabled();
+  send();
+  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+
+  act(() => jest.advanceTimersByTime(100));
+  expect(session.user!.presented).toBe(true);
+  const stored = Prefs.getInstance().get() as { user: { presented: boolean; first_name: string } };
+  expect(stored.user).toMatchObject({ presented: true, first_name: 'Ana' });
+  expect(entries()).toHaveLength(1);
+  expect(screen.getByText('main page null')).toBeTruthy();
+});
+
+test('a failed send shows the backend text; the form stays and can be sent again', async () => {
+  present.mockImplementation((_id, _ok, onFailure) =>
+    onFailure(new ErrorResponse(1000, 'The phone is not valid')),
+  );
+  const session = signedIn();
+  await draw(session);
+  fillIn();
+  send();
+  fireEvent.press(screen.getByText('Ok'));
+  expect(screen.getByText('Error')).toBeTruthy();
+  expect(screen.getByText('The phone is not valid')).toBeTruthy();
+  expect(screen.queryByTestId('loading-view')).toBeNull();
+  expect(session.user!.presented).toBe(false);
+  fireEvent.press(screen.getByText('Ok'));
+
+  expect(field('firstName').props.value).toBe('Ana');
+  send();
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+});
+
+test('a double tap asks once, and a double tap on OK sends once; the loading dialog stays on a tap outside', async () => {
+  present.mockImplementation(() => undefined);
+  await draw(signedIn());
+  fillIn();
+  const button = screen.getByTestId('send-details');
+  // Both taps land before the question is drawn.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  // The second tap of a double tap lands beside the question, which stays.
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  const ok = screen.getByText('Ok');
+  act(() => {
+    fireEvent.press(ok);
+    fireEvent.press(ok);
+  });
+  expect(present).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  expect(screen.getByTestId('loading-view')).toBeTruthy();
+});
+
+test('a session that ends during the send leads to the sign-in page', async () => {
+  present.mockImplementation((_id, _ok, onFailure) => {
+    // As the road does when the backend says nobody is signed in.
+    Shared.instance.loginBody.value = undefined;
+    onFailure(new ErrorResponse(401, 'The session has expired. Please start it again'));
+  });
+  await draw(signedIn());
+  fillIn();
+  send();
+  fireEvent.press(screen.getByText('Ok'));
+  act(() => jest.advanceTimersByTime(1));
+  expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
+  expect(screen.queryByText('Error')).toBeNull();
+  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  fireEvent.press(screen.getByText('Ok'));
+  expect(entries()).toHaveLength(1);
+  expect(screen.getByText('sign-in page')).toBeTruthy();
+});

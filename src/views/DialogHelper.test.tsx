@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
+import { getRootNavigator } from '../platform/navigator/NavigatorHost';
+import { DialogHelper, type DialogOptions, type DialogResult } from './DialogHelper';
+import { Nav } from '../helpers/NavHelper';
+
+const home = () => renderNavigator({ '/': <CounterPage name="home" /> });
+
+function open<T>(options?: DialogOptions<T>): DialogResult<T> {
+  let result: DialogResult<T> | undefined;
+  act(() => {
+    result = DialogHelper.show<T>(contexts.home, options);
+  });
+  return result!;
+}
+
+/** The labels of the dialog's buttons, left to right. */
+const buttonLabels = () =>
+  screen
+    .queryAllByTestId('button')
+    .map((button) => within(button).getByTestId('button-text').props.children as string);
+
+const dialogOpen = () => getRootNavigator()!.entries.some((entry) => entry.kind === 'dialog');
+
+describe('DialogHelper.show buttons', () => {
+  const okTap = jest.fn();
+  const cancelTap = jest.fn();
+  beforeEach(() => {
+    okTap.mockReset();
+    cancelTap.mockReset();
+  });
+
+  // For each button, left to right: its label and what a tap on it does.
+  type Press = 'closes' | 'runs okTap' | 'runs cancelTap';
+  test.each<[string, DialogOptions<unknown>, [string, Press][]]>([
+    ['nothing', {}, [['Ok', 'closes']]],
+    ['okTap only', { okTap }, [['Ok', 'runs okTap']]],
+    ['ok only', { ok: 'Accept' }, [['Accept', 'closes']]],
+    ['cancel only', { cancel: 'Leave' }, [['Leave', 'closes']]],
+    [
+      'cancelTap only',
+      { cancelTap },
+      [
+        ['Cancel', 'runs cancelTap'],
+        ['Ok', 'closes'],
+      ],
+    ],
+    [
+      'ok, okTap and cancel',
+      { ok: 'Send', okTap, cancel: 'Back' },
+      [
+        ['Back', 'closes'],
+        ['Send', 'runs okTap'],
+      ],
+    ],
+    ['an empty ok text', { ok: '' }, [['', 'closes']]],
+  ])('given %s', async (_name, options, buttons) => {
+    home();
+    for (const [index, [, press]] of buttons.entries()) {
+      const result = open(options);
+      expect(buttonLabels()).toEqual(buttons.map(([text]) => text));
+      fireEvent.press(screen.getAllByTestId('button')[index]);
+      if (press === 'closes') {
+        expect(dialogOpen()).toBe(false);
+        await expect(result).resolves.toBeUndefined();
+      } else {
+        // The caller's own action leaves the dialog open.
+        expect(dialogOpen()).toBe(true);
+        expect((press === 'runs okTap' ? okTap : cancelTap).mock.calls).toHaveLength(1);
+        act(() => result.close());
+        (press === 'runs okTap' ? okTap : cancelTap).mockReset();
+      }
+    }
+  });
+});
+
+describe('DialogHelper.show texts', () => {
+  test('defaults: the app name as title, "Are you sure?" as text', () => {
+    home();
+    open();
+    expect(screen.getByText('Orvik-Hotelier')).toBeVisible();
+    expect(screen.getByText('Are you sure?')).toBeVisible();
+  });
+
+  test('a content alone shows no text line; an empty title shows no title', () => {
+    home();
+    open({ title: '', content: <Text>the content</Text> });
+    expect(screen.getByText('the content')).toBeVisible();
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.queryByText('Orvik-Hotelier')).toBeNull();
+  });
+});
+
+describe('what assistive technology is told', () => {
+  test.each<[string, DialogOptions<unknown>, string, string]>([
+    ['an alert', { title: 'Saved', text: 'The quote was sent' }, 'dialog', 'Saved'],
+    ['a question', { title: 'Leave?', cancelTap: () => undefined }, 'alertdialog', 'Leave?'],
+    [
+      'a form with two ways out',
+      { title: 'Name', content: 'a field', ok: 'Ok', cancel: 'Cancel' },
+      'dialog',
+      'Name',
+    ],
+    [
+      'a question with its wait inside',
+      { title: 'Leave?', content: 'a wait line', ok: 'Ok', cancel: 'Cancel', question: true },
+      'alertdialog',
+      'Leave?',
+    ],
+    ['a dialog without a title', { title: '', text: 'Only a line' }, 'dialog', 'Only a line'],
+  ])('%s: role and name', (_name, options, role, label) => {
+    home();
+    open(options);
+    const frame = screen.getByTestId('nav-dialog-frame');
+    expect(frame.props.role).toBe(role);
+    expect(frame.props['aria-modal']).toBe(true);
+    expect(frame.props['aria-label']).toBe(label);
+  });
+
+  test('the loading dialog is a busy dialog named by its text, with the spinner and the text', () => {
+    home();
+    act(() => {
+      void DialogHelper.loading(contexts.home);
+    });
+    const frame = screen.getByTestId('nav-dialog-frame');
+    expect(frame.props).toMatchObject({ role: 'dialog', 'aria-label': 'Loading ...' });
+    expect(frame.props['aria-busy']).toBe(true);
+    expect(within(frame).getByRole('progressbar')).toBeVisible();
+    expect(within(frame).getByText('Loading ...')).toBeVisible();
+  });
+});
+
+describe('closing', () => {
+  test.each([
+    [true, false],
+    [false, true],
+  ])('dismissible %s: a tap outside leaves it open: %s', async (dismissible, staysOpen) => {
+    home();
+    const result = open({ dismissible, text: 'tap outside' });
+    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+    expect(dialogOpen()).toBe(staysOpen);
+    if (!staysOpen) await expect(result).resolves.toBeUndefined();
+  });
+
+  test('okTap runs, the dialog stays, and the caller closes it with a value', async () => {
+    home();
+    const okTap = jest.fn();
+    const result = open<string>({ okTap });
+    fireEvent.press(screen.getByText('Ok'));
+    expect(okTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Are you sure?')).toBeVisible();
+
+    const close = okTap.mock.calls[0][0] as (value?: string) => void;
+    act(() => close('chosen'));
+    await expect(result).resolves.toBe('chosen');
+    expect(dialogOpen()).toBe(false);
+  });
+
+  test('a context that has gone opens nothing and gives undefined', async () => {
+    home();
+    act(() => {
+      void Nav.to(contexts.home, <CounterPage name="gone" />);
+    });
+    const gone = contexts.gone;
+    act(() => Nav.back(gone));
+    const result = DialogHelper.show(gone);
+    await expect(result).resolves.toBeUndefined();
+    expect(dialogOpen()).toBe(false);
+  });
+});
