@@ -37,6 +37,13 @@ const LAYERS = [
   },
   { folder: 'generated', never: ['pages'], message: 'The texts never import pages.' },
   { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
+  {
+    folder: 'theme',
+    only: ['theme'],
+    message: 'The theme imports nothing of the app.',
+    // Its tests check the status colours the app draws with it.
+    exempt: ['src/theme/*.test.ts'],
+  },
 ];
 
 /** The deepest folder below src/ the rules are written for (models/hotel/HotelInfo is 3). */
@@ -126,6 +133,20 @@ function layerConfigs() {
   return configs;
 }
 
+const COLOUR_MESSAGE = 'Colours come from src/theme/: name this one there.';
+
+/** Colour literals (hex text, `rgb(...)` text, a 0xff... ARGB number) have no place in a screen. */
+const NO_COLOUR_LITERALS = [
+  'error',
+  {
+    selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/^\\s*rgba?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/rgba?\\(/i]', message: COLOUR_MESSAGE },
+  { selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]', message: COLOUR_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -154,5 +175,10 @@ module.exports = defineConfig([
       // Our own cycle rule counts type imports, which import/no-cycle skips.
       'local/no-cycle': 'error',
     },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': NO_COLOUR_LITERALS },
   },
 ]);

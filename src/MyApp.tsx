@@ -5,8 +5,8 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from './generated/l10n';
-import { argbToCss } from './helpers/ColorUtil';
-import { MyColors } from './MyColors';
+import { argbToCss } from './theme/colorMath';
+import { MyColors } from './theme/MyColors';
 import { Shared } from './persist/SharedElements';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { setDefaultLocale } from './platform/intl';

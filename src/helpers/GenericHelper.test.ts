@@ -1,4 +1,4 @@
-import { ColorExt, IterableExt, got } from './GenericHelper';
+import { IterableExt, got } from './GenericHelper';
 
 const isString = (value: unknown): value is string => typeof value === 'string';
 
@@ -44,18 +44,5 @@ describe('IterableExt.append', () => {
     const list = ['a', 'b'];
     IterableExt.append(list, list, isString);
     expect(list).toEqual(['a', 'b', 'a', 'b']);
-  });
-});
-
-describe('ColorExt.lighten', () => {
-  test.each([
-    ['brown by 0.6 gives a light brown', 0xff873600, 0.6, 0xffffd6ba],
-    ['never past white', 0xff873600, 2, 0xffffffff],
-    ['never below black', 0xff873600, -2, 0xff000000],
-    ['by 0 keeps the colour', 0xffea621f, 0, 0xffea621f],
-    ['keeps the alpha', 0x80000000, 0.5, 0x80808080],
-    ['grey stays grey', 0xff404040, 0.25, 0xff808080],
-  ])('%s', (_name, colour, amount, expected) => {
-    expect(ColorExt.lighten(colour, amount).toString(16)).toBe(expected.toString(16));
   });
 });

@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { MyColors } from '../MyColors';
+import { MyColors } from '../theme/MyColors';
 
 /** The status of a lead, decoded from its one-character code. */
 export class LeadStatus {

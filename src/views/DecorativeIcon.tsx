@@ -4,6 +4,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { decorative } from './a11y';
+import { colors } from '../theme';
 
 export interface DecorativeIconProps {
   name: string;
@@ -22,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 export function DecorativeIcon({
   name,
-  color = '#000000',
+  color = colors.black,
   size,
   direction,
   allowFontScaling,

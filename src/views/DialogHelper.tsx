@@ -12,10 +12,10 @@ import { ActivityIndicator, Button, Dialog, Text, useTheme } from 'react-native-
 
 import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator/BuildContext';
-import { MyColors } from '../MyColors';
+import { MyColors } from '../theme/MyColors';
 import type { DialogA11y } from '../platform/navigator/types';
 import { MIN_TARGET } from '../theme';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss } from '../theme/colorMath';
 import { Nav } from '../helpers/NavHelper';
 
 /** The buttons' colour unless told otherwise. */

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss } from '../theme/colorMath';
 import { LeadStatus, LeadStatusExt } from '../helpers/LeadStatus';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';

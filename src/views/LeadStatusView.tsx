@@ -3,14 +3,12 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Surface, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss, textColorOn } from '../helpers/ColorUtil';
+import { argbToCss, textColorOn } from '../theme/colorMath';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { BRAND, MyColors } from '../MyColors';
+import { BRAND, MyColors } from '../theme/MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
-
-const BLACK = 0xff000000;
 
 export interface PillProps {
   /** ARGB background. */
@@ -58,7 +56,7 @@ export function LeadStatusView({ model }: LeadStatusViewProps) {
     model.discarded === true
       ? [
           { text: s.cancelled, color: MyColors.status6 },
-          { text: s.descartado, color: BLACK },
+          { text: s.descartado, color: MyColors.black },
         ]
       : [
           {

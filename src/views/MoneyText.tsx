@@ -2,7 +2,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { CurrencyHelper, amountParts } from '../helpers/CurrencyHelper';
-import { argbToCss } from '../helpers/ColorUtil';
+import { argbToCss } from '../theme/colorMath';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 
 export interface MoneyTextProps {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { argbToCss } from '../helpers/ColorUtil';
-import { tint } from '../helpers/tint';
+import { argbToCss } from '../theme/colorMath';
+import { tint } from '../theme/tint';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { InfoBodyModel } from '../models/InfoBodyModel';

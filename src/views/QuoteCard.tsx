@@ -4,14 +4,14 @@ import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
-import { argbToCss, readableOpacity } from '../helpers/ColorUtil';
+import { argbToCss, readableOpacity } from '../theme/colorMath';
 import { got } from '../helpers/GenericHelper';
 import { LeadStatus } from '../helpers/LeadStatus';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import { DateTimeExt, NumExt } from '../helpers/TextHelper';
-import { tint } from '../helpers/tint';
+import { tint } from '../theme/tint';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { BRAND, MyColors } from '../MyColors';
+import { BRAND, MyColors } from '../theme/MyColors';
 import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
@@ -23,9 +23,7 @@ import { LeadStatusView, Pill } from './LeadStatusView';
 import { CENTS_OPACITY, MoneyText } from './MoneyText';
 
 /** The palette's blue grey, behind the nights. */
-export const BLUE_GREY = 0xff607d8b;
 /** The mark of a quote nobody has updated yet. */
-export const PERSON_GREEN = 0xff4caf50;
 /** How far the card's background moves from the status colour towards white. */
 const TINT = 0.52;
 
@@ -84,7 +82,7 @@ export function PersonMark() {
       importantForAccessibility="no-hide-descendants"
       testID="person-mark"
     >
-      <Icon source="account" size={24} color={argbToCss(PERSON_GREEN)} />
+      <Icon source="account" size={24} color={argbToCss(MyColors.green)} />
     </View>
   );
 }
@@ -193,7 +191,7 @@ function cardParts(
     ),
     nights: (
       <Hero tag={HeroTags.nights(id)}>
-        <Pill color={BLUE_GREY} testID="nights-chip">
+        <Pill color={MyColors.blueGrey} testID="nights-chip">
           {`${nights} ${s.nights(nights)}`}
         </Pill>
       </Hero>

@@ -3,8 +3,8 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { argbToCss, onWhite, readableOpacity, withAlpha } from '../helpers/ColorUtil';
-import { MyColors } from '../MyColors';
+import { argbToCss, onWhite, readableOpacity, withAlpha } from '../theme/colorMath';
+import { MyColors } from '../theme/MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
 import { BigExt } from './BigExt';
@@ -55,7 +55,6 @@ export interface QuoteItemViewProps {
   padding?: EdgeInsetsExt;
 }
 
-const AMBER = 0xffff8f00;
 const DEFAULT_PADDING = EdgeInsetsExt.all(8);
 
 const colorStyle = (argb: number | undefined): TextStyle =>
@@ -79,7 +78,7 @@ export function QuoteItemView({
   const header = item.header ?? false;
   const currency = item.currency ?? '';
   const textColor = colorStyle(item.textColor);
-  const background = item.bgColor ?? withAlpha(AMBER, header ? 60 : 20);
+  const background = item.bgColor ?? withAlpha(MyColors.lineAmber, header ? 60 : 20);
 
   const valueAmount =
     item.value !== undefined || item.showMoney ? (

@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
     paddingTop: 15,
     paddingBottom: 20,
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

@@ -11,7 +11,7 @@ import {
 import { ActivityIndicator, Button, Icon, Text, TextInput } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss, withAlpha } from '../../helpers/ColorUtil';
+import { argbToCss, withAlpha } from '../../theme/colorMath';
 import { Shared } from '../../persist/SharedElements';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
@@ -22,6 +22,7 @@ import { renderSecretInput } from '../../views/form/secretInput';
 import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
+import { MyColors } from '../../theme/MyColors';
 
 export type { LoginPageProps } from './useLoginPageState';
 
@@ -130,7 +131,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
           <Icon
             source={state.scannerIcon}
             size={r.sp(24)}
-            color={argbToCss(withAlpha(0xff9e9e9e, 150))}
+            color={argbToCss(withAlpha(MyColors.grey, 150))}
           />
           <Text style={styles.centred}>
             {`${s.sessionAlreadyStored}\n${s.useFingerPrintToContinue}`}
@@ -194,7 +195,7 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: spacing.s },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   field: { flex: 1, marginLeft: spacing.m, backgroundColor: 'transparent' },
-  error: { color: '#f44336', marginTop: spacing.s },
+  error: { color: argbToCss(MyColors.red), marginTop: spacing.s },
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.xs },

@@ -2,20 +2,17 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
-import { withAlpha } from '../../helpers/ColorUtil';
 import { got } from '../../helpers/GenericHelper';
 import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import { NumExt } from '../../helpers/TextHelper';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
-import { BRAND } from '../../MyColors';
+import { policyBand } from '../../theme';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { getW } from '../../views/FormSizes';
 import { DateField, type DateRange } from '../../views/form/DateField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { ChooserBox, type EditorSectionProps } from './editorSection';
 
-const ORANGE = 0xffff9800;
-const RED = 0xfff44336;
 /** Between a policy's lines. */
 const BULLET = '\n   \u00B7 ';
 /** The policy that needs a deadline. */
@@ -24,11 +21,6 @@ export const DEADLINE_POLICY = 3;
 const DAYS_BEFORE_CHECK_IN = 10;
 /** A range without a day: the calendar stays closed. */
 const NO_DAYS: DateRange = { startDate: new Date(2000, 0, 2), endDate: new Date(2000, 0, 1) };
-
-/** The line's band: the brand for policy 0, orange for 1, red for any other or none. */
-export function policyColor(policy: number | undefined): number {
-  return withAlpha(policy === 0 ? BRAND : policy === 1 ? ORANGE : RED, 80);
-}
 
 /** "Cancellation", the policy's name, then each of its conditions on a bullet of its own. */
 export function policyNote(quote: QuoteHotelBodyModel, choices: PickLists, s: S): string {
@@ -75,7 +67,7 @@ export function CancellationSection({
       item={{
         label: s.groupType,
         currency: quote.currency ?? '',
-        bgColor: policyColor(quote.cancellationPolicy),
+        bgColor: policyBand(quote.cancellationPolicy),
         note: policyNote(quote, choices, s),
       }}
       showSide={false}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as hotelsCtl from '../../api/hotels.ctl';
 import { QuoteAvailablility } from '../../enums/QuoteAvailablility';
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
+import { argbToCss } from '../../theme/colorMath';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import type { JsonObject } from '../../models/json';

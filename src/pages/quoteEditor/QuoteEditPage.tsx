@@ -4,7 +4,7 @@ import { Appbar, FAB, Icon, Surface, Text, TouchableRipple } from 'react-native-
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
 import { S } from '../../generated/l10n';
-import { argbToCss, textColorOn } from '../../helpers/ColorUtil';
+import { argbToCss, textColorOn } from '../../theme/colorMath';
 import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../../platform/Hero';
@@ -15,7 +15,7 @@ import { BigExt } from '../../views/BigExt';
 import { Disabler } from '../../views/Disabler';
 import { Pill } from '../../views/LeadStatusView';
 import { MoneyText } from '../../views/MoneyText';
-import { BLUE_GREY, HeroTags, QuoteTitle, shownDate } from '../../views/QuoteCard';
+import { HeroTags, QuoteTitle, shownDate } from '../../views/QuoteCard';
 import { CancellationSection } from './CancellationSection';
 import { CityTaxSection } from './CityTaxSection';
 import { isUpright, Redrawn, EditorSectionHeader, type EditorSectionProps } from './editorSection';
@@ -26,6 +26,7 @@ import { RoomsSection } from './RoomsSection';
 import { SupplementSection } from './SupplementSection';
 import { useQuoteEditPageState, type QuoteEditPageState } from './useQuoteEditPageState';
 import { BackAction } from '../../views/DecorativeIcon';
+import { MyColors } from '../../theme/MyColors';
 
 export interface QuoteEditPageProps {
   /** The list's copy of the request; the page edits it in place. */
@@ -190,7 +191,10 @@ function TopArea({ model, state }: { model: QuoteHotelBodyModel; state: QuoteEdi
           <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
             <Hero tag={HeroTags.nights(Q.id(model))}>
               <View style={styles.chip}>
-                <Pill color={BLUE_GREY} fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}>
+                <Pill
+                  color={MyColors.blueGrey}
+                  fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}
+                >
                   {`${nights} ${s.nights(nights)}`}
                 </Pill>
               </View>

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
+import { argbToCss } from '../../theme/colorMath';
 import { QuotePickLists } from '../../helpers/QuoteHotelBodyExt';
 import { RoomsExt, type Rooms } from '../../models/hotel/Rooms';
-import { BRAND } from '../../MyColors';
+import { BRAND } from '../../theme/MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { AmountInput, type EditChange, type EditorSectionProps } from './editorSection';

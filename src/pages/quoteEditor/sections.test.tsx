@@ -2,16 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
-import { argbToCss, withAlpha } from '../../helpers/ColorUtil';
+import { argbToCss } from '../../theme/colorMath';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { fixtures } from '../../models/__fixtures__/fixtures';
 import type { JsonObject } from '../../models/json';
-import { BRAND } from '../../MyColors';
+import { BRAND } from '../../theme/MyColors';
 import { colors } from '../../theme';
 import { makeResponsive, type Responsive } from '../../platform/responsive';
 import { clampDate, isOpenRange } from '../../views/form/DateField';
-import { deadlineRange, policyColor, policyNote } from './CancellationSection';
+import { deadlineRange, policyNote } from './CancellationSection';
 import {
   amountText,
   chosen,
@@ -325,15 +325,6 @@ describe('halls and food', () => {
 });
 
 describe('cancellation', () => {
-  test.each<[number | undefined, number]>([
-    [0, BRAND],
-    [1, 0xffff9800],
-    [2, 0xfff44336],
-    [undefined, 0xfff44336],
-  ])('policy %s: the line on its colour at alpha 80', (policy, color) => {
-    expect(policyColor(policy)).toBe(withAlpha(color, 80));
-  });
-
   test('the note: the policy, then each of its lines on a bullet', () => {
     const quote = quoteOf(leisureJson(), (json) => (json.cancellation_policy = 0));
     expect(policyNote(quote, info().choices, S.current)).toBe(

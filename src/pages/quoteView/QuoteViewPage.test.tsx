@@ -3,8 +3,7 @@ import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
-import { ColorExt } from '../../helpers/GenericHelper';
+import { argbToCss, ColorExt } from '../../theme/colorMath';
 import { QuoteHotelBodyExt, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import { fixtures } from '../../models/__fixtures__/fixtures';
 import { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';

@@ -4,8 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
 import { S } from '../../generated/l10n';
-import { textColorOn, withAlpha } from '../../helpers/ColorUtil';
-import { ColorExt } from '../../helpers/GenericHelper';
+import { ColorExt, textColorOn } from '../../theme/colorMath';
 import { LeadStatus } from '../../helpers/LeadStatus';
 import { Nav } from '../../helpers/NavHelper';
 import {
@@ -15,17 +14,17 @@ import {
 } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { RoomsExt } from '../../models/hotel/Rooms';
-import { BRAND, MyColors } from '../../MyColors';
+import { MyColors } from '../../theme/MyColors';
 import { Shared } from '../../persist/SharedElements';
 import { Hero } from '../../platform/Hero';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { colors as theme } from '../../theme';
+import { policyBand, colors as theme } from '../../theme';
 import { BigExt } from '../../views/BigExt';
 import { Disabler } from '../../views/Disabler';
 import { LeadStatusView, Pill } from '../../views/LeadStatusView';
-import { BLUE_GREY, HeroTags, PersonMark, QuoteTitle, shownDate } from '../../views/QuoteCard';
+import { HeroTags, PersonMark, QuoteTitle, shownDate } from '../../views/QuoteCard';
 import { QuoteItemView, type Item } from '../../views/QuoteItemView';
 import { BackAction } from '../../views/DecorativeIcon';
 
@@ -36,16 +35,8 @@ export interface QuoteViewPageProps {
   onOpen?: (page: ReactElement | undefined) => void;
 }
 
-const ORANGE = 0xffff9800;
-const RED = 0xfff44336;
 /** Between a cancellation policy's lines. */
 const BULLET = '\n   \u00B7 ';
-
-/** The band of a cancellation policy: the brand for 0, orange for 1, red for any other. */
-function policyColor(policy: number | undefined): number {
-  const color = policy === 0 ? BRAND : policy === 1 ? ORANGE : RED;
-  return withAlpha(color, 80);
-}
 
 /** The number of free places as granted, else as the flags count them. */
 function grantedPlaces(quote: QuoteHotelBodyModel): number {
@@ -184,7 +175,7 @@ function cancellationLine(c: LineContext): Item {
   const lines = (policy.lines ?? []).join(BULLET);
   return {
     ...header(c, `${s.components_quote_cancellation} ${policy.text ?? ''} ${BULLET}${lines}`),
-    bgColor: policyColor(quote.cancellationPolicy),
+    bgColor: policyBand(quote.cancellationPolicy),
   };
 }
 
@@ -281,7 +272,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
         <View style={styles.row}>
           <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
           <View style={styles.flex} />
-          <Pill color={BLUE_GREY} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
+          <Pill color={MyColors.blueGrey} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
             {s.nights(nights)}
           </Pill>
         </View>

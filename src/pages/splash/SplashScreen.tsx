@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import * as apiDefs from '../../api/api.defs';
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
+import { argbToCss } from '../../theme/colorMath';
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { upgradeOrSay } from '../../views/upgrade';
@@ -20,9 +20,9 @@ import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../../settings';
 import { colors, MIN_TARGET } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { LoginPage } from '../login/LoginPage';
+import { MyColors } from '../../theme/MyColors';
 
 /** Amber accent 400 of the standard palette: the far end of the background. */
-const AMBER_A400 = 0xffffd740;
 /** Pause between a passed update check and the sign-in page. */
 export const SPLASH_PAUSE_MS = 1000;
 /** Taps on the logo that hold the screen; one more opens the developers' dialog. */
@@ -147,7 +147,7 @@ function Background() {
       <Defs>
         <LinearGradient id="splashGradient" x1="0.5" y1="0.5" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.brand} />
-          <Stop offset="1" stopColor={argbToCss(AMBER_A400)} />
+          <Stop offset="1" stopColor={argbToCss(MyColors.amber)} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGradient)" />
@@ -225,7 +225,7 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
             </Text>
             <Button
               mode="contained"
-              buttonColor="#4caf50"
+              buttonColor={argbToCss(MyColors.green)}
               textColor={colors.onBrand}
               onPress={upgrade}
               style={styles.upgrade}

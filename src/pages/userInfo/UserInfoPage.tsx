@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../helpers/ColorUtil';
+import { argbToCss } from '../../theme/colorMath';
 import type { UserModel } from '../../models/UserModel';
 import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
@@ -16,6 +16,7 @@ import { ChoiceField } from '../../views/form/ChoiceField';
 import { RecordField } from '../../views/form/RecordField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { useUserInfoPageState, type ErrorKey, type UserField } from './useUserInfoPageState';
+import { MyColors } from '../../theme/MyColors';
 
 export interface UserInfoPageProps {
   /** Always true where the sign-in page opens it. */
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
   acceptRow: { minHeight: 48, justifyContent: 'center', marginTop: spacing.s },
   acceptInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   acceptText: { flex: 1, marginLeft: spacing.xs },
-  acceptError: { color: argbToCss(0xffc62828) },
+  acceptError: { color: argbToCss(MyColors.consentRed) },
   note: { marginTop: spacing.s },
   fabRoom: { height: 60 },
   fab: { position: 'absolute', right: spacing.l, bottom: spacing.l, backgroundColor: colors.brand },

@@ -6,6 +6,8 @@ import { TextHelper } from '../../helpers/TextHelper';
 import type { BaseModel } from '../../models/BaseModel';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DropDown, type DropDownEntry } from '../DropDown';
+import { argbToCss } from '../../theme/colorMath';
+import { MyColors } from '../../theme/MyColors';
 
 /** A pick list as drop-down entries; an entry whose key is not a text or number is left out. */
 export function choiceEntries(list: readonly BaseModel[] | undefined): DropDownEntry<string>[] {
@@ -60,7 +62,7 @@ export function ChoiceField({
 const styles = StyleSheet.create({
   choiceBox: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#424242',
+    borderColor: argbToCss(MyColors.frameGrey),
     borderRadius: 5,
     padding: 10,
     marginTop: 6,

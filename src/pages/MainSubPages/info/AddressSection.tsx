@@ -13,7 +13,6 @@ import { RecordField } from '../../../views/form/RecordField';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { addressText, locationShort } from './profileTexts';
 import {
-  BLACK,
   Caption,
   Columns,
   scratch,
@@ -21,6 +20,7 @@ import {
   edit,
   type ProfileSectionProps,
 } from './profileSection';
+import { MyColors } from '../../../theme/MyColors';
 
 /** The address: one block of text in the view; lines, postal code and three choosers in the editor. */
 export function AddressSection({ state }: ProfileSectionProps): ReactElement {
@@ -36,7 +36,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
         <ProfileSectionHeader title={s.info_sections_info_sections_address} />
         <QuoteItemView
           item={{ label: addressText(model), currency: '' }}
-          quantityColor={BLACK}
+          quantityColor={MyColors.black}
           {...plain}
         />
       </View>
@@ -51,7 +51,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
       <ProfileSectionHeader title={s.info_sections_info_sections_address} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={BLACK}
+        quantityColor={MyColors.black}
         child={
           <View>
             <RecordField

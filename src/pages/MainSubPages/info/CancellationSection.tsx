@@ -3,14 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
-import { withAlpha } from '../../../helpers/ColorUtil';
 import { useBuildContext } from '../../../platform/navigator';
 import { useResponsive } from '../../../platform/responsive';
-import { colors } from '../../../theme';
+import { colors, policyBand } from '../../../theme';
 import { DropDown } from '../../../views/DropDown';
 import { inputWeight } from '../../../views/FormSizes';
 import { QuoteItemView } from '../../../views/QuoteItemView';
-import { policyColor, policyOf, policyText } from './profileTexts';
+import { policyOf, policyText } from './profileTexts';
 import { edit, type ProfileSectionProps } from './profileSection';
 
 /** The hotel's default cancellation policy on its colour; a chooser of policies in the editor. */
@@ -30,7 +29,7 @@ export function CancellationSection({ state, choices }: ProfileSectionProps): Re
         item={{
           label: '',
           subtitle: s.components_quote_cancellation,
-          bgColor: withAlpha(policyColor(model?.cancellationPolicy), 80),
+          bgColor: policyBand(model?.cancellationPolicy),
           currency: model?.currency ?? '',
         }}
         showSide={false}

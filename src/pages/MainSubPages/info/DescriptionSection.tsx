@@ -12,7 +12,8 @@ import { QuoteItemView } from '../../../views/QuoteItemView';
 import { RoundFlag } from '../../../views/RoundFlag';
 import { useMenu } from '../../../views/useMenu';
 import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
-import { BLACK, ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
+import { ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
+import { MyColors } from '../../../theme/MyColors';
 
 const FLAG = 32;
 
@@ -99,7 +100,7 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
       <ProfileSectionHeader title={s.info_sections_info_sections_description} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={BLACK}
+        quantityColor={MyColors.black}
         {...plain}
         child={
           editing ? (

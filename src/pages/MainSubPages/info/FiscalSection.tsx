@@ -17,7 +17,6 @@ import { QuoteItemView } from '../../../views/QuoteItemView';
 import { spokenName } from '../../../views/DropDown';
 import { bankDocumentCaption, cityTaxText, hasBankDocument, shortCaption } from './profileTexts';
 import {
-  BLACK,
   Caption,
   Columns,
   scratch,
@@ -27,8 +26,10 @@ import {
   type ProfileSectionProps,
   edit,
 } from './profileSection';
+import { MyColors } from '../../../theme/MyColors';
+import { argbToCss } from '../../../theme/colorMath';
 
-const RED = '#b71c1c';
+const RED = argbToCss(MyColors.darkRed);
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** Fiscal names, IBAN with the bank document, currency and city tax. */
@@ -48,14 +49,14 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
         {filled(model?.fiscalName) && (
           <QuoteItemView
             item={{ label: model?.fiscalName ?? '', subtitle: s.info_fields_fiscalName }}
-            quantityColor={BLACK}
+            quantityColor={MyColors.black}
             {...plain}
           />
         )}
         {filled(model?.iban) && (
           <QuoteItemView
             item={{ label: model?.iban ?? '', subtitle: s.iban }}
-            quantityColor={BLACK}
+            quantityColor={MyColors.black}
             {...plain}
           />
         )}

@@ -6,7 +6,8 @@ import { S } from '../../../generated/l10n';
 import { useBuildContext } from '../../../platform/navigator';
 import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
-import { BLACK, ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
+import { ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
+import { MyColors } from '../../../theme/MyColors';
 
 /** The hotel's notes for the agencies. */
 export function NotesSection({ state }: ProfileSectionProps): ReactElement | null {
@@ -22,7 +23,7 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
       {editing ? (
         <QuoteItemView
           item={{ label: '', currency: '' }}
-          quantityColor={BLACK}
+          quantityColor={MyColors.black}
           {...plain}
           child={
             <TextInput
@@ -42,7 +43,11 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
           }
         />
       ) : (
-        <QuoteItemView item={{ label: notes, currency: '' }} quantityColor={BLACK} {...plain} />
+        <QuoteItemView
+          item={{ label: notes, currency: '' }}
+          quantityColor={MyColors.black}
+          {...plain}
+        />
       )}
     </View>
   );

@@ -11,7 +11,6 @@ import { NumericStepButton, NumericType } from '../../../views/NumericStepButton
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { numberOf, scoreCaption, structuralSummary } from './profileTexts';
 import {
-  BLACK,
   stepperWidth,
   Caption,
   ProfileSectionHeader,
@@ -20,6 +19,7 @@ import {
   type ProfileSectionProps,
   edit,
 } from './profileSection';
+import { MyColors } from '../../../theme/MyColors';
 
 type WholeField = 'roomCount' | 'floorCount' | 'constructionYear' | 'renovationYear';
 
@@ -82,7 +82,7 @@ export function StructuralSection({ state }: ProfileSectionProps): ReactElement 
       <ProfileSectionHeader title={s.info_sections_info_sections_structural} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={BLACK}
+        quantityColor={MyColors.black}
         showSide={false}
         showRight={false}
         showIncluded={false}

@@ -16,7 +16,6 @@ export interface ProfileSectionProps {
 }
 
 /** Black, for the captions of the rows that ask for it. */
-export const BLACK = 0xff000000;
 
 /** A section's title line. */
 export function ProfileSectionHeader({ title }: { title: string }): ReactElement {

@@ -11,7 +11,6 @@ import {
   descriptionLanguage,
   descriptionLanguageName,
   hasFlag,
-  policyColor,
   shortCaption,
   structuralSummary,
 } from './profileTexts';
@@ -133,15 +132,5 @@ describe('view texts', () => {
   ])('city tax of type %p in %p', (type, currency, text) => {
     const info = profile({ city_tax: 2.5, city_tax_type: type, currency });
     expect(cityTaxText(info, choices)).toBe(text);
-  });
-
-  test.each([
-    [0, 0xffea621f],
-    [1, 0xffff9800],
-    [2, 0xfff44336],
-    [7, 0xfff44336],
-    [undefined, 0xfff44336],
-  ])('policy %p has the colour %p', (value, colour) => {
-    expect(policyColor(value)).toBe(colour);
   });
 });

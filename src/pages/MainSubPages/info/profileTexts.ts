@@ -124,13 +124,6 @@ export function policyOf(
   return found ?? new CancellationPolicyModel();
 }
 
-/** The policy's colour: brand for 0, orange for 1, red for anything else or none. */
-export function policyColor(value: number | undefined): number {
-  if (value === 0) return 0xffea621f;
-  if (value === 1) return 0xffff9800;
-  return 0xfff44336;
-}
-
 /** The policy's name and its conditions, one bulleted line each. */
 export function policyText(policy: CancellationPolicyModel, s: S = S.current): string {
   const name = policy.text ?? s.noinfo;

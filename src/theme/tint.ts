@@ -1,10 +1,8 @@
-import { ColorExt } from './GenericHelper';
+import { channelsOf, ColorExt } from './colorMath';
 
 /** The HSL lightness (0..1) of a 32-bit ARGB colour. */
 export function lightness(argb: number): number {
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
+  const [r, g, b] = channelsOf(argb);
   return (Math.max(r, g, b) + Math.min(r, g, b)) / 2 / 255;
 }
 

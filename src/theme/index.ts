@@ -1,4 +1,4 @@
-import { argbToCss } from './helpers/ColorUtil';
+import { argbToCss, withAlpha } from './colorMath';
 import { BRAND, MyColors } from './MyColors';
 
 /** The app's colours as style values. */
@@ -22,7 +22,8 @@ export const colors = {
   selected: 'rgba(0, 0, 0, 0.12)',
   /** Stand-ins where a picture or a star is not filled. */
   blank: '#e0e0e0',
-  shadow: '#000000',
+  shadow: argbToCss(MyColors.black),
+  black: argbToCss(MyColors.black),
   /** The box behind a progress view over a page. */
   veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
@@ -44,6 +45,20 @@ export const radii = {
   l: 16,
   round: 999,
 } as const;
+
+/**
+ * A cancellation policy's colour: the brand for 0, orange for 1, red for any other or none. The
+ * quote, its editor and the profile draw it alike.
+ */
+export function policyColor(policy: number | undefined): number {
+  if (policy === 0) return BRAND;
+  return policy === 1 ? MyColors.orange : MyColors.red;
+}
+
+/** A policy's line: its colour at alpha 80. */
+export function policyBand(policy: number | undefined): number {
+  return withAlpha(policyColor(policy), 80);
+}
 
 /** The least size of anything a finger taps. */
 export const MIN_TARGET = 48;

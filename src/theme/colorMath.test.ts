@@ -1,14 +1,8 @@
-import { LeadStatus, LeadStatusExt } from './LeadStatus';
-import {
-  BLACK,
-  blend,
-  contrastRatio,
-  onWhite,
-  readableOpacity,
-  textColorOn,
-  WHITE,
-} from './ColorUtil';
-import { MyColors } from '../MyColors';
+import { LeadStatus, LeadStatusExt } from '../helpers/LeadStatus';
+import { blend, ColorExt, contrastRatio, onWhite, readableOpacity, textColorOn } from './colorMath';
+import { MyColors } from './MyColors';
+
+const { black: BLACK, white: WHITE } = MyColors;
 
 /** The tint behind a dialog's buttons. */
 const DIALOG_SURFACE = 0xffeee8f4;
@@ -77,5 +71,18 @@ describe('faded text', () => {
     ['is drawn whole on the total green', 0xff388e3c, 0.8, 1],
   ])('%s', (_, background, opacity, expected) => {
     expect(readableOpacity(MyColors.ink, background, opacity)).toBe(expected);
+  });
+});
+
+describe('ColorExt.lighten', () => {
+  test.each([
+    ['brown by 0.6 gives a light brown', 0xff873600, 0.6, 0xffffd6ba],
+    ['never past white', 0xff873600, 2, 0xffffffff],
+    ['never below black', 0xff873600, -2, 0xff000000],
+    ['by 0 keeps the colour', 0xffea621f, 0, 0xffea621f],
+    ['keeps the alpha', 0x80000000, 0.5, 0x80808080],
+    ['grey stays grey', 0xff404040, 0.25, 0xff808080],
+  ])('%s', (_name, colour, amount, expected) => {
+    expect(ColorExt.lighten(colour, amount).toString(16)).toBe(expected.toString(16));
   });
 });

@@ -40,6 +40,28 @@ export const MyColors = {
   statusQ: 0xfff77b6a,
   /** Links and text buttons: Blue 800, readable on white and on a dialog's tint at 12 px. */
   link: 0xff1565c0,
+  black: 0xff000000,
+  white: 0xffffffff,
+  /** The second cancellation policy's band. */
+  orange: 0xffff9800,
+  /** The stricter policies' band and the sign-in failures. */
+  red: 0xfff44336,
+  /** A refused document's frame and text. */
+  darkRed: 0xffb71c1c,
+  /** The line under a terms box not yet ticked. */
+  consentRed: 0xffc62828,
+  /** The light end of the splash gradient (Amber A400). */
+  amber: 0xffffd740,
+  /** Behind the quote lines, faded: Amber 800. */
+  lineAmber: 0xffff8f00,
+  /** The person mark and the splash's retry button. */
+  green: 0xff4caf50,
+  /** The nights chip. */
+  blueGrey: 0xff607d8b,
+  /** Greyed marks: Grey 500. */
+  grey: 0xff9e9e9e,
+  /** A chooser's frame: Grey 800. */
+  frameGrey: 0xff424242,
 } as const;
 
 /** The brand colour of every screen. */

@@ -1,6 +1,6 @@
-import { MyColors } from '../MyColors';
-import { ColorExt } from './GenericHelper';
-import { LeadStatus, LeadStatusExt } from './LeadStatus';
+import { MyColors } from './MyColors';
+import { LeadStatus, LeadStatusExt } from '../helpers/LeadStatus';
+import { ColorExt } from './colorMath';
 import { lightness, tint } from './tint';
 
 const hex = (argb: number) => `0x${argb.toString(16).toUpperCase()}`;
