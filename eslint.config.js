@@ -19,6 +19,15 @@ const RECORDS = {
   message: 'Records and enums import only the platform layer, the texts and each other.',
 };
 
+/** Pages compose their forms from src/views/form/; the toolkit's own input is drawn there. */
+const PAGE_PATHS = [
+  {
+    name: 'react-native-paper',
+    importNames: ['TextInput'],
+    message: "Pages draw fields with the views of src/views/form/, never the toolkit's TextInput.",
+  },
+];
+
 const LAYERS = [
   {
     folder: 'platform',
@@ -37,6 +46,7 @@ const LAYERS = [
   },
   { folder: 'generated', never: ['pages'], message: 'The texts never import pages.' },
   { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
+  { folder: 'pages', never: [], paths: PAGE_PATHS },
   {
     folder: 'theme',
     only: ['theme'],
@@ -65,15 +75,17 @@ function noSandbox(depth) {
   };
 }
 
-function layerPattern(layer, depth) {
+/** The layer's own bans of folders (none for a layer that bans only packages). */
+function layerPatterns(layer, depth) {
   const forbidden = layer.only
     ? SRC_ENTRIES.filter((name) => !layer.only.includes(name))
     : layer.never;
-  return { regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`, message: layer.message };
+  if (forbidden.length === 0) return [];
+  return [{ regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`, message: layer.message }];
 }
 
-function restricted(patterns) {
-  return { 'no-restricted-imports': ['error', { patterns }] };
+function restricted(patterns, paths = []) {
+  return { 'no-restricted-imports': ['error', { patterns, paths }] };
 }
 
 /** Test files and the test harnesses of src/testing/, which alone may import the harnesses. */
@@ -93,8 +105,12 @@ function noTesting(depth) {
  */
 function layerConfigs() {
   const configs = [];
-  const both = (files, ignores, patterns, testPatterns) => {
-    configs.push({ files, ignores: [...ignores, ...TEST_FILES], rules: restricted(patterns) });
+  const both = (files, ignores, patterns, testPatterns, paths = []) => {
+    configs.push({
+      files,
+      ignores: [...ignores, ...TEST_FILES],
+      rules: restricted(patterns, paths),
+    });
     configs.push({
       files: files.map((glob) => glob.replace(/\*\.\{ts,tsx\}$/, '*.{test,bench}.{ts,tsx}')),
       ignores,
@@ -105,12 +121,13 @@ function layerConfigs() {
     // Every file of src/ keeps away from sandbox/; the layers below add their own bans.
     both(filesAt(depth), [], [noSandbox(depth), noTesting(depth)], [noSandbox(depth)]);
     for (const layer of depth === 0 ? [] : LAYERS) {
-      const own = layerPattern(layer, depth);
+      const own = layerPatterns(layer, depth);
       both(
         filesAt(depth, layer.folder),
         layer.exempt ?? [],
-        [noSandbox(depth), noTesting(depth), own],
-        [noSandbox(depth), own],
+        [noSandbox(depth), noTesting(depth), ...own],
+        [noSandbox(depth), ...own],
+        layer.paths,
       );
     }
   }

@@ -1,22 +1,14 @@
-import type { BaseModel } from '../BaseModel';
 import type { InfoChoicesModel } from '../InfoChoicesModel';
 import { asObject, readInt, type JsonObject, type RecordInit } from '../json';
-import { readLineFields, writeLineFields, type LineFields } from './LineFields';
+import { LineFields, readLineFields, writeLineFields } from './LineFields';
 
 /** One food-and-beverage line of a quote. */
-export class FoodModel implements LineFields {
-  vat?: number;
-  supplier?: BaseModel;
-  count?: number;
-  cost?: number;
-  price?: number;
-  uid?: string;
-  date?: string;
-  description?: string;
+export class FoodModel extends LineFields {
   /** The `pk` of a food event of the pick lists. */
   event?: number;
 
   constructor(init: RecordInit<FoodModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -8,24 +8,17 @@ import {
   type JsonObject,
   type RecordInit,
 } from '../json';
-import { readLineFields, writeLineFields, type LineFields } from './LineFields';
+import { LineFields, readLineFields, writeLineFields } from './LineFields';
 
 /** One meeting-room line of a quote. */
-export class HallModel implements LineFields {
-  vat?: number;
-  supplier?: BaseModel;
-  count?: number;
-  cost?: number;
-  price?: number;
-  uid?: string;
-  date?: string;
-  description?: string;
+export class HallModel extends LineFields {
   /** The `pk` of a hall layout of the pick lists. */
   layout?: number;
   included?: boolean;
   hall?: BaseModel;
 
   constructor(init: RecordInit<HallModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 

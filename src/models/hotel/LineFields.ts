@@ -2,7 +2,7 @@ import { BaseModel } from '../BaseModel';
 import { readDouble, readInt, readRecord, readString, writeRecord, type JsonObject } from '../json';
 
 /** What a meeting-room line and a food-and-beverage line of a quote both hold. */
-export interface LineFields {
+export abstract class LineFields {
   vat?: number;
   supplier?: BaseModel;
   count?: number;

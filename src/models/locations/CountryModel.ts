@@ -1,13 +1,7 @@
 import { BaseModel } from '../BaseModel';
 import { MiceVat } from '../hotel/HotelInfo/MiceVat';
-import {
-  asObject,
-  readAny,
-  readRecord,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '../json';
+import { asObject, readRecord, readString, type JsonObject, type JsonValue } from '../json';
+import { readPlace } from './readPlace';
 
 export interface CountryModelInit {
   pk?: JsonValue;
@@ -30,10 +24,7 @@ export class CountryModel extends BaseModel {
 
   static override fromJson(json: unknown): CountryModel {
     const obj = asObject(json);
-    // Decoding skips the constructor chain, which costs more than the reading itself.
-    const country = Object.create(CountryModel.prototype) as CountryModel;
-    country.pk = readAny(obj, 'pk');
-    country.text = readString(obj, 'label');
+    const country = readPlace(obj, CountryModel.prototype);
     country.miceVat = readRecord(obj, 'mice_vat', MiceVat.fromJson);
     country.currency = readString(obj, 'currency');
     return country;

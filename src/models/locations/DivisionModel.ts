@@ -1,13 +1,7 @@
 import { BaseModel } from '../BaseModel';
 import { Coordinates } from '../hotel/HotelInfo/Coordinates';
-import {
-  asObject,
-  readAny,
-  readRecord,
-  readString,
-  type JsonObject,
-  type JsonValue,
-} from '../json';
+import { asObject, readRecord, readString, type JsonObject, type JsonValue } from '../json';
+import { readPlace } from './readPlace';
 
 export interface DivisionModelInit {
   pk?: JsonValue;
@@ -29,10 +23,7 @@ export class DivisionModel extends BaseModel {
 
   static override fromJson(json: unknown): DivisionModel {
     const obj = asObject(json);
-    // Decoding skips the constructor chain, which costs more than the reading itself.
-    const division = Object.create(DivisionModel.prototype) as DivisionModel;
-    division.pk = readAny(obj, 'pk');
-    division.text = readString(obj, 'label');
+    const division = readPlace(obj, DivisionModel.prototype);
     division.country = readString(obj, 'country');
     division.coordinates = readRecord(obj, 'coordinates', Coordinates.fromJson);
     return division;

@@ -9,6 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../json';
+import { readPlace } from './readPlace';
 
 export interface LocationModelInit {
   pk?: JsonValue;
@@ -36,10 +37,7 @@ export class LocationModel extends BaseModel {
 
   static override fromJson(json: unknown): LocationModel {
     const obj = asObject(json);
-    // Decoding skips the constructor chain, which costs more than the reading itself.
-    const location = Object.create(LocationModel.prototype) as LocationModel;
-    location.pk = readAny(obj, 'pk');
-    location.text = readString(obj, 'label');
+    const location = readPlace(obj, LocationModel.prototype);
     location.country = readString(obj, 'country');
     location.division = readAny(obj, 'division');
     location.latitude = readDouble(obj, 'latitude');

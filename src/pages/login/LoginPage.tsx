@@ -1,14 +1,6 @@
 import { useRef, type ReactElement } from 'react';
-import {
-  ImageBackground,
-  Linking,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type TextInput as NativeTextInput,
-} from 'react-native';
-import { ActivityIndicator, Button, Icon, Text, TextInput } from 'react-native-paper';
+import { ImageBackground, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { argbToCss, withAlpha } from '../../theme/colorMath';
@@ -18,7 +10,8 @@ import { useResponsive } from '../../platform/responsive';
 import { colors, spacing } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
-import { renderSecretInput } from '../../views/form/secretInput';
+import { SecretField, type SecretFieldHandle } from '../../views/form/SecretField';
+import { TextField } from '../../views/form/TextField';
 import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
@@ -50,7 +43,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
   const r = useResponsive();
   const s = S.of(context);
   const state = useLoginPageState(props, context);
-  const passField = useRef<NativeTextInput>(null);
+  const passField = useRef<SecretFieldHandle>(null);
 
   const session = Shared.instance.loginBody.value;
   const lang = (session ? session.user?.lang : undefined) ?? s.lang;
@@ -64,7 +57,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         <View {...decorative}>
           <Icon source="account" size={24} color={gray} />
         </View>
-        <TextInput
+        <TextField
           style={styles.field}
           label={s.user}
           accessibilityLabel={s.user}
@@ -83,28 +76,19 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         <View {...decorative}>
           <Icon source="lock" size={24} color={gray} />
         </View>
-        <TextInput
+        <SecretField
           ref={passField}
           style={styles.field}
           label={s.pass}
           accessibilityLabel={s.pass}
           value={state.pass}
           onChangeText={(text) => state.setPass(text)}
-          secureTextEntry={state.obscure}
+          hidden={state.obscure}
+          onEye={() => state.toggleObscure()}
+          eyeTestID="login-eye"
           autoComplete="current-password"
-          render={renderSecretInput}
-          autoCapitalize="none"
-          autoCorrect={false}
           returnKeyType="done"
           onSubmitEditing={() => state.doLogin()}
-          right={
-            <TextInput.Icon
-              icon={state.obscure ? 'eye-outline' : 'eye'}
-              onPress={() => state.toggleObscure()}
-              accessibilityLabel={state.obscure ? s.appShowPassword : s.appHidePassword}
-              testID="login-eye"
-            />
-          }
           testID="login-pass"
         />
       </View>

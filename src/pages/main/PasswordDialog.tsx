@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import * as authCtl from '../../api/auth.ctl';
 import { S } from '../../generated/l10n';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DialogHelper, type DialogResult } from '../../views/DialogHelper';
-import { renderSecretInput } from '../../views/form/secretInput';
+import { SecretField } from '../../views/form/SecretField';
 import { BusyFlag, BusyLine } from './busyFlag';
 
 /** The texts and visibility the password dialog opens with. */
@@ -63,28 +63,19 @@ function PasswordFields({ texts, hidden, onEye, busy }: PasswordFieldsProps): Re
           <Text style={styles.passwordLabel} importantForAccessibility="no">
             {fieldLabel(s, key)}
           </Text>
-          <TextInput
+          <SecretField
             accessibilityLabel={fieldLabel(s, key)}
             dense
             defaultValue={texts[key]}
             onChangeText={(text) => {
               texts[key] = text;
             }}
-            secureTextEntry={hidden[key]}
+            hidden={hidden[key]}
+            onEye={() => onEye(key)}
+            eyeTestID={`password-${key}-eye`}
             autoComplete={key === 'curP' ? 'current-password' : 'new-password'}
-            render={renderSecretInput}
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="done"
             testID={`password-${key}`}
-            right={
-              <TextInput.Icon
-                icon={hidden[key] ? 'eye-outline' : 'eye'}
-                onPress={() => onEye(key)}
-                testID={`password-${key}-eye`}
-                accessibilityLabel={hidden[key] ? s.appShowPassword : s.appHidePassword}
-              />
-            }
           />
         </View>
       ))}

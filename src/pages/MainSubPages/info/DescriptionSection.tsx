@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, Surface, Text, TextInput } from 'react-native-paper';
+import { Menu, Surface, Text } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
 import { HotelInfoModelExt } from '../../../models/hotel/HotelInfo/HotelInfoModel';
@@ -14,6 +14,7 @@ import { useMenu } from '../../../views/useMenu';
 import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
 import { ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
 import { MyColors } from '../../../theme/MyColors';
+import { TextField } from '../../../views/form/TextField';
 
 const FLAG = 32;
 
@@ -105,7 +106,7 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
         child={
           editing ? (
             <View>
-              <TextInput
+              <TextField
                 // A new language starts a new field with that language's text.
                 key={lang}
                 mode="outlined"

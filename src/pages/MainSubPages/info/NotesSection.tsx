@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
 import { useBuildContext } from '../../../platform/navigator';
@@ -8,6 +7,7 @@ import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
 import { MyColors } from '../../../theme/MyColors';
+import { TextField } from '../../../views/form/TextField';
 
 /** The hotel's notes for the agencies. */
 export function NotesSection({ state }: ProfileSectionProps): ReactElement | null {
@@ -26,7 +26,7 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
           quantityColor={MyColors.black}
           {...plain}
           child={
-            <TextInput
+            <TextField
               mode="outlined"
               multiline
               numberOfLines={6}

@@ -1,0 +1,13 @@
+import type { BaseModel } from '../BaseModel';
+import { readAny, readString, type JsonObject } from '../json';
+
+/**
+ * A place of the location service (country, division, city) with its key and label read. Made
+ * without its constructor chain: for the long lists that costs more than the reading itself.
+ */
+export function readPlace<T extends BaseModel>(obj: JsonObject, prototype: T): T {
+  const place = Object.create(prototype) as T;
+  place.pk = readAny(obj, 'pk');
+  place.text = readString(obj, 'label');
+  return place;
+}
