@@ -1,0 +1,167 @@
+import { memo, type ReactElement } from 'react';
+
+import { S } from '../../generated/l10n';
+import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
+import type { FoodModel } from '../../models/hotel/FoodModel';
+import type { HallModel } from '../../models/hotel/HallModel';
+import type { LineFields } from '../../models/hotel/LineFields';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { Disabler } from '../../views/Disabler';
+import { QuoteItemView } from '../../views/QuoteItemView';
+import {
+  AmountInput,
+  IncludedBox,
+  NestedLine,
+  type EditChange,
+  type EditorSectionProps,
+} from './editorSection';
+import { VatChooser } from './VatChooser';
+
+/** What tells the meeting halls and the food-and-beverage services apart in the editor. */
+interface LineKind<T extends LineFields> {
+  /** The start of each line's test ids. */
+  prefix: string;
+  lines(quote: QuoteHotelBodyModel): readonly T[];
+  name(line: T, choices: PickLists): string;
+  /** A hall may be included in the price: then it costs nothing and its cost is not typed. */
+  included(line: T): boolean;
+  setIncluded?(line: T, value: boolean): void;
+  /** The food services show their total (cost × count) beside their name. */
+  showsTotal: boolean;
+}
+
+const HALLS: LineKind<HallModel> = {
+  prefix: 'hall',
+  lines: (quote) => quote.halls,
+  name: (hall, choices) => QuotePickLists.hallLayoutName(hall.layout, choices),
+  included: (hall) => hall.included === true,
+  setIncluded: (hall, value) => (hall.included = value),
+  showsTotal: false,
+};
+
+const FOODS: LineKind<FoodModel> = {
+  prefix: 'food',
+  lines: (quote) => quote.foods,
+  name: (food, choices) => QuotePickLists.foodName(food, choices),
+  included: () => false,
+  showsTotal: true,
+};
+
+interface LineProps<T extends LineFields> {
+  kind: LineKind<T>;
+  line: T;
+  index: number;
+  choices: PickLists;
+  currency: string;
+  onChange: EditChange;
+  // What the line shows, so that an unchanged line is not drawn again.
+  lang: string;
+  cost: number | undefined;
+  count: number | undefined;
+  vat: number | undefined;
+  included: boolean;
+}
+
+/** One line: its cost (unless included in the price), its VAT rate, a hall's inclusion. */
+const Line = memo(function Line<T extends LineFields>({
+  kind,
+  line,
+  index,
+  choices,
+  currency,
+  onChange,
+  cost,
+  count,
+  vat,
+  included,
+}: LineProps<T>): ReactElement {
+  const s = S.current;
+  const name = kind.name(line, choices);
+  const setIncluded = kind.setIncluded;
+  const id = (what: string) => `${kind.prefix}-${what}-${index}`;
+  // Only a line that can be included greys out its cost and VAT.
+  const unlessIncluded = (node: ReactElement) =>
+    setIncluded ? <Disabler enabled={!included}>{node}</Disabler> : node;
+  return (
+    <QuoteItemView
+      item={{
+        label: name,
+        subtitle: line.description ?? '',
+        ...(kind.showsTotal ? { total: (cost ?? 0) * (count ?? 0) } : {}),
+      }}
+      side={
+        setIncluded && (
+          <IncludedBox
+            checked={included}
+            onToggle={(value) => onChange(() => setIncluded(line, value))}
+            testID={id('included')}
+          />
+        )
+      }
+      child={unlessIncluded(
+        <AmountInput
+          label={name}
+          value={line.cost}
+          currency={currency}
+          onValue={(value) => onChange(() => (line.cost = value))}
+          testID={id('cost')}
+        />,
+      )}
+      bottom={
+        <NestedLine
+          item={{
+            label: s.components_quote_vat,
+            ...(kind.showsTotal ? {} : { total: included ? 0 : (cost ?? 0) }),
+          }}
+          {...(kind.showsTotal ? { showSide: false } : {})}
+          child={unlessIncluded(
+            <VatChooser
+              choices={choices}
+              vat={vat}
+              onChoose={(value) => onChange(() => (line.vat = value))}
+              testID={id('vat')}
+            />,
+          )}
+        />
+      }
+    />
+  );
+}) as <T extends LineFields>(props: LineProps<T>) => ReactElement;
+
+function LinesSection<T extends LineFields>({
+  kind,
+  quote,
+  choices,
+  onChange,
+}: EditorSectionProps & { kind: LineKind<T> }): ReactElement {
+  return (
+    <>
+      {kind.lines(quote).map((line, i) => (
+        <Line
+          key={i}
+          kind={kind}
+          line={line}
+          index={i}
+          choices={choices}
+          currency={quote.currency ?? ''}
+          onChange={onChange}
+          lang={S.current.lang}
+          cost={line.cost}
+          count={line.count}
+          vat={line.vat}
+          included={kind.included(line)}
+        />
+      ))}
+    </>
+  );
+}
+
+/** The meeting halls the group asked for, in the request's order. */
+export function HallsSection(props: EditorSectionProps): ReactElement {
+  return <LinesSection kind={HALLS} {...props} />;
+}
+
+/** The food-and-beverage services of the request, in its order. */
+export function FoodsSection(props: EditorSectionProps): ReactElement {
+  return <LinesSection kind={FOODS} {...props} />;
+}
