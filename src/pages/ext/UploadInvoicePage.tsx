@@ -1,6 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { Button, Icon, Text, Tooltip } from 'react-native-paper';
+import { Icon, Text, Tooltip } from 'react-native-paper';
 
 import { invoiceFileName } from '../../api/invoice.ctl';
 import { S } from '../../generated/l10n';
@@ -12,40 +12,20 @@ import { DropDown, spokenName } from '../../views/DropDown';
 import { anyDate, DateField } from '../../views/form/DateField';
 import { getW } from '../../views/FormSizes';
 import { MoneyText } from '../../views/MoneyText';
-import { NumericStepButton, NumericType } from '../../views/NumericStepButton';
+import { AmountField } from '../../views/form/AmountField';
+import { FieldGroup } from '../../views/form/FieldGroup';
+import { SendButton } from '../../views/form/SendButton';
 import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { fileCaption, grandTotal, lineTotal, VAT_RATES, type VatBase } from './invoiceForm';
-import { useUploadInvoicePageState, type AmountField } from './useUploadInvoicePageState';
+import {
+  useUploadInvoicePageState,
+  type AmountField as AmountKey,
+} from './useUploadInvoicePageState';
 
 export interface UploadInvoicePageProps {
   /** The link that opened the form. */
   uri: string;
-}
-
-/** A label, its box and the hint under it. */
-function FieldGroup({
-  label,
-  missing,
-  hint,
-  testID,
-  children,
-}: {
-  label: string;
-  missing: boolean;
-  hint: string;
-  testID: string;
-  children: ReactNode;
-}): ReactElement {
-  return (
-    <View style={styles.group} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-      <Text style={styles.hint} testID={`${testID}-hint`}>
-        {missing ? hint : ''}
-      </Text>
-    </View>
-  );
 }
 
 /** The amount boxes: as the screen allows, but never too narrow for the steppers and a number. */
@@ -66,16 +46,12 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   const amountBox = amountWidth(r, u);
   const currency = entries.currency ?? '';
 
-  const amount = (field: AmountField, label: string, withCurrency: boolean) => (
+  const amount = (field: AmountKey, label: string, withCurrency: boolean) => (
     <View style={[styles.box, { width: amountBox }]}>
-      <NumericStepButton
+      <AmountField
         label={label}
-        decimalSeparator="."
-        groupSeparator=""
         currency={withCurrency ? currency : ''}
-        rowSize="max"
-        type={NumericType.DOUBLE}
-        onChanged={(value) => state.setAmount(field, value)}
+        onValue={(value) => state.setAmount(field, value)}
       />
     </View>
   );
@@ -222,16 +198,12 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
         </>
       )}
       <View style={styles.sendRow}>
-        <Button
-          mode="contained"
-          buttonColor={colors.brand}
-          textColor={colors.onBrand}
-          disabled={state.sending}
+        <SendButton
+          label={s.enviar}
           onPress={state.send}
+          sending={state.sending}
           testID="invoice-send"
-        >
-          {s.enviar}
-        </Button>
+        />
       </View>
     </View>
   );
@@ -272,7 +244,6 @@ const styles = StyleSheet.create({
   fileBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   fileCaption: { flex: 1, textAlign: 'center' },
   dropDown: { paddingHorizontal: spacing.s },
-  hint: { color: colors.error, fontSize: 12, minHeight: 16, marginTop: 2 },
   lineTotal: { minHeight: 20, marginTop: 2 },
   vatHint: { color: colors.error, textAlign: 'center', minHeight: 20 },
   grandTotal: { alignSelf: 'stretch', alignItems: 'center', marginVertical: spacing.s },

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
 import { S } from '../../generated/l10n';
@@ -26,6 +26,7 @@ import { SupplementSection } from './SupplementSection';
 import { useQuoteEditPageState, type QuoteEditPageState } from './useQuoteEditPageState';
 import { BackAction } from '../../views/DecorativeIcon';
 import { MyColors } from '../../theme/MyColors';
+import { SendButton } from '../../views/form/SendButton';
 
 export interface QuoteEditPageProps {
   /** The list's copy of the request; the page edits it in place. */
@@ -78,13 +79,11 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
       <Redrawn deps={[s.lang, isValid, state.sending, state.upright]}>
         {() =>
           isValid && (
-            <FAB
+            <SendButton
               icon="check-bold"
-              color={colors.onBrand}
-              style={styles.fab}
+              label={s.enviar}
               onPress={state.confirm}
-              disabled={state.sending}
-              accessibilityLabel={s.enviar}
+              sending={state.sending}
               testID="editor-send"
             />
           )
@@ -370,6 +369,5 @@ const styles = StyleSheet.create({
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   tabIcon: { marginRight: 5 },
   section: { margin: 8 },
-  fab: { position: 'absolute', right: 16, bottom: 16, backgroundColor: colors.brand },
   fabRoom: { height: 72 },
 });

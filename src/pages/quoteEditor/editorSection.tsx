@@ -9,7 +9,7 @@ import { colors, radii } from '../../theme';
 import { DropDown } from '../../views/DropDown';
 import { EdgeInsetsExt, inputWeight } from '../../views/FormSizes';
 import { CheckRow } from '../../views/form/CheckRow';
-import { NumericStepButton, NumericType } from '../../views/NumericStepButton';
+import { AmountField } from '../../views/form/AmountField';
 import { QuoteItemView, type Item, type QuoteItemViewProps } from '../../views/QuoteItemView';
 
 /** Runs a change of the edited record and redraws the page (ignored once the page is gone). */
@@ -80,16 +80,12 @@ export const AmountInput = memo(
         ]}
         testID={testID}
       >
-        <NumericStepButton
+        <AmountField
           label={label}
-          decimalSeparator="."
-          groupSeparator=""
           hint=""
           currency={currency}
-          type={NumericType.DOUBLE}
-          rowSize="max"
-          initialValue={value}
-          onChanged={(typed) => latest.current(typed)}
+          value={value}
+          onValue={(typed) => latest.current(typed)}
         />
       </View>
     );

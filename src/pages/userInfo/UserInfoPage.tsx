@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, FAB, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
@@ -17,6 +17,7 @@ import { RecordField } from '../../views/form/RecordField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { useUserInfoPageState, type ErrorKey, type UserField } from './useUserInfoPageState';
 import { MyColors } from '../../theme/MyColors';
+import { SendButton } from '../../views/form/SendButton';
 
 export interface UserInfoPageProps {
   /** Always true where the sign-in page opens it. */
@@ -182,13 +183,11 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
         <Text style={styles.note}>{s.zazuvoraRnfo_note2}</Text>
         <View style={styles.fabRoom} />
       </ScrollView>
-      <FAB
+      <SendButton
         icon="check"
-        color={colors.onBrand}
-        style={styles.fab}
+        label={s.enviar}
         onPress={state.confirm}
-        disabled={state.sending}
-        accessibilityLabel={s.enviar}
+        sending={state.sending}
         testID="send-details"
       />
     </View>
@@ -210,5 +209,4 @@ const styles = StyleSheet.create({
   acceptError: { color: argbToCss(MyColors.consentRed) },
   note: { marginTop: spacing.s },
   fabRoom: { height: 60 },
-  fab: { position: 'absolute', right: spacing.l, bottom: spacing.l, backgroundColor: colors.brand },
 });

@@ -12,7 +12,7 @@ import { AutocompleteField } from '../../../views/form/AutocompleteField';
 import { ChoiceField } from '../../../views/form/ChoiceField';
 import { IbanField } from '../../../views/form/IbanField';
 import { RecordField } from '../../../views/form/RecordField';
-import { NumericStepButton, NumericType } from '../../../views/NumericStepButton';
+import { AmountField } from '../../../views/form/AmountField';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { spokenName } from '../../../views/DropDown';
 import { bankDocumentCaption, cityTaxText, hasBankDocument, shortCaption } from './profileTexts';
@@ -104,15 +104,10 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
     <View>
       <Caption text={s.city_tax} />
       <View style={[sectionStyles.box, { width: stepperWidth(r.wp(r.isPhone ? 30 : 25)) }]}>
-        <NumericStepButton
+        <AmountField
           label={s.city_tax}
-          type={NumericType.DOUBLE}
-          decimalSeparator="."
-          groupSeparator=""
-          currency=""
-          rowSize="max"
-          initialValue={model?.cityTax}
-          onChanged={(value) => {
+          value={model?.cityTax}
+          onValue={(value) => {
             edit(model, (m) => (m.cityTax = value));
           }}
         />

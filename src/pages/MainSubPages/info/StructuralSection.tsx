@@ -7,7 +7,7 @@ import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoMo
 import { useBuildContext } from '../../../platform/navigator';
 import { useResponsive, type Responsive } from '../../../platform/responsive';
 import { StarRating } from '../../../views/form/StarRow';
-import { NumericStepButton, NumericType } from '../../../views/NumericStepButton';
+import { AmountField } from '../../../views/form/AmountField';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { numberOf, scoreCaption, structuralSummary } from './profileTexts';
 import {
@@ -40,16 +40,12 @@ export function StructuralSection({ state }: ProfileSectionProps): ReactElement 
     <View key={field} style={styles.field}>
       <Caption text={label} r={r} />
       <View style={[sectionStyles.box, { width: boxWidth(r) }]}>
-        <NumericStepButton
+        <AmountField
           label={label}
-          type={NumericType.INT}
-          currency=""
-          decimalSeparator="."
-          groupSeparator=""
-          rowSize="max"
+          whole
           hint={hint}
-          initialValue={numberOf(model?.[field])}
-          onChanged={(value) => {
+          value={numberOf(model?.[field])}
+          onValue={(value) => {
             edit(
               model as Pick<HotelInfoModel, WholeField> | undefined,
               (m) => (m[field] = Math.trunc(value)),
@@ -62,15 +58,10 @@ export function StructuralSection({ state }: ProfileSectionProps): ReactElement 
 
   const scoreStepper = (
     <View style={[sectionStyles.box, { width: boxWidth(r) }]}>
-      <NumericStepButton
+      <AmountField
         label={s.info_fields_bookingScore}
-        type={NumericType.DOUBLE}
-        currency=""
-        decimalSeparator="."
-        groupSeparator=""
-        rowSize="max"
-        initialValue={model?.bookingScore}
-        onChanged={(value) => {
+        value={model?.bookingScore}
+        onValue={(value) => {
           edit(model, (m) => (m.bookingScore = value));
         }}
       />
