@@ -1,10 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import * as hotelsCtl from '../../../api/hotels.ctl';
-import * as locationsCtl from '../../../api/locations.ctl';
-import { S } from '../../../generated/l10n';
-import { DialogHelper } from '../../../views/DialogHelper';
-import { ImageHelper } from '../../../helpers/ImageHelper';
 import { useLatestRequest } from '../../../helpers/LatestRequest';
 import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import type { CountryModel } from '../../../models/locations/CountryModel';
@@ -15,9 +11,10 @@ import type { PickedFile } from '../../../platform/files/PickedFile';
 import { getDefaultLocale } from '../../../platform/intl';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { useMyState } from '../../../views/abs/MyState';
-import { isValidIban } from '../../../views/form/iban';
-import { LoadingView } from '../../../views/LoadingView';
-import { descriptionLanguage, hasBankDocument } from './profileTexts';
+import { descriptionLanguage } from './profileTexts';
+import { useLocationChain, type TypedPlaces } from './useLocationChain';
+import { useProfileSave } from './useProfileSave';
+import { useProfileValidation } from './useProfileValidation';
 
 export interface InfoSubPageArgs {
   hotelId: number;
@@ -40,7 +37,7 @@ export interface InfoSubPageState {
   readonly divisions: readonly DivisionModel[];
   readonly locations: readonly LocationModel[];
   /** What was typed in the division and location fields; not drawn from here. */
-  readonly typed: { divisionText?: string; locationText?: string };
+  readonly typed: TypedPlaces;
   /** Backend code of the description shown and edited ("cn" for Chinese). */
   readonly descriptionLang: string;
   readonly nameError: string | undefined;
@@ -67,26 +64,10 @@ export interface InfoSubPageState {
   close(): void;
 }
 
-/** A country's id as the look-ups take it; "" for none. */
-const idOfCountry = (country: CountryModel | undefined): string => {
-  const pk = country?.pk;
-  return typeof pk === 'string' ? pk : pk === undefined || pk === null ? '' : String(pk);
-};
-
-const countryId = (model: HotelInfoModel | undefined): string => idOfCountry(model?.addressCountry);
-
-const divisionId = (model: HotelInfoModel | undefined): number => {
-  const pk = model?.addressDivision?.pk;
-  return typeof pk === 'number' && Number.isSafeInteger(pk) ? pk : 0;
-};
-
-/** Empties the location's typed text, and the division's too when `division`. */
-function clearTyped(typed: { divisionText?: string; locationText?: string }, division: boolean) {
-  if (division) typed.divisionText = '';
-  typed.locationText = '';
-}
-
-/** The profile page's state: loading, the location look-ups, validation and the change request. */
+/**
+ * The profile page's state: the record's loading and the editor's opening here; the location
+ * chain, the validation and the save each in a hook of its own.
+ */
 export function useInfoSubPageState(
   context: BuildContext,
   args: InfoSubPageArgs,
@@ -97,82 +78,34 @@ export function useInfoSubPageState(
   const [hotelId, setHotelId] = useState(args.hotelId);
   const [model, setModelState] = useState<HotelInfoModel | undefined>(args.model);
   const [loading, setLoading] = useState(args.model === undefined);
-  const [countries, setCountries] = useState<readonly CountryModel[]>([]);
-  const [divisions, setDivisions] = useState<readonly DivisionModel[]>([]);
-  const [locations, setLocations] = useState<readonly LocationModel[]>([]);
   const [descriptionLang, setDescriptionLang] = useState(() =>
     descriptionLanguage(getDefaultLocale()),
   );
-  const [nameError, setNameError] = useState<string>();
-  const [ibanError, setIbanError] = useState<string>();
-  const [bankDocError, setBankDocError] = useState<string>();
-  const [picked, setPickedState] = useState<PickedFile>();
-  const [saving, setSaving] = useState(false);
-  // Written as the user types, read by the choosers; changing it draws nothing.
-  const [typed] = useState<{ divisionText?: string; locationText?: string }>(() => ({}));
   // Read by answers and taps that may come before the next drawing.
   const modelRef = useRef(args.model);
-  const pickedRef = useRef<PickedFile | undefined>(undefined);
-  const running = useRef(false);
-  // A double tap opens one dialog, one editor.
-  const asking = useRef(false);
+  const record = () => modelRef.current;
+  // A double tap opens one editor.
   const editorOpen = useRef(false);
   const infoRequest = useLatestRequest();
-  const countriesRequest = useLatestRequest();
-  const divisionsRequest = useLatestRequest();
-  const locationsRequest = useLatestRequest();
+
+  const close = () => {
+    const { navigator, entryId } = context;
+    if (context.mounted && navigator && entryId !== undefined) navigator.close(entryId);
+  };
+  const chain = useLocationChain(record, redrawAfter);
+  const validation = useProfileValidation(context, record);
+  const saving = useProfileSave(
+    context,
+    args.hotelId,
+    record,
+    validation.isValid,
+    redrawAfter,
+    close,
+  );
 
   const setModel = (next: HotelInfoModel | undefined) => {
     modelRef.current = next;
     setModelState(next);
-  };
-  const setPicked = (next: PickedFile | undefined) => {
-    pickedRef.current = next;
-    setPickedState(next);
-  };
-
-  // A country's or division's answer counts only while it is the latest asked for, so a
-  // late one never fills the chooser of another choice.
-  const loadDivisions = (country: string, then?: () => void) => {
-    const take = divisionsRequest.next();
-    locationsCtl.getDivisions(
-      country,
-      take((list) => {
-        setDivisions(list);
-        then?.();
-      }),
-      take(() => undefined),
-      '',
-    );
-  };
-
-  const loadLocations = (country: string, division: number, criteria: string) => {
-    const take = locationsRequest.next();
-    locationsCtl.getLocations(
-      country,
-      division,
-      take((list) => setLocations(list)),
-      take(() => undefined),
-      criteria,
-    );
-  };
-
-  /** Countries, then the divisions and locations of the record's country and division. */
-  const loadData = () => {
-    const take = countriesRequest.next();
-    locationsCtl.getCountries(
-      take((list) => {
-        setCountries(list);
-        loadDivisions(countryId(modelRef.current), () =>
-          loadLocations(
-            countryId(modelRef.current),
-            divisionId(modelRef.current),
-            typed.locationText ?? '',
-          ),
-        );
-      }),
-      take(() => undefined),
-    );
   };
 
   const requestInfo = (id: number) => {
@@ -196,7 +129,7 @@ export function useInfoSubPageState(
       setModel(args.model);
       setLoading(false);
     }
-    loadData();
+    chain.load();
   };
 
   const reload = (id: number) => {
@@ -204,14 +137,10 @@ export function useInfoSubPageState(
     loadInfo(id);
   };
 
-  /** The first load: the page starts out loading, or with the handed record. */
-  const init = () => {
-    if (args.model === undefined) requestInfo(hotelId);
-    loadData();
-  };
-
   useEffect(() => {
-    init();
+    // The first load: the page starts out loading, or with the handed record.
+    if (args.model === undefined) requestInfo(hotelId);
+    chain.load();
     // Once, when the page has entered the tree; later the current hotel's notices reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -228,17 +157,6 @@ export function useInfoSubPageState(
         },
   );
 
-  const editorArgs = (): InfoSubPageArgs => ({
-    hotelId,
-    editing: true,
-    model: modelRef.current,
-    onOpen,
-    onClosed: () => {
-      editorOpen.current = false;
-      redrawAfter();
-    },
-  });
-
   useEffect(() => {
     const onClosed = args.onClosed;
     return () => onClosed?.();
@@ -246,162 +164,46 @@ export function useInfoSubPageState(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = () => {
-    const { navigator, entryId } = context;
-    if (context.mounted && navigator && entryId !== undefined) navigator.close(entryId);
-  };
-
-  const isValid = (): boolean => {
-    const s = S.of(context);
-    const record = modelRef.current;
-    if (record === undefined || (record.name ?? '') === '') {
-      setNameError(s.required);
-      return false;
-    }
-    setNameError(undefined);
-    if ((record.iban ?? '') === '') {
-      setIbanError(undefined);
-      setBankDocError(undefined);
-      return true;
-    }
-    if (!isValidIban(record.iban ?? '')) {
-      setIbanError(s.info_hints_error_ibanFormat);
-      return false;
-    }
-    setIbanError(undefined);
-    if (!hasBankDocument(record, pickedRef.current)) {
-      setBankDocError(s.required);
-      return false;
-    }
-    setBankDocError(undefined);
-    return true;
-  };
-
-  const send = () => {
-    const record = modelRef.current;
-    if (record === undefined || running.current) return;
-    running.current = true;
-    setSaving(true);
-    const before = record.bankDocument;
-    // Guards the running request: neither a tap outside nor back closes it.
-    const loadingDialog = LoadingView.dlg(context, { dismissible: false });
-    hotelsCtl.setInfoRequestWithUpload(
-      args.hotelId,
-      record,
-      () => {
-        redrawAfter(() => {
-          record.modification = true;
-        });
-        loadingDialog.close();
-        running.current = false;
-        close();
-      },
-      (error) => {
-        loadingDialog.close();
-        running.current = false;
-        setSaving(false);
-        // An upload that went through is in the record now: it is not sent twice.
-        if (record.bankDocument !== before) setPicked(undefined);
-        DialogHelper.show(context, { title: S.of(context).error, text: error.text });
-      },
-      pickedRef.current,
-    );
-  };
-
-  const pickBankDoc = async () => {
-    let file: PickedFile | undefined;
-    try {
-      file = await ImageHelper.pickFile();
-    } catch {
-      // A picker that fails is a pick that gave nothing.
-      file = undefined;
-    }
-    redrawAfter(() => setPicked(file));
-  };
-
   return {
     editing,
     hotelId,
     model,
     loading,
-    countries,
-    divisions,
-    locations,
-    typed,
+    countries: chain.countries,
+    divisions: chain.divisions,
+    locations: chain.locations,
+    typed: chain.typed,
     descriptionLang,
-    nameError,
-    ibanError,
-    bankDocError,
-    picked,
-    saving,
+    nameError: validation.nameError,
+    ibanError: validation.ibanError,
+    bankDocError: validation.bankDocError,
+    picked: saving.picked,
+    saving: saving.saving,
     redraw: redrawAfter,
-    setModelCountry: (country) => {
-      const record = modelRef.current;
-      if (record !== undefined && record.addressCountry === country) return;
-      if (record !== undefined) {
-        record.addressCountry = country;
-        record.addressDivision = undefined;
-        record.addressLocation = undefined;
-      }
-      clearTyped(typed, true);
-      // Neither list belongs to the new country.
-      setDivisions([]);
-      setLocations([]);
-      locationsRequest.drop();
-      loadDivisions(idOfCountry(country));
-      redrawAfter();
-    },
-    setModelDivision: (division) => {
-      const record = modelRef.current;
-      if (record !== undefined && record.addressDivision === division) return;
-      if (record !== undefined) {
-        record.addressDivision = division;
-        record.addressLocation = undefined;
-      }
-      clearTyped(typed, false);
-      setLocations([]);
-      loadLocations(countryId(record), divisionId(record), '');
-      redrawAfter();
-    },
-    setModelLocation: (location) => {
-      const record = modelRef.current;
-      if (record !== undefined) record.addressLocation = location;
-    },
+    setModelCountry: chain.setModelCountry,
+    setModelDivision: chain.setModelDivision,
+    setModelLocation: chain.setModelLocation,
     setDescriptionLang,
-    clearIbanError: () => setIbanError(undefined),
-    tapBankDoc: () => {
-      const record = modelRef.current;
-      if (hasBankDocument(record, pickedRef.current)) {
-        redrawAfter(() => {
-          setPicked(undefined);
-          if (record !== undefined) record.bankDocument = undefined;
-        });
-      } else {
-        void pickBankDoc();
-      }
-    },
-    isValid,
+    clearIbanError: validation.clearIbanError,
+    tapBankDoc: saving.tapBankDoc,
+    isValid: () => validation.isValid(saving.pickedNow()),
     openEditor: () => {
       if (editorOpen.current) return;
       editorOpen.current = true;
-      onOpen(editorOf(editorArgs()));
+      onOpen(
+        editorOf({
+          hotelId,
+          editing: true,
+          model: modelRef.current,
+          onOpen,
+          onClosed: () => {
+            editorOpen.current = false;
+            redrawAfter();
+          },
+        }),
+      );
     },
-    save: () => {
-      if (running.current || asking.current || !isValid()) return;
-      const s = S.of(context);
-      asking.current = true;
-      void DialogHelper.show(context, {
-        title: s.appName,
-        text: s.deseaActualizarLaInformacion,
-        cancel: s.cancelar,
-        okTap: (closeDialog) => {
-          closeDialog();
-          send();
-        },
-      }).then(() => {
-        asking.current = false;
-      });
-    },
+    save: saving.save,
     close,
   };
 }
