@@ -1,144 +1,22 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import * as apiDefs from '../../api/api.defs';
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
-import { DialogHelper } from '../../views/DialogHelper';
-import { Nav } from '../../helpers/NavHelper';
 import { upgradeOrSay } from '../../views/upgrade';
-import type { ErrorResponse } from '../../models/ErrorResponse';
-import { AppsVersionModelExt } from '../../models/zentocommon/AppsVersionModel';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
-import { Shared } from '../../persist/SharedElements';
-import type { BuildContext } from '../../platform/navigator';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
-import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../../settings';
 import { colors, MIN_TARGET } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
-import { LoginPage } from '../login/LoginPage';
+import { useSplashState } from './useSplashState';
 import { MyColors } from '../../theme/MyColors';
-
-/** Amber accent 400 of the standard palette: the far end of the background. */
-/** Pause between a passed update check and the sign-in page. */
-export const SPLASH_PAUSE_MS = 1000;
-/** Taps on the logo that hold the screen; one more opens the developers' dialog. */
-const HOLD_TAPS = 5;
 
 export interface SplashScreenProps {
   /** The route name the app was started with; none for the routes of the table. */
   routeName?: string;
-}
-
-// What a developer needs to tell builds and backends apart; never the session or its token.
-function DevelopersInfo() {
-  const info = Shared.instance.packageInfo;
-  const rows: [string, string][] = [
-    ['Version', info?.version ?? '?'],
-    ['Build', info?.buildNumber ?? '?'],
-    ['Backend', `${SCHEME}://${HOST}:${HOST_PORT}`],
-    ['Site', SITE_ID],
-    // The web has no system version worth showing.
-    ['Platform', Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version)}`],
-    ['Language', S.current.lang],
-  ];
-  return (
-    <View testID="developers-info">
-      {rows.map(([label, value]) => (
-        <Text key={label} style={styles.devRow}>
-          <Text style={styles.devLabel}>{`${label}: `}</Text>
-          {value}
-        </Text>
-      ))}
-    </View>
-  );
-}
-
-/** Operations of the splash: the pick-list call, the update check, the way on to sign-in. */
-function useSplashState(context: BuildContext, routeName: string | undefined) {
-  const [error, setError] = useState<ErrorResponse>();
-  const [showErrorDetail, setShowErrorDetail] = useState(false);
-  const [updateMode, setUpdateMode] = useState<UpdateMode>(UpdateMode.none);
-  const [loading, setLoading] = useState(false);
-  const logoTaps = useRef(0);
-  // The way on, when the taps held it; the developers' dialog lets it go on once answered.
-  const heldLogin = useRef(false);
-
-  const gotoLogin = () => {
-    // Read now, not after the pause: taps during the pause do not hold the screen.
-    if (logoTaps.current >= HOLD_TAPS) {
-      heldLogin.current = true;
-      return;
-    }
-    setTimeout(() => {
-      if (!context.mounted) return;
-      void Nav.of(context)?.pushAndRemoveAll(<LoginPage path={routeName} handleLinks />);
-    }, SPLASH_PAUSE_MS);
-  };
-
-  const continueInit = async () => {
-    const hoteliers = Shared.instance.versions.value?.hoteliers;
-    // Nothing says an update is needed, so nothing stands in the way of signing in.
-    if (!hoteliers) {
-      gotoLogin();
-      return;
-    }
-    const mode = await AppsVersionModelExt.updateMode(hoteliers);
-    if (mode === undefined) {
-      gotoLogin();
-      return;
-    }
-    setUpdateMode(mode);
-    if (mode === UpdateMode.none) gotoLogin();
-  };
-
-  const init = () => {
-    setLoading(true);
-    apiDefs.getInfo(
-      (info) => {
-        setLoading(false);
-        Shared.instance.info.value = info;
-        void continueInit();
-      },
-      // An earlier error stays shown until a newer one replaces it.
-      (failure) => {
-        setLoading(false);
-        setError(failure);
-      },
-    );
-  };
-
-  const tapLogo = () => {
-    logoTaps.current += 1;
-    if (logoTaps.current <= HOLD_TAPS) return;
-    void DialogHelper.show(context, {
-      title: 'Developers',
-      content: <DevelopersInfo />,
-      okTap: (close) => {
-        close();
-        logoTaps.current = 0;
-      },
-    }).then(() => {
-      logoTaps.current = 0;
-      if (!heldLogin.current) return;
-      heldLogin.current = false;
-      gotoLogin();
-    });
-  };
-
-  return {
-    error,
-    loading,
-    showErrorDetail,
-    updateMode,
-    init,
-    gotoLogin,
-    tapLogo,
-    showDetail: () => setShowErrorDetail(true),
-  };
 }
 
 function Background() {
@@ -278,6 +156,4 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.5 },
   version: { color: colors.onBrand, fontSize: 12, textAlign: 'center', paddingBottom: 8 },
-  devRow: { paddingVertical: 2 },
-  devLabel: { fontWeight: 'bold' },
 });
