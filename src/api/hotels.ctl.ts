@@ -168,25 +168,26 @@ export function getInfo(
   );
 }
 
-/**
- * Submits priced quotes. A gratuities room of -1 means none and travels as null; the caller's
- * quotes keep that change whatever the outcome.
- */
+/** A quote as the submit call sends it: a gratuities room of -1 means none and travels as null. */
+function submittedJson(quote: QuoteHotelBodyModel): JsonObject {
+  const json = quote.toJson();
+  if (quote.grats.room === -1) json.grats = { ...(json.grats as JsonObject), room: null };
+  return json;
+}
+
+/** Submits priced quotes; the caller's quotes stay as they are, whatever the outcome. */
 export function submit(
   hotelId: number,
   quotes: QuoteHotelBodyModel[],
   onSuccess: OnSuccess<void>,
   onFailure: OnFailure,
 ): void {
-  for (const quote of quotes) {
-    if (quote.grats.room === -1) quote.grats.room = undefined;
-  }
   hotelCall(
     {
       name: 'submit',
       hotelId,
       path: 'api/hoteliers/hotels/%1/quotes/submit',
-      body: jsonText(() => ({ quotes: quotes.map((quote) => quote.toJson()) })),
+      body: jsonText(() => ({ quotes: quotes.map(submittedJson) })),
       payload: () => undefined,
       json: true,
     },

@@ -322,18 +322,18 @@ describe('each call', () => {
 });
 
 describe('what calls change', () => {
-  test("submit clears a gratuities room of -1 in the caller's quote, also when refused", async () => {
+  test("submit sends a gratuities room of -1 as none and leaves the caller's quotes alone, also when refused", async () => {
     const q = quote();
     const three = quote();
     three.grats.room = 3;
+    const before = [q.toJson(), three.toJson()];
     h.fake.reply({ status: 500 });
     await run((s, f) => hotels.submit(12, [q, three], s, f));
-    expect(q.grats.room).toBeUndefined();
-    const sentJson = JSON.parse((h.fake.requests[0].body as { text: string }).text);
-    expect(sentJson.quotes.map((x: { grats: { room: unknown } }) => x.grats.room)).toEqual([
-      null,
-      3,
-    ]);
+    expect([q.toJson(), three.toJson()]).toEqual(before);
+    expect(q.grats.room).toBe(-1);
+    // The body, key for key, is the one of a quote whose room was emptied before sending.
+    const body = (h.fake.requests[0].body as { text: string }).text;
+    expect(body).toBe(JSON.stringify({ quotes: [withoutRoom(quote()).toJson(), three.toJson()] }));
   });
 
   test('present sends every key of the user record, nested ones only when set', async () => {

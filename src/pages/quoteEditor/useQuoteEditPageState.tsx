@@ -98,8 +98,6 @@ export function useQuoteEditPageState(
       },
       (failure) => {
         finish();
-        // The call may have changed the record (a gratuity room of -1 becomes none).
-        onChange();
         void DialogHelper.show(context, { title: s.error, text: failure.text });
       },
     );
