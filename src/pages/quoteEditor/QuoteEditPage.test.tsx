@@ -40,8 +40,6 @@ beforeEach(() => {
   mockScreen = makeResponsive(1024, 1366, 1, 'ios');
   calls = [];
   submit.mockImplementation((_hotel, quotes, ok, fail) => {
-    // As the real call does before sending.
-    for (const quote of quotes) if (quote.grats.room === -1) quote.grats.room = undefined;
     calls.push({ quotes, ok: () => ok(undefined), fail });
   });
 });
@@ -205,6 +203,9 @@ describe('sending', () => {
     await act(async () => {
       fireEvent.changeText(input('room-cost-1'), '64.5');
     });
+    const room = () => screen.getByTestId('gratuity-room').props.accessibilityValue.text;
+    const chosenRoom = room();
+    expect(chosenRoom).not.toBe('');
     const call = await confirmSend();
     await act(async () => call.fail(new ErrorResponse(1000, 'Prices refused')));
     const dialog = screen.getByTestId('nav-dialog');
@@ -216,8 +217,9 @@ describe('sending', () => {
     expect(quote.rooms![1].cost).toBe(64.5);
     // (160 + 64.5) × 3 + 30 + 150, no free place.
     expect(shownTotal()).toBe('853.50');
-    // The call turned the room -1 into none: no choice shown.
-    expect(screen.getByTestId('gratuity-room').props.accessibilityValue.text).toBe('');
+    // The chooser keeps the user's choice of no room.
+    expect(quote.grats.room).toBe(-1);
+    expect(room()).toBe(chosenRoom);
     expect(onDone).not.toHaveBeenCalled();
     // Sending again is possible.
     expect((await confirmSend()).quotes).toEqual([quote]);
