@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-
 /**
  * Latest answer wins: each `next()` starts a request of one kind and hands out a wrapper for
  * its callbacks. Once a newer request has started, or `drop()` was called, the callbacks of
- * the older one do nothing, success and failure alike.
+ * the older one do nothing, success and failure alike. Components hold one through
+ * `useRequestState` (src/views/).
  */
 export class LatestRequest {
   private generation = 0;
@@ -20,11 +19,4 @@ export class LatestRequest {
   drop(): void {
     this.generation++;
   }
-}
-
-/** A `LatestRequest` for a component's lifetime; its last request is dropped on unmount. */
-export function useLatestRequest(): LatestRequest {
-  const [request] = useState(() => new LatestRequest());
-  useEffect(() => () => request.drop(), [request]);
-  return request;
 }

@@ -3,11 +3,12 @@ import { useState, type RefObject } from 'react';
 import * as authCtl from '../../api/auth.ctl';
 import { S } from '../../generated/l10n';
 import { fromBackendLanguage } from '../../generated/languages';
-import { useLatestRequest } from '../../helpers/LatestRequest';
 import type { ErrorResponse } from '../../models/ErrorResponse';
+import type { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Prefs } from '../../persist/PrefHelper';
 import { Shared } from '../../persist/SharedElements';
 import { chooseLocale } from '../../platform/locale';
+import { useRequestState, type RequestCall } from '../../views/useRequestState';
 import { readSignInPayload } from './loginLinks';
 import { setRoads, type Roads } from './loginRoads';
 
@@ -63,7 +64,7 @@ export function usePasswordRoad(
   const [obscure, setObscure] = useState(true);
   const [busy, setBusy] = useState(false);
   const [errorLine, setErrorLine] = useState<ErrorLine>();
-  const signInRequest = useLatestRequest();
+  const signInRequest = useRequestState<LoginBodyModel, ErrorResponse>();
 
   /** A refused sign-in: the backend's text in the form's red line. */
   const showRefusal = (failure: ErrorResponse) => {
@@ -73,10 +74,13 @@ export function usePasswordRoad(
   };
 
   /** Starts a sign-in request; the answers of any earlier one, and of the token test, are dropped. */
-  const startSignIn = () => {
+  const startSignIn = (
+    call: RequestCall<LoginBodyModel, ErrorResponse>,
+    onSuccess: (session: LoginBodyModel) => void,
+  ) => {
     dropTokenTest();
     setRoads(roads, { signingIn: true });
-    return signInRequest.next();
+    signInRequest.run(call, { quiet: true, onSuccess, onFailure: showRefusal });
   };
 
   return {
@@ -104,9 +108,9 @@ export function usePasswordRoad(
       return false;
     },
     signInWithPassword: () => {
-      const take = startSignIn();
-      authCtl.signIn(
-        take((session) => {
+      startSignIn(
+        (onSuccess, onFailure) => authCtl.signIn(onSuccess, onFailure, { user, pass }),
+        (session) => {
           setRoads(roads, { signingIn: false });
           if (!shown()) return;
           Shared.instance.loginBody.value = session;
@@ -114,29 +118,25 @@ export function usePasswordRoad(
           void S.load(lang ? fromBackendLanguage(lang) : chooseLocale().languageCode);
           Prefs.getInstance().setInt(Date.now());
           setBusy(false);
-        }),
-        take(showRefusal),
-        { user, pass },
+        },
       );
     },
     signInWithToken: (token) => {
       const payload = readSignInPayload(token);
       if (!payload) return;
-      const take = startSignIn();
-      authCtl.signIn(
-        take((session) => {
+      startSignIn(
+        (onSuccess, onFailure) => authCtl.signIn(onSuccess, onFailure, { token }),
+        (session) => {
           setRoads(roads, { signingIn: false });
           if (!shown()) return;
           setRoads(roads, { linkHotel: payload.hotel });
           Shared.instance.loginBody.value = session;
           setBusy(false);
-        }),
-        take(showRefusal),
-        { token },
+        },
       );
     },
     forgetSignIn: () => {
-      signInRequest.drop();
+      signInRequest.reset();
       setRoads(roads, { signingIn: false });
     },
   };

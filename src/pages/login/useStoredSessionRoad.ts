@@ -3,7 +3,6 @@ import { useState, type RefObject } from 'react';
 import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { fromBackendLanguage } from '../../generated/languages';
-import { useLatestRequest } from '../../helpers/LatestRequest';
 import type { ErrorResponse } from '../../models/ErrorResponse';
 import type { JsonObject } from '../../models/json';
 import type { LoginBodyModel } from '../../models/LoginBodyModel';
@@ -11,6 +10,7 @@ import { Prefs } from '../../persist/PrefHelper';
 import { Shared } from '../../persist/SharedElements';
 import type { BuildContext } from '../../platform/navigator';
 import { DialogHelper } from '../../views/DialogHelper';
+import { useRequestState } from '../../views/useRequestState';
 import { biometricSupport, launchScannerSchedule, type ScannerIcon } from './loginBiometrics';
 import { DEAD_TOKEN_CODES, readSession, setRoads, type Roads } from './loginRoads';
 
@@ -46,7 +46,7 @@ export function useStoredSessionRoad(
   const [scannerOn, setScannerOn] = useState(true);
   const [scannerIcon, setScannerIcon] = useState<ScannerIcon>('fingerprint');
   // No longer awaited once any sign-in has started or a session is set.
-  const tokenTest = useLatestRequest();
+  const tokenTest = useRequestState<void, ErrorResponse>();
 
   const takeBack = (session: LoginBodyModel) => {
     if (!shown() || Shared.instance.loginBody.value !== undefined) return;
@@ -59,14 +59,16 @@ export function useStoredSessionRoad(
   const testStoredSession = (stored: JsonObject) => {
     const session = readSession(stored);
     if (!session) return;
-    const take = tokenTest.next();
     setChecking(true);
-    userCtl.testToken(
-      take(() => {
+    const test = (onSuccess: () => void, onFailure: (failure: ErrorResponse) => void) =>
+      userCtl.testToken(onSuccess, onFailure, session.authToken ?? '');
+    tokenTest.run(test, {
+      quiet: true,
+      onSuccess: () => {
         setChecking(false);
         takeBack(session);
-      }),
-      take((failure: ErrorResponse) => {
+      },
+      onFailure: (failure) => {
         setChecking(false);
         // A session set since then is not this answer's to touch.
         if (!shown() || Shared.instance.loginBody.value !== undefined) return;
@@ -75,9 +77,8 @@ export function useStoredSessionRoad(
           return;
         }
         void DialogHelper.show(context, { title: S.current.error, text: failure.text });
-      }),
-      session.authToken ?? '',
-    );
+      },
+    });
   };
 
   const scannerSchedule = async () => {
@@ -115,7 +116,7 @@ export function useStoredSessionRoad(
     },
     scannerSchedule,
     dropTokenTest: () => {
-      tokenTest.drop();
+      tokenTest.reset();
       setChecking(false);
     },
   };

@@ -5,7 +5,6 @@ import * as userCtl from '../../api/user.ctl';
 import { Pages } from '../../enums/PagesEnum';
 import { S } from '../../generated/l10n';
 import { DialogHelper } from '../../views/DialogHelper';
-import { useLatestRequest } from '../../helpers/LatestRequest';
 import { Nav } from '../../helpers/NavHelper';
 import { Prefs } from '../../persist/PrefHelper';
 import type { ErrorResponse } from '../../models/ErrorResponse';
@@ -19,6 +18,7 @@ import { confirmSignOut } from './SignOutQuestion';
 import { linkSegments, linkTarget, segmentsHotelId, shownId, wholeNumber } from './mainLinks';
 import { usePageTable } from '../PageTable';
 import { useSessionEnd } from './useSessionEnd';
+import { useRequestState } from '../../views/useRequestState';
 
 export interface MainPageState {
   readonly page: Pages;
@@ -88,7 +88,7 @@ export function useMainPageState(
   // For the current hotel, which lives in the session object and is changed in place.
   const redrawAfter = useMyState();
   const pages = usePageTable();
-  const hotelsRequest = useLatestRequest();
+  const hotelsRequest = useRequestState<HotelsBodyModel[], ErrorResponse>();
   const [page, setPageValue] = useState<Pages>(Pages.PENDING);
   const [hotels, setHotels] = useState<HotelsBodyModel[]>();
   const [hotelsFailure, setHotelsFailure] = useState<ErrorResponse>();
@@ -104,9 +104,10 @@ export function useMainPageState(
 
   const askHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
-    const take = hotelsRequest.next();
-    userCtl.getHotels(
-      take((list) => {
+    hotelsRequest.run(userCtl.getHotels, {
+      // The page keeps the former list on a failure, so it keeps its own state.
+      quiet: true,
+      onSuccess: (list) => {
         const f = flags.current;
         f.hotels = list;
         setHotels(list);
@@ -116,13 +117,13 @@ export function useMainPageState(
         redrawAfter(() => {
           Shared.instance.currentHotelId.value = linked?.pk ?? list[0]?.pk;
         });
-      }),
+      },
       // With a former list, no message: that list and its hotel stay. Without one the page
       // says why, with a retry.
-      take((error) => {
+      onFailure: (error) => {
         if (flags.current.hotels === undefined) setHotelsFailure(error);
-      }),
-    );
+      },
+    });
   };
 
   const loadHotels = () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { MIN_TARGET, radii, spacing } from '../../theme';
 import { decorative } from '../a11y';
 import { fieldStyles } from './fieldStyles';
 import { useSeededState } from './useSeededState';
+import { promiseCall, useRequestState } from '../useRequestState';
 
 export interface AutocompleteFieldProps<T> {
   /** The field's name for assistive technology. */
@@ -51,38 +52,31 @@ export function AutocompleteField<T>({
   const [typed, setTyped] = useSeededState(text, (t) => t);
   const [options, setOptions] = useState<readonly T[]>([]);
   const [listShown, setListShown] = useState(false);
-  const generation = useRef(0);
+  const lookupRequest = useRequestState<readonly T[]>();
   const lastChosen = useRef<T | undefined>(undefined);
   const picking = useRef(false);
   const focused = useRef(false);
 
-  // Answers that arrive after the field went are dropped.
-  useEffect(() => () => void generation.current++, []);
-
+  // Answers that arrive after the field went, or after a newer text, are dropped.
   const ask = (query: string, chooseSingle: boolean) => {
-    const mine = ++generation.current;
-    let answer: Promise<readonly T[]>;
-    try {
-      answer = Promise.resolve(lookup(query));
-    } catch (failure) {
-      answer = Promise.reject(failure);
-    }
-    answer.then(
-      (entries) => {
-        if (mine !== generation.current) return;
-        setOptions(entries);
-        // Typing may run ahead of the answers: a list that comes after leaving stays closed.
-        setListShown(entries.length > 0 && focused.current);
-        if (chooseSingle && entries.length === 1 && entries[0] !== lastChosen.current) {
-          lastChosen.current = entries[0];
-          onSelect(entries[0]);
-        }
-      },
-      (failure: unknown) => {
-        if (mine !== generation.current) return;
-        setOptions([]);
-        setListShown(false);
-        onLookupError?.(failure);
+    lookupRequest.run(
+      promiseCall(() => lookup(query)),
+      {
+        quiet: true,
+        onSuccess: (entries) => {
+          setOptions(entries);
+          // Typing may run ahead of the answers: a list that comes after leaving stays closed.
+          setListShown(entries.length > 0 && focused.current);
+          if (chooseSingle && entries.length === 1 && entries[0] !== lastChosen.current) {
+            lastChosen.current = entries[0];
+            onSelect(entries[0]);
+          }
+        },
+        onFailure: (failure) => {
+          setOptions([]);
+          setListShown(false);
+          onLookupError?.(failure);
+        },
       },
     );
   };
@@ -97,7 +91,7 @@ export function AutocompleteField<T>({
   const pick = (entry: T) => {
     picking.current = false;
     // A look-up still on its way was for a text the pick has replaced.
-    generation.current++;
+    lookupRequest.reset();
     lastChosen.current = entry;
     setTyped(display(entry));
     setListShown(false);

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 
 import * as hotelsCtl from '../../../api/hotels.ctl';
-import { useLatestRequest } from '../../../helpers/LatestRequest';
 import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import type { CountryModel } from '../../../models/locations/CountryModel';
 import type { DivisionModel } from '../../../models/locations/DivisionModel';
@@ -15,6 +14,7 @@ import { descriptionLanguage } from './profileTexts';
 import { useLocationChain, type TypedPlaces } from './useLocationChain';
 import { useProfileSave } from './useProfileSave';
 import { useProfileValidation } from './useProfileValidation';
+import { useRequestState } from '../../../views/useRequestState';
 
 export interface InfoSubPageArgs {
   hotelId: number;
@@ -86,7 +86,7 @@ export function useInfoSubPageState(
   const record = () => modelRef.current;
   // A double tap opens one editor.
   const editorOpen = useRef(false);
-  const infoRequest = useLatestRequest();
+  const infoRequest = useRequestState<HotelInfoModel | undefined>();
 
   const close = () => {
     const { navigator, entryId } = context;
@@ -109,16 +109,15 @@ export function useInfoSubPageState(
   };
 
   const requestInfo = (id: number) => {
-    const take = infoRequest.next();
-    hotelsCtl.getInfo(
-      id,
-      take((info) => {
+    infoRequest.run((onSuccess, onFailure) => hotelsCtl.getInfo(id, onSuccess, onFailure), {
+      quiet: true,
+      onSuccess: (info) => {
         setModel(info);
         setLoading(false);
-      }),
+      },
       // No message: the rows are drawn without values and the edit button stays.
-      take(() => setLoading(false)),
-    );
+      onFailure: () => setLoading(false),
+    });
   };
 
   const loadInfo = (id: number) => {

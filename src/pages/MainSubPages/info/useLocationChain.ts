@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import * as locationsCtl from '../../../api/locations.ctl';
-import { useLatestRequest } from '../../../helpers/LatestRequest';
 import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import type { CountryModel } from '../../../models/locations/CountryModel';
 import type { DivisionModel } from '../../../models/locations/DivisionModel';
 import type { LocationModel } from '../../../models/locations/LocationModel';
+import { useRequestState } from '../../../views/useRequestState';
 
 /** What was typed in the division and location fields; not drawn from here. */
 export interface TypedPlaces {
@@ -58,31 +58,29 @@ export function useLocationChain(
   const [locations, setLocations] = useState<readonly LocationModel[]>([]);
   // Written as the user types, read by the choosers; changing it draws nothing.
   const [typed] = useState<TypedPlaces>(() => ({}));
-  const countriesRequest = useLatestRequest();
-  const divisionsRequest = useLatestRequest();
-  const locationsRequest = useLatestRequest();
+  // Each list keeps what it showed when a look-up fails.
+  const countriesRequest = useRequestState<CountryModel[]>();
+  const divisionsRequest = useRequestState<DivisionModel[]>();
+  const locationsRequest = useRequestState<LocationModel[]>();
 
   const loadDivisions = (country: string, then?: () => void) => {
-    const take = divisionsRequest.next();
-    locationsCtl.getDivisions(
-      country,
-      take((list) => {
-        setDivisions(list);
-        then?.();
-      }),
-      take(() => undefined),
-      '',
+    divisionsRequest.run(
+      (onSuccess, onFailure) => locationsCtl.getDivisions(country, onSuccess, onFailure, ''),
+      {
+        quiet: true,
+        onSuccess: (list) => {
+          setDivisions(list);
+          then?.();
+        },
+      },
     );
   };
 
   const loadLocations = (country: string, division: number, criteria: string) => {
-    const take = locationsRequest.next();
-    locationsCtl.getLocations(
-      country,
-      division,
-      take((list) => setLocations(list)),
-      take(() => undefined),
-      criteria,
+    locationsRequest.run(
+      (onSuccess, onFailure) =>
+        locationsCtl.getLocations(country, division, onSuccess, onFailure, criteria),
+      { quiet: true, onSuccess: (list) => setLocations(list) },
     );
   };
 
@@ -92,16 +90,15 @@ export function useLocationChain(
     locations,
     typed,
     load: () => {
-      const take = countriesRequest.next();
-      locationsCtl.getCountries(
-        take((list) => {
+      countriesRequest.run(locationsCtl.getCountries, {
+        quiet: true,
+        onSuccess: (list) => {
           setCountries(list);
           loadDivisions(countryId(record()), () =>
             loadLocations(countryId(record()), divisionId(record()), typed.locationText ?? ''),
           );
-        }),
-        take(() => undefined),
-      );
+        },
+      });
     },
     setModelCountry: (country) => {
       const model = record();
@@ -115,7 +112,7 @@ export function useLocationChain(
       // Neither list belongs to the new country.
       setDivisions([]);
       setLocations([]);
-      locationsRequest.drop();
+      locationsRequest.reset();
       loadDivisions(idOfCountry(country));
       redraw();
     },

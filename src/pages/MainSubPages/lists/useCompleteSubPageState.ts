@@ -1,13 +1,19 @@
 import { useRef, useState, useEffect } from 'react';
 
 import * as hotelsCtl from '../../../api/hotels.ctl';
-import { useLatestRequest } from '../../../helpers/LatestRequest';
 import type { ErrorResponse } from '../../../models/ErrorResponse';
 import type { PaginationModel } from '../../../models/PaginationModel';
 import { useCurrentHotel } from '../../../persist/useBase';
 import { LOADING, type QuoteListState } from './useSimpleQuoteList';
+import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
+import { useRequestState, type RequestCall } from '../../../views/useRequestState';
 
 /** The completed list's filters; an absent one filters nothing. */
+interface Page {
+  quotes: QuoteHotelBodyModel[];
+  pagination: PaginationModel | undefined;
+}
+
 export interface CompletedFilters {
   readonly checkinDate?: Date;
   readonly checkoutDate?: Date;
@@ -43,7 +49,8 @@ export function useCompleteSubPageState(
   initialHotelId: number,
   showFilterPanelAtStart: boolean,
 ): CompleteSubPageState {
-  const request = useLatestRequest();
+  // The list grows page by page, so it keeps its own state; the request is the latest one's.
+  const request = useRequestState<Page, ErrorResponse>();
   const hotel = useRef(initialHotelId);
   const filters = useRef<CompletedFilters>({});
   const paging = useRef<PaginationModel | undefined>(undefined);
@@ -56,15 +63,23 @@ export function useCompleteSubPageState(
   const [showFilterPanel, setShowFilterPanel] = useState(showFilterPanelAtStart);
 
   const ask = (page: number) => {
-    const take = request.next();
     const hotelId = hotel.current;
     const f = filters.current;
     isLoading.current = true;
-    hotelsCtl.getCompleted(
-      f.checkinDate,
-      f.checkoutDate,
-      hotelId,
-      take((quotes, pagination) => {
+    const call: RequestCall<Page, ErrorResponse> = (onSuccess, onFailure) =>
+      hotelsCtl.getCompleted(
+        f.checkinDate,
+        f.checkoutDate,
+        hotelId,
+        (quotes, pagination) => onSuccess({ quotes, pagination }),
+        onFailure,
+        page,
+        f.sendedAt,
+        f.unavailability,
+      );
+    request.run(call, {
+      quiet: true,
+      onSuccess: ({ quotes, pagination }) => {
         isLoading.current = false;
         if (pages.current.has(page)) return;
         pages.current.add(page);
@@ -75,17 +90,14 @@ export function useCompleteSubPageState(
           quotes: before.kind === 'listed' ? [...before.quotes, ...quotes] : quotes,
           hotelId,
         }));
-      }),
-      take((error) => {
+      },
+      onFailure: (error) => {
         isLoading.current = false;
         // A further page's failure keeps what is listed; reaching the end asks for it again.
         if (page === 1) setList({ kind: 'failed', error });
         else setFurther({ kind: 'failed', error });
-      }),
-      page,
-      f.sendedAt,
-      f.unavailability,
-    );
+      },
+    });
   };
 
   const reload = () => {

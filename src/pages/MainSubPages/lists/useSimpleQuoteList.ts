@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { useLatestRequest } from '../../../helpers/LatestRequest';
 import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
 import type { ErrorResponse } from '../../../models/ErrorResponse';
 import type { OnFailure, OnSuccess } from '../../../api/road';
 import { useCurrentHotel } from '../../../persist/useBase';
+import { useRequestState, type RequestState } from '../../../views/useRequestState';
 
 /**
  * What a request list shows: a wait, a failure with its text, or the quotes of the hotel they
@@ -28,6 +28,17 @@ export type ListCall = (
   onFailure: OnFailure,
 ) => void;
 
+interface Listed {
+  readonly quotes: readonly QuoteHotelBodyModel[];
+  readonly hotelId: number;
+}
+
+function listState(state: RequestState<Listed, ErrorResponse>): QuoteListState {
+  if (state.kind === 'failed') return { kind: 'failed', error: state.error };
+  if (state.kind === 'done') return { kind: 'listed', ...state.value };
+  return LOADING;
+}
+
 export interface SimpleQuoteList {
   readonly state: QuoteListState;
   /** Shows the wait and asks again; an answer of an earlier ask is dropped. */
@@ -39,24 +50,19 @@ export interface SimpleQuoteList {
  * hotel (the same hotel too) and by `reload`. Only the latest request's answer is shown.
  */
 export function useSimpleQuoteList(call: ListCall, initialHotelId: number): SimpleQuoteList {
-  const request = useLatestRequest();
+  const request = useRequestState<Listed, ErrorResponse>({ kind: 'loading' });
   const hotel = useRef(initialHotelId);
-  const [state, setState] = useState<QuoteListState>(LOADING);
 
-  const ask = () => {
-    const take = request.next();
+  const ask = (keepShown: boolean) => {
     const hotelId = hotel.current;
-    call(
-      hotelId,
-      take((quotes) => setState({ kind: 'listed', quotes, hotelId })),
-      take((error) => setState({ kind: 'failed', error })),
+    request.run(
+      (onSuccess, onFailure) =>
+        call(hotelId, (quotes) => onSuccess({ quotes, hotelId }), onFailure),
+      { keepShown },
     );
   };
 
-  const reload = () => {
-    setState(LOADING);
-    ask();
-  };
+  const reload = () => ask(false);
 
   useCurrentHotel((value) => {
     hotel.current = value ?? -1;
@@ -65,7 +71,7 @@ export function useSimpleQuoteList(call: ListCall, initialHotelId: number): Simp
 
   // The first load, while the state still says loading; later ones follow the current hotel.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(ask, []);
+  useEffect(() => ask(true), []);
 
-  return { state, reload };
+  return { state: listState(request.state), reload };
 }
