@@ -38,7 +38,8 @@ const LAYERS = [
     exempt: ['src/platform/navigator/NavigatorHost*.test.tsx'],
   },
   { folder: 'models', ...RECORDS },
-  { folder: 'enums', ...RECORDS },
+  // Its tests check the enumerations' colours with the theme's colour maths.
+  { folder: 'enums', ...RECORDS, exempt: ['src/enums/*.test.ts'] },
   {
     folder: 'api',
     never: ['views', 'pages'],

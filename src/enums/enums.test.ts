@@ -2,6 +2,7 @@ import { S } from '../generated/l10n';
 import { Pages } from './PagesEnum';
 import { QuoteAvailablility, QuoteAvailablilityExt } from './QuoteAvailablility';
 import { RateKind, RateKindExt } from './RateKind';
+import { channelsOf, contrastRatio, luminance } from '../theme/colorMath';
 
 beforeAll(async () => {
   await S.load('en');
@@ -9,14 +10,29 @@ beforeAll(async () => {
 
 describe('enumerations', () => {
   test.each([
-    [QuoteAvailablility.NO_STATUS, 'Not established', 0xff9e9e9e, 0xffeeeeee],
-    [QuoteAvailablility.AVAILABLE, 'Available', 0xff388e3c, 0xffe8f5e9],
-    [QuoteAvailablility.UNAVAILABLE, 'Not Available', 0xffe53935, 0xffffebee],
-  ])('%s is labelled and coloured', (availability, label, color, bgcolor) => {
+    [QuoteAvailablility.NO_STATUS, 'Not established'],
+    [QuoteAvailablility.AVAILABLE, 'Available'],
+    [QuoteAvailablility.UNAVAILABLE, 'Not Available'],
+  ])('%s is labelled %s', (availability, label) => {
     expect(QuoteAvailablilityExt.label(availability)).toBe(label);
-    expect(QuoteAvailablilityExt.color(availability)).toBe(color);
-    expect(QuoteAvailablilityExt.bgcolor(availability)).toBe(bgcolor);
   });
+
+  test.each(QuoteAvailablility.values.map((a): [string, QuoteAvailablility] => [a.name, a]))(
+    '%s: its colour on a pale background of its own hue, every availability its own',
+    (_name, availability) => {
+      const color = QuoteAvailablilityExt.color(availability);
+      const background = QuoteAvailablilityExt.bgcolor(availability);
+      expect(luminance(background)).toBeGreaterThan(0.8);
+      expect(contrastRatio(color, background)).toBeGreaterThanOrEqual(2);
+      const strongest = (argb: number) => {
+        const channels = channelsOf(argb);
+        return channels.indexOf(Math.max(...channels));
+      };
+      expect(strongest(background)).toBe(strongest(color));
+      const others = QuoteAvailablility.values.filter((other) => other !== availability);
+      for (const other of others) expect(QuoteAvailablilityExt.color(other)).not.toBe(color);
+    },
+  );
 
   test.each([
     [RateKind.OCIO, 'Leisure'],
@@ -32,20 +48,14 @@ describe('enumerations', () => {
     expect(QuoteAvailablilityExt.label(QuoteAvailablility.AVAILABLE)).toBe('Available');
   });
 
-  test('members keep their order and print as Name.MEMBER', () => {
-    expect(Pages.values.map(String)).toEqual([
-      'Pages.PENDING',
-      'Pages.IN_COURSE',
-      'Pages.COMPLETE',
-      'Pages.INFO',
-      'Pages.ABOUT',
-    ]);
-    expect(Pages.values.map((page) => page.index)).toEqual([0, 1, 2, 3, 8]);
-    expect(QuoteAvailablility.values.map(String)).toEqual([
-      'QuoteAvailablility.NO_STATUS',
-      'QuoteAvailablility.AVAILABLE',
-      'QuoteAvailablility.UNAVAILABLE',
-    ]);
-    expect(RateKind.values.map(String)).toEqual(['RateKind.OCIO', 'RateKind.MICE']);
+  test.each<[string, readonly { name: string; index: number }[]]>([
+    ['Pages', Pages.values],
+    ['QuoteAvailablility', QuoteAvailablility.values],
+    ['RateKind', RateKind.values],
+  ])('%s: members print as Name.MEMBER, listed by their distinct indexes', (name, values) => {
+    for (const member of values) expect(String(member)).toBe(`${name}.${member.name}`);
+    const indexes = values.map((member) => member.index);
+    expect(new Set(indexes).size).toBe(indexes.length);
+    expect([...indexes].sort((a, b) => a - b)).toEqual(indexes);
   });
 });

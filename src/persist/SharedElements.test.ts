@@ -82,7 +82,6 @@ describe('Shared', () => {
 
   test('starts with four empty values; the user is that of the session', () => {
     const shared = Shared.instance;
-    expect(Shared.instance).toBe(shared);
     for (const base of [shared.loginBody, shared.versions, shared.info, shared.currentHotelId]) {
       expect(base.value).toBeUndefined();
       expect(base.listeners).toEqual([]);

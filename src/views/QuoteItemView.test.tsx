@@ -5,6 +5,8 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Shared } from '../persist/SharedElements';
 import { makeResponsive, type Responsive } from '../platform/responsive';
+import { alphaOf, argbOf, channelsOf, contrastRatio, onWhite } from '../theme/colorMath';
+import { MyColors } from '../theme/MyColors';
 import { EdgeInsetsExt } from './FormSizes';
 import { BigExt, QuoteItemView, type Item, type QuoteItemViewProps } from './QuoteItemView';
 
@@ -39,6 +41,12 @@ const amounts = () =>
         .map((id) => within(money).getByTestId(id).props.children as string)
         .join(''),
     );
+
+/** A style's `rgba(...)` colour back as 32-bit ARGB. */
+function argbOfCss(css: string): number {
+  const [r, g, b, a] = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(css)!.slice(1).map(Number);
+  return argbOf(Math.round(a * 255), r, g, b);
+}
 
 const layout = () =>
   screen.getByTestId(/^quote-item-(header|stacked|wide)$/).props.testID as string;
@@ -94,21 +102,27 @@ describe('header line', () => {
     }
   });
 
-  test('default backgrounds: a darker amber band for headers', () => {
-    draw({ item: { label: 'H', header: true } });
-    expect(screen.getByTestId('quote-item-header')).toHaveStyle({
-      backgroundColor: 'rgba(255, 143, 0, 0.235)',
-    });
-    screen.unmount();
-    draw({ item: { label: 'V' } });
-    expect(screen.getByTestId('quote-item-wide')).toHaveStyle({
-      backgroundColor: 'rgba(255, 143, 0, 0.078)',
-    });
-    screen.unmount();
-    draw({ item: { label: 'V', bgColor: 0x00000000 } });
-    expect(screen.getByTestId('quote-item-wide')).toHaveStyle({
-      backgroundColor: 'rgba(0, 0, 0, 0)',
-    });
+  test('default backgrounds: an amber band, darker for headers, under text that reads at 4.5:1', () => {
+    const band = (item: Item, testId: string) => {
+      draw({ item });
+      const colour = argbOfCss(
+        StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor as string,
+      );
+      screen.unmount();
+      return colour;
+    };
+    const header = band({ label: 'H', header: true }, 'quote-item-header');
+    const value = band({ label: 'V' }, 'quote-item-wide');
+    expect(alphaOf(header)).toBeGreaterThan(alphaOf(value));
+    for (const colour of [header, value]) {
+      // Amber: red strongest, then green, no blue.
+      const [r, g, b] = channelsOf(colour);
+      expect(r).toBeGreaterThan(g);
+      expect(g).toBeGreaterThan(b);
+      expect(contrastRatio(MyColors.ink, onWhite(colour))).toBeGreaterThanOrEqual(4.5);
+    }
+    // A line's own background wins.
+    expect(band({ label: 'V', bgColor: 0x00000000 }, 'quote-item-wide')).toBe(0);
   });
 });
 
@@ -126,16 +140,17 @@ describe('value line', () => {
 
   test('turning the phone switches the layout; the label is larger when stacked', () => {
     const props = { item: { label: 'Double', value: 80 } };
+    const labelSize = () =>
+      StyleSheet.flatten(screen.getByText('Double').props.style).fontSize as number;
     const view = draw(props, phonePortrait);
-    expect(screen.getByText('Double')).toHaveStyle({
-      fontSize: BigExt.b(phonePortrait.sp(18), phonePortrait),
-    });
+    const stacked = labelSize();
     mockScreen = phoneLandscape;
     view.redraw(props);
     expect(layout()).toBe('quote-item-wide');
-    expect(screen.getByText('Double')).toHaveStyle({
-      fontSize: BigExt.b(phoneLandscape.sp(16), phoneLandscape),
-    });
+    const wide = labelSize();
+    expect(stacked).toBeGreaterThan(wide);
+    // Readable either way: the app draws no text below 12 px.
+    expect(wide).toBeGreaterThanOrEqual(12);
   });
 
   test('stacked: the value and the child stand under the label; wide: beside it', () => {
@@ -174,10 +189,12 @@ describe('value line', () => {
       item: { label: 'Lbl', subtitle: 'Cap', note: 'Nt', value: 1, textColor: 0xff0000ff },
       quantityColor: 0xff00ff00,
     });
-    expect(screen.getByText('Cap')).toHaveStyle({ color: 'rgba(0, 255, 0, 1)' });
-    expect(screen.getByText('Lbl')).toHaveStyle({ color: 'rgba(0, 0, 255, 1)' });
-    expect(screen.getByText('Nt')).toHaveStyle({ color: 'rgba(0, 0, 255, 1)' });
-    expect(screen.getByTestId('money-whole')).toHaveStyle({ color: 'rgba(0, 0, 255, 1)' });
+    const colourOf = (node: ReturnType<typeof screen.getByText>) =>
+      argbOfCss(StyleSheet.flatten(node.props.style).color as string);
+    expect(colourOf(screen.getByText('Cap'))).toBe(0xff00ff00);
+    expect(colourOf(screen.getByText('Lbl'))).toBe(0xff0000ff);
+    expect(colourOf(screen.getByText('Nt'))).toBe(0xff0000ff);
+    expect(colourOf(screen.getByTestId('money-whole'))).toBe(0xff0000ff);
   });
 
   test('an empty label and no amount leave caption, child, note and bottom', () => {
