@@ -1,0 +1,220 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+
+import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
+import { argbToCss, textColorOn } from '../../theme/colorMath';
+import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { Hero } from '../../platform/Hero';
+import { useResponsive, type Responsive } from '../../platform/responsive';
+import { FADED_TEXT } from '../../theme';
+import { decorative } from '../../views/a11y';
+import { BigExt } from '../../views/BigExt';
+import { Pill } from '../../views/LeadStatusView';
+import { MoneyText } from '../../views/MoneyText';
+import { HeroTags, shownDate } from '../../views/QuoteCard';
+import { isUpright, Redrawn } from './editorSection';
+import { type QuoteEditPageState } from './useQuoteEditPageState';
+import { MyColors } from '../../theme/MyColors';
+
+/** Nights, dates, market, the availability switch and the total. */
+export function EditorTopArea({
+  model,
+  state,
+}: {
+  model: QuoteHotelBodyModel;
+  state: QuoteEditPageState;
+}) {
+  const r = useResponsive();
+  const { s, availability } = state;
+  const upright = isUpright(r);
+  const showMarket = r.orientation === 'landscape';
+  const nights = Q.nights(model);
+  const market = <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>;
+  const tabs = <AvailabilityTabs state={state} r={r} id={Q.id(model)} />;
+  // Only the total changes at a keystroke.
+  const screen = [s.lang, r.width, r.height];
+
+  return (
+    <View style={[styles.top, upright && styles.topUpright]}>
+      <Redrawn deps={screen}>
+        {() => (
+          <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
+            <Hero tag={HeroTags.nights(Q.id(model))}>
+              <View style={styles.chip}>
+                <Pill
+                  color={MyColors.blueGrey}
+                  fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}
+                >
+                  {`${nights} ${s.nights(nights)}`}
+                </Pill>
+              </View>
+            </Hero>
+            <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
+            <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
+          </View>
+        )}
+      </Redrawn>
+      {/* On a phone held upright there is no room beside the dates: the switch goes under them. */}
+      <View style={[styles.topRight, upright && styles.topRightUpright]}>
+        <Redrawn deps={[...screen, availability]}>
+          {() =>
+            showMarket ? (
+              <View style={styles.flow}>
+                {market}
+                {tabs}
+              </View>
+            ) : (
+              <>
+                {tabs}
+                {market}
+              </>
+            )
+          }
+        </Redrawn>
+        {availability === QuoteAvailablility.AVAILABLE ? (
+          <View style={styles.total} testID="editor-total">
+            <Text style={styles.bold}>{`${s.total}:`}</Text>
+            <MoneyText
+              value={Q.total(model, state.choices)}
+              size={r.sp(18)}
+              currency={model.currency ?? ''}
+            />
+          </View>
+        ) : (
+          <Text
+            style={[styles.unquoted, { fontSize: BigExt.b(r.sp(18), r) }]}
+            testID="editor-unquoted"
+          >
+            {s.sinCotizar}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** The two joined tabs "Available" and "Not Available". */
+function AvailabilityTabs({
+  state,
+  r,
+  id,
+}: {
+  state: QuoteEditPageState;
+  r: Responsive;
+  id: string;
+}) {
+  const { availability } = state;
+  const upright = isUpright(r);
+  const fontSize = upright ? undefined : BigExt.b(r.sp(14), r);
+  const tab = (
+    which: QuoteAvailablility,
+    icon: string,
+    shape: object,
+    testID: string,
+  ): ReactNode => {
+    const on = availability === which;
+    const back = QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS);
+    // Black or white, whichever reads on the tab's colour.
+    const ink = argbToCss(textColorOn(back));
+    return (
+      <Surface
+        elevation={5}
+        style={[
+          styles.tab,
+          shape,
+          {
+            backgroundColor: argbToCss(back),
+          },
+        ]}
+      >
+        <TouchableRipple
+          onPress={() => state.tapAvailability(which)}
+          accessibilityRole="radio"
+          aria-checked={on}
+          style={[styles.tabInner, shape]}
+          borderless
+          testID={testID}
+        >
+          <View style={styles.tabRow}>
+            {!r.isPhone && (
+              <View {...decorative} style={styles.tabIcon}>
+                <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
+              </View>
+            )}
+            <Text style={{ fontSize, color: ink }} numberOfLines={1}>
+              {QuoteAvailablilityExt.label(which)}
+            </Text>
+          </View>
+        </TouchableRipple>
+      </Surface>
+    );
+  };
+  return (
+    <Hero tag={`status${id}`}>
+      <View style={styles.tabs}>
+        {tab(
+          QuoteAvailablility.AVAILABLE,
+          'check-circle',
+          styles.leftTab,
+          'availability-available',
+        )}
+        {tab(
+          QuoteAvailablility.UNAVAILABLE,
+          'close-circle',
+          styles.rightTab,
+          'availability-unavailable',
+        )}
+      </View>
+    </Hero>
+  );
+}
+
+/** A bold label with its colon, then its value on one line. */
+function Labelled({ label, children }: { label: string; children: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">{`${label}:`}</Text>
+      <Text numberOfLines={1} style={styles.value}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { flexDirection: 'row', marginLeft: 8, marginTop: 20, marginRight: 8, marginBottom: 8 },
+  topLeft: { flex: 2, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  topRight: { flex: 1, alignItems: 'flex-end' },
+  topUpright: { flexDirection: 'column' },
+  topLeftUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
+  topRightUpright: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', alignSelf: 'stretch' },
+  chip: { margin: 8 },
+  flow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  labelled: {
+    maxWidth: '100%',
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    marginTop: 8,
+    marginBottom: 8,
+  },
+  bold: { fontWeight: 'bold', marginRight: 4 },
+  value: { flexShrink: 1 },
+  total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
+  unquoted: { opacity: FADED_TEXT, marginTop: 4 },
+  tabs: { flexDirection: 'row' },
+  tab: { marginVertical: 4 },
+  leftTab: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
+  rightTab: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
+  tabInner: { paddingHorizontal: 5, paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
+  tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  tabIcon: { marginRight: 5 },
+});
