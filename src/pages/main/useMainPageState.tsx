@@ -13,11 +13,10 @@ import { Shared } from '../../persist/SharedElements';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useMyState } from '../../views/abs/MyState';
 import { NothingToShow } from '../../views/NothingToShow';
-import { changePasswordDialog, newPasswordChange, type PasswordPrompt } from './PasswordDialog';
-import { confirmSignOut } from './SignOutQuestion';
+import { type PasswordPrompt } from './PasswordDialog';
 import { linkSegments, linkTarget, segmentsHotelId, shownId, wholeNumber } from './mainLinks';
-import { usePageTable } from '../PageTable';
 import { useSessionEnd } from './useSessionEnd';
+import { useUserMenuActions } from './useUserMenuActions';
 import { useRequestState } from '../../views/useRequestState';
 
 export interface MainPageState {
@@ -74,20 +73,18 @@ interface Flags {
   hotels: HotelsBodyModel[] | undefined;
   /** A hotel a link named, made current when the user has it. */
   linkHotel: number | undefined;
-  /** Set by the sign-out, so that the emptied session shows no expiry dialog. */
-  closing: boolean;
-  /** The sign-out question is open or its answer is being acted on. */
-  signingOut: boolean;
 }
 
-/** The main page's state and operations: hotel list, sections, links, session end. */
+/**
+ * The main page's state and operations: hotel list, sections, links, session end; the user
+ * menu's actions in their own hook.
+ */
 export function useMainPageState(
   context: BuildContext,
   segments: readonly string[] | undefined,
 ): MainPageState {
   // For the current hotel, which lives in the session object and is changed in place.
   const redrawAfter = useMyState();
-  const pages = usePageTable();
   const hotelsRequest = useRequestState<HotelsBodyModel[], ErrorResponse>();
   const [page, setPageValue] = useState<Pages>(Pages.PENDING);
   const [hotels, setHotels] = useState<HotelsBodyModel[]>();
@@ -97,10 +94,7 @@ export function useMainPageState(
   const flags = useRef<Flags>({
     hotels: undefined,
     linkHotel: undefined,
-    closing: false,
-    signingOut: false,
   });
-  const [passwordChange] = useState(newPasswordChange);
 
   const askHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
@@ -175,7 +169,8 @@ export function useMainPageState(
 
   // Any change of the session after the page opened ends the page's session, also while a
   // page opened from here covers it.
-  useSessionEnd(context, () => flags.current.closing);
+  const userMenu = useUserMenuActions(context);
+  useSessionEnd(context, userMenu.isClosing);
 
   useEffect(() => {
     askHotels();
@@ -190,35 +185,6 @@ export function useMainPageState(
     // Once, when the page has entered the tree.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const closeSession = () => {
-    flags.current.closing = true;
-    const shared = Shared.instance;
-    shared.loginBody.value = undefined;
-    shared.initialLink = undefined;
-    Prefs.existing?.clearAll();
-    try {
-      void Nav.of(context)?.pushAndRemoveAll(pages.signIn());
-    } catch {
-      // The session is over on this device whatever the navigator does.
-    }
-  };
-
-  // A second tap while the dialog is open opens no second one.
-  const changePassPromt = (prompt: PasswordPrompt = {}) => {
-    if (!passwordChange.dialog) changePasswordDialog(context, prompt, passwordChange);
-  };
-
-  const signOut = () => {
-    const f = flags.current;
-    if (f.signingOut) return;
-    f.signingOut = true;
-    const question = confirmSignOut(context, () => authCtl.signOut(closeSession, closeSession));
-    // Cancelled: the menu may ask again.
-    void question.then(() => {
-      if (!f.closing) f.signingOut = false;
-    });
-  };
 
   return {
     page,
@@ -258,7 +224,7 @@ export function useMainPageState(
         () => undefined,
       );
     },
-    changePassPromt,
-    signOut,
+    changePassPromt: userMenu.changePassPromt,
+    signOut: userMenu.signOut,
   };
 }
