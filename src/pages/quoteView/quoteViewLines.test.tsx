@@ -1,0 +1,238 @@
+import { S } from '../../generated/l10n';
+import { ColorExt } from '../../theme/colorMath';
+import { type PickLists } from '../../helpers/QuoteHotelBodyExt';
+import { fixtures } from '../../models/__fixtures__/fixtures';
+import { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { InfoBodyModel } from '../../models/InfoBodyModel';
+import type { JsonObject } from '../../models/json';
+import { makeResponsive, type Responsive } from '../../platform/responsive';
+import type { Item } from '../../views/QuoteItemView';
+import { quoteViewItems, topTotalColors } from './QuoteViewPage';
+
+let mockScreen: Responsive = makeResponsive(1024, 768, 1, 'ios');
+jest.mock('../../platform/responsive', () => ({
+  ...jest.requireActual('../../platform/responsive'),
+  useResponsive: () => mockScreen,
+}));
+
+jest.mock('../../platform/Hero', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Hero: ({ tag, children }: { tag: string; children: unknown }) => (
+      <View testID={`hero:${tag}`}>{children}</View>
+    ),
+  };
+});
+
+/** The fixture's pick lists, with policy 2 given two lines a and b. */
+function pickLists(): InfoBodyModel {
+  const json = fixtures.info();
+  const policies = (json.choices as JsonObject).cancellation_policies as JsonObject[];
+  policies[2].lines = ['a', 'b'];
+  return InfoBodyModel.fromJson(json);
+}
+
+const choices: PickLists = pickLists().choices;
+
+/**
+ * Three nights; two doubles at 100 and a line without room kind at 50 (4 pax); city tax 10 %;
+ * half board at 12; the driver free in a double; an included and a priced hall; two food lines.
+ */
+const quoteJson = (): JsonObject => ({
+  pk: 5002,
+  lead: 'm9X8y7Z6',
+  currency: 'GBP',
+  check_in: '14/05/2024',
+  check_out: '17/05/2024',
+  submitted_at: '03/02/2024',
+  market_name: 'United Kingdom',
+  unavailable: false,
+  lead_status: '4',
+  board: 'HB',
+  cancellation_policy: 2,
+  rooms: [
+    { room: 2, count: 2, cost: 100 },
+    { room: -1, count: 1, cost: 50 },
+  ],
+  taxes: { city: { city_tax: 10, city_tax_type: 'P' } },
+  supps: { cost: 12, included: false, wine: false },
+  grats: { room: 2, driver: true, guide: false, grant: 1 },
+  halls: [
+    { count: 2, cost: 300, included: true, layout: 1, hall: { pk: 41, text: 'Forth' }, date: 'd1' },
+    { count: 4, cost: 350, layout: 9 },
+  ],
+  foods: [
+    { event: 2, count: 10, cost: 18, date: 'd2' },
+    { event: 1, count: 5 },
+  ],
+});
+
+function quote(change: (json: JsonObject) => void = () => undefined): QuoteHotelBodyModel {
+  const json = quoteJson();
+  change(json);
+  return QuoteHotelBodyModel.fromJson(json);
+}
+
+/** A line as one text: label | value | total | caption | note, or "# label" for a header. */
+function line(item: Item): string {
+  if (item.header) return `# ${item.label}`;
+  const amount = (n: number | undefined) => (n === undefined ? '-' : String(n));
+  const caption = `${item.quantity ?? ''} ${item.subtitle ?? ''}`.trim();
+  const note = item.note === undefined ? '' : ` | ${item.note}`;
+  return `${item.label} | ${amount(item.value)} | ${amount(item.total)} | ${caption}${note}`;
+}
+
+const lines = (q: QuoteHotelBodyModel, lists: PickLists) =>
+  quoteViewItems(q, lists, S.current).map(line);
+
+const CANCELLATION = '# Cancellation Non-refundable \n   · a\n   · b';
+
+describe('quote view lines', () => {
+  test('every priced line in order', () => {
+    expect(lines(quote(), choices)).toEqual([
+      '# Bedrooms',
+      'Double | 100 | 200 | 2 Rooms',
+      'none | 50 | 50 | 1 Room',
+      // The rate per pax and night: 10 × 4 × 3, while the totals add 10 % of the rooms.
+      'City Taxes | 10 | 120 | 4 Pax',
+      '# Supplement',
+      'Supplement Half board | - | 144 | 4 Pax',
+      'Includes wine | - | - | 4 Pax',
+      'Includes water | - | - | 4 Pax',
+      'Includes buffet | - | - | 4 Pax',
+      '# Gratuities',
+      'Double free for the driver | - | -300 | 1 Room',
+      '# Rooms',
+      // An included hall: no amount beside the label, its cost in the right column.
+      'Theatre Forth | - | 300 | 2 Pax | d1',
+      '  | 350 | 350 | 4 Pax',
+      '# Restoration (F&B)',
+      'Lunch | 18 | 180 | 10 Pax | d2',
+      'Coffee break | - | - | 5 Pax',
+      CANCELLATION,
+    ]);
+  });
+
+  test.each<[string, (q: JsonObject) => void, string[], string[]]>([
+    [
+      'board BB: the supplement is included, no wine, water or buffet',
+      (q) => (q.board = 'BB'),
+      ['Supplement Bed and breakfast | - | - | 4 Pax'],
+      ['Includes wine | - | - | 4 Pax'],
+    ],
+    [
+      'two places granted: the room kind alone, the amount by the flags',
+      (q) => ((q.grats as JsonObject).grant = 2),
+      ['Double | - | -300 | 2 Rooms'],
+      ['Double free for the driver | - | -300 | 1 Room'],
+    ],
+    [
+      'the guide alone',
+      (q) => (q.grats = { room: 2, guide: true }),
+      ['Double free for the guide | - | -300 | 1 Room'],
+      [],
+    ],
+    ['no free room kind: no gratuities', (q) => delete q.grats, [], ['# Gratuities']],
+    [
+      'free places without a room kind still listed',
+      (q) => (q.grats = { room: -1, driver: true, guide: true }),
+      ['# Gratuities', ' | - | 0 | 2 Rooms'],
+      [],
+    ],
+    [
+      'no rooms: no bedrooms, the city tax with 0 pax',
+      (q) => delete q.rooms,
+      ['City Taxes | 10 | 0 | 0 Pax'],
+      ['# Bedrooms'],
+    ],
+    [
+      'an empty list of rooms keeps the header',
+      (q) => (q.rooms = []),
+      ['# Bedrooms', 'City Taxes | 10 | 0 | 0 Pax'],
+      [],
+    ],
+    ['no city tax: 0', (q) => delete q.taxes, ['City Taxes | 0 | 0 | 4 Pax'], []],
+    [
+      'leisure: no halls or food',
+      (q) => {
+        q.halls = [];
+        q.foods = [];
+      },
+      [],
+      ['# Rooms', '# Restoration (F&B)'],
+    ],
+    [
+      'a policy the lists lack: its name empty and one empty bullet',
+      (q) => (q.cancellation_policy = 8),
+      ['# Cancellation  \n   · '],
+      [CANCELLATION],
+    ],
+  ])('%s', (_name, change, present, absent) => {
+    const shown = lines(quote(change), choices);
+    for (const text of present) expect(shown).toContain(text);
+    for (const text of absent) expect(shown).not.toContain(text);
+  });
+
+  test('without pick lists every label from them is empty and nothing fails', () => {
+    expect(lines(quote(), undefined)).toEqual([
+      '# Bedrooms',
+      ' | 100 | 200 | 2 Rooms',
+      'none | 50 | 50 | 1 Room',
+      'City Taxes | 10 | 0 | 0 Pax',
+      '# Supplement',
+      'Supplement  | - | 0 | 0 Pax',
+      'Includes wine | - | - | 0 Pax',
+      'Includes water | - | - | 0 Pax',
+      'Includes buffet | - | - | 0 Pax',
+      '# Gratuities',
+      ' free for the driver | - | -300 | 1 Room',
+      '# Rooms',
+      ' Forth | - | 300 | 2 Pax | d1',
+      '  | 350 | 350 | 4 Pax',
+      '# Restoration (F&B)',
+      ' | 18 | 180 | 10 Pax | d2',
+      ' | - | - | 5 Pax',
+      '# Cancellation  \n   · ',
+    ]);
+  });
+
+  test.each([
+    [0, 0xffea621f],
+    [1, 0xffff9800],
+    [2, 0xfff44336],
+    [undefined, 0xfff44336],
+  ])('policy %p: a band of %s at alpha 80', (policy, color) => {
+    const items = quoteViewItems(
+      quote((q) => (q.cancellation_policy = policy ?? null)),
+      choices,
+      S.current,
+    );
+    expect(items[items.length - 1].bgColor).toBe(((0x50 << 24) | (color & 0xffffff)) >>> 0);
+  });
+
+  test("every line carries the quote's currency", () => {
+    const items = quoteViewItems(quote(), choices, S.current);
+    expect(new Set(items.map((item) => item.currency))).toEqual(new Set(['GBP']));
+  });
+});
+
+describe('top total colours', () => {
+  test.each<[string, (q: JsonObject) => void, number, number | undefined]>([
+    [
+      'by the lead status, in the text colour that reads on it',
+      () => undefined,
+      0xff64a338,
+      0xff000000,
+    ],
+    [
+      'discarded: pale brown, default text',
+      (q) => (q.discarded = true),
+      ColorExt.lighten(0xff873600, 0.6),
+      undefined,
+    ],
+    // White on the white of no status could not be read.
+    ['no status: white, default text', (q) => delete q.lead_status, 0xffffffff, undefined],
+  ])('%s', (_name, change, bgColor, textColor) => {
+    expect(topTotalColors(quote(change))).toEqual({ bgColor, textColor });
+  });
+});
