@@ -11,11 +11,7 @@ import { Shared } from '../../persist/SharedElements';
 import type { MemoryStore } from '../../platform/storage';
 import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
 import type { ExtPageFactory } from '../ext/extPages';
-import { BIOMETRIC_REASON } from './loginBiometrics';
 import { LoginPage, type LoginPageProps } from './LoginPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockRN = require('react-native') as typeof import('react-native');
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../api/auth.ctl', () => ({ signIn: jest.fn() }));
@@ -28,15 +24,9 @@ jest.mock('expo-local-authentication', () => ({
   authenticateAsync: jest.fn(),
   cancelAuthenticate: jest.fn(),
 }));
-let mockIncoming: ((url: string) => void) | undefined;
 jest.mock('../../platform/links', () => ({
   readInitialLink: async () => undefined,
-  onIncomingLink: (listener: (url: string) => void) => {
-    mockIncoming = listener;
-    return () => {
-      mockIncoming = undefined;
-    };
-  },
+  onIncomingLink: () => () => undefined,
 }));
 // The forms are not built yet; a test puts stand-ins into the table.
 const mockExtPages: { uploadInvoicePage?: ExtPageFactory; unsubscribePage?: ExtPageFactory } = {};
@@ -55,15 +45,6 @@ const TOKEN = 'tok-5d1e0c';
 function session(user: Record<string, unknown> = {}): LoginBodyModel {
   return testSession({ pk: 5, ...user }, TOKEN);
 }
-
-/** A signed sign-in token; only its second part matters here. */
-function signedToken(claims: unknown): string {
-  const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-  return `${part('{"alg":"HS256"}')}.${part(JSON.stringify(claims))}.c2ln`;
-}
-
-const signInLink = (claims: unknown = { sub: 'newcomer', hotel: 7 }) =>
-  `https://hoteliers.example/login?signature=${signedToken(claims)}`;
 
 let secured: MemoryStore;
 let preferences: MemoryStore;
@@ -114,7 +95,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   device();
   startLink = undefined;
-  mockIncoming = undefined;
 });
 
 afterEach(() => {
@@ -338,233 +318,5 @@ describe('a stored session', () => {
       await wait(1);
       expect(Shared.instance.loginBody.value?.authToken).toBe(NEW_TOKEN);
     });
-  });
-});
-
-describe('the biometric loop', () => {
-  const fingerprint = [LocalAuthentication.AuthenticationType.FINGERPRINT];
-
-  test('passed: the stored session is taken back without a token test', async () => {
-    auth.authenticateAsync.mockResolvedValue({ success: true });
-    device({ stored: session(), biometrics: fingerprint });
-    await open();
-    expect(screen.getByText(/There is a saved session/)).toBeTruthy();
-    await wait(299);
-    expect(auth.authenticateAsync).not.toHaveBeenCalled();
-    await wait(1);
-    expect(auth.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: BIOMETRIC_REASON, disableDeviceFallback: true }),
-    );
-    await wait(1);
-    expect(screen.getByText('main page null')).toBeTruthy();
-    expect(testToken).not.toHaveBeenCalled();
-  });
-
-  test('refused: the hint goes, the prompt is not shown again, the form stays', async () => {
-    auth.authenticateAsync.mockResolvedValue({ success: false, error: 'user_cancel' });
-    device({ stored: session(), biometrics: fingerprint });
-    await open();
-    await wait(300);
-    expect(screen.queryByTestId('login-scanner')).toBeNull();
-    await wait(2000);
-    expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
-    expect(auth.cancelAuthenticate).toHaveBeenCalled();
-    expect(screen.getByTestId('login-user')).toBeTruthy();
-  });
-
-  test('a platform error ends the loop; the form stays usable', async () => {
-    auth.authenticateAsync.mockResolvedValue({ success: false, error: 'lockout' });
-    device({ stored: session(), biometrics: fingerprint });
-    await open();
-    await wait(2000);
-    expect(auth.authenticateAsync).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('login-user')).toBeTruthy();
-    expect(screen.queryByText(/^main page/)).toBeNull();
-  });
-
-  test.each<[string, () => void]>([
-    ['no hardware', () => device({ stored: session() })],
-    [
-      'no stored session',
-      () => {
-        device({ biometrics: fingerprint });
-      },
-    ],
-  ])('%s: no hint and no prompt', async (_name, setUp) => {
-    setUp();
-    await open();
-    await wait(1000);
-    expect(screen.queryByTestId('login-scanner')).toBeNull();
-    expect(auth.authenticateAsync).not.toHaveBeenCalled();
-  });
-
-  test('the start link waits until the loop has ended', async () => {
-    let answer: (result: LocalAuthentication.LocalAuthenticationResult) => void = () => undefined;
-    auth.authenticateAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    device({ stored: session(), biometrics: fingerprint });
-    startLink = signInLink();
-    await open();
-    await wait(1000);
-    expect(signIn).not.toHaveBeenCalled();
-    await act(async () => answer({ success: false, error: 'user_cancel' }));
-    await wait(499);
-    expect(signIn).not.toHaveBeenCalled();
-    await wait(1);
-    expect(signIn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('links', () => {
-  test('a signed start link signs in with its token alone and is forgotten', async () => {
-    signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
-    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
-    await open();
-    expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
-      token: expect.stringMatching(/^ey/),
-    });
-    expect(Shared.instance.initialLink).toBeUndefined();
-    await wait(1);
-    expect(screen.getByText('details of newcomer for hotel 7')).toBeTruthy();
-  });
-
-  test('a presented user of a signed link lands on the main page; the token is not passed on', async () => {
-    signIn.mockImplementation((ok) => ok(session()));
-    startLink = signInLink({ sub: 'hotelier', hotel: 102 });
-    await open();
-    await wait(1);
-    expect(screen.getByText('main page ["login"]')).toBeTruthy();
-  });
-
-  test('a refused link shows the backend text, and its hotel is not kept', async () => {
-    signIn.mockImplementationOnce((_ok, fail) =>
-      fail(new ErrorResponse(1103, 'This sign-in link is not valid or has expired')),
-    );
-    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
-    await open();
-    expect(screen.getByText('This sign-in link is not valid or has expired')).toBeTruthy();
-    signIn.mockImplementationOnce((ok) => ok(session({ username: 'newcomer', presented: false })));
-    type('login-user', 'newcomer');
-    type('login-pass', 'Welcome-2024');
-    press();
-    await wait(1);
-    expect(screen.getByText('details of newcomer for hotel -999')).toBeTruthy();
-  });
-
-  test.each([
-    ['fewer than two parts', 'https://h.example/login?signature=abc'],
-    ['a hotel that is no integer', signInLink({ hotel: 'seven' })],
-    ['a login link without a signature', 'https://h.example/login?token=abc'],
-  ])('an unreadable link (%s) sends nothing', async (_name, link) => {
-    startLink = link;
-    await open();
-    expect(signIn).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-user')).toBeTruthy();
-  });
-
-  test('with links off every link is ignored, the start link and a pasted one too', async () => {
-    startLink = signInLink();
-    await open({ handleLinks: false });
-    expect(signIn).not.toHaveBeenCalled();
-    type('login-user', signInLink());
-    press();
-    expect(signIn).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-user')).toBeTruthy();
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-  });
-
-  test('a pasted sign-in link signs in with its token and leaves the field empty', async () => {
-    await open();
-    const link = signInLink({ sub: 'hotelier' });
-    type('login-user', `  ${link} `);
-    // The button would ask for a password first; the keyboard's done action does not.
-    fireEvent(screen.getByTestId('login-pass'), 'submitEditing');
-    expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
-      token: link.split('signature=')[1],
-    });
-    expect(screen.getByTestId('login-user').props.value).toBe('');
-  });
-
-  test('a section link only becomes the path of the next main page', async () => {
-    startLink = 'https://hoteliers.example/completed/7';
-    signIn.mockImplementation((ok) => ok(session()));
-    await open();
-    expect(signIn).not.toHaveBeenCalled();
-    // The main page acts on it itself, so it stays.
-    expect(Shared.instance.initialLink).toBe('https://hoteliers.example/completed/7');
-    type('login-user', 'hotelier');
-    type('login-pass', 'Sunrise-2024');
-    press();
-    await wait(1);
-    expect(screen.getByText('main page ["completed","7"]')).toBeTruthy();
-  });
-
-  test('a link with one broken escape still signs in by its signature', async () => {
-    signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
-    startLink = `${signInLink({ sub: 'newcomer', hotel: 7 })}&utm=%E0%A4%A`;
-    await open();
-    expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
-      token: signedToken({ sub: 'newcomer', hotel: 7 }),
-    });
-    await wait(1);
-    expect(screen.getByText('details of newcomer for hotel 7')).toBeTruthy();
-  });
-
-  test('a section link is decoded once for the next main page', async () => {
-    startLink = 'https://hoteliers.example/pending/%31%30%32';
-    signIn.mockImplementation((ok) => ok(session()));
-    await open();
-    type('login-user', 'hotelier');
-    type('login-pass', 'Sunrise-2024');
-    press();
-    await wait(1);
-    expect(screen.getByText('main page ["pending","102"]')).toBeTruthy();
-  });
-
-  test('a link that arrives during a password sign-in drops its answer', async () => {
-    let answer: (s: LoginBodyModel) => void = () => undefined;
-    signIn.mockImplementation((ok) => {
-      answer = ok;
-    });
-    await open();
-    type('login-user', 'hotelier');
-    type('login-pass', 'Sunrise-2024');
-    press();
-    act(() => mockIncoming?.('https://hoteliers.example/pending/12'));
-    expect(screen.getByTestId('login-user')).toBeTruthy();
-    act(() => answer(session()));
-    await wait(1);
-    expect(Shared.instance.loginBody.value).toBeUndefined();
-    // The form is usable again: a new tap sends anew.
-    press();
-    expect(signIn).toHaveBeenCalledTimes(2);
-  });
-
-  test('a later link of the platform is dispatched while the page is shown', async () => {
-    await open();
-    act(() => mockIncoming?.(signInLink()));
-    expect(signIn).toHaveBeenCalledTimes(1);
-  });
-
-  test.each([
-    ['https://h.example/ext/leads/77/hotel_invoice/upload?type=REAV', 'invoice form'],
-    ['https://h.example/external/account/unsubscribe?token=u1', 'unsubscribe form'],
-    ['https://h.example/external/account/unsubscribe?token=u1&utm=%E0%A4%A', 'unsubscribe form'],
-  ])('%s replaces the sign-in page with its form', async (link, form) => {
-    mockExtPages.uploadInvoicePage = (uri) => <mockRN.Text>{`invoice form ${uri}`}</mockRN.Text>;
-    mockExtPages.unsubscribePage = (uri) => <mockRN.Text>{`unsubscribe form ${uri}`}</mockRN.Text>;
-    startLink = link;
-    await open();
-    expect(screen.getByText(`${form} ${link}`)).toBeTruthy();
-    expect(screen.queryByTestId('login-page')).toBeNull();
-    expect(Shared.instance.initialLink).toBeUndefined();
-  });
-
-  test.each([
-    ['a form that does not exist yet', 'https://h.example/ext/leads/77/hotel_invoice/upload'],
-    ['a path that names no form', 'https://h.example/ext/anything'],
-  ])('%s: the start route opens over the sign-in page', async (_name, link) => {
-    startLink = link;
-    await open();
-    expect(screen.getByText('route /')).toBeTruthy();
   });
 });

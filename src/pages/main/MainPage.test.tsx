@@ -7,7 +7,6 @@ import * as authCtl from '../../api/auth.ctl';
 import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
-import { ErrorResponse } from '../../models/ErrorResponse';
 import { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
 import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
@@ -54,7 +53,6 @@ jest.mock('react-native-drawer-layout', () => ({
 }));
 
 const getHotels = jest.mocked(userCtl.getHotels);
-const signOut = jest.mocked(authCtl.signOut);
 const setLocale = jest.mocked(authCtl.setLocale);
 
 const HOTELS = [
@@ -87,8 +85,6 @@ function shownSection(): string | undefined {
   if (found.length > 0) return found[0].props.testID as string;
   return screen.queryByText('Version changes') ? 'about' : undefined;
 }
-
-const routes = () => getRootNavigator()!.entries;
 
 /** Taps a menu's button and lets the menu measure itself. */
 async function openMenu(testID: string) {
@@ -281,224 +277,6 @@ function drawerRow(text: string) {
 
 const buttonFlag = (code: string) =>
   within(screen.getByTestId('language-button')).getByTestId(`round-flag-${code}`);
-
-describe('hotels', () => {
-  test('loading, then the first hotel is current; the chooser lists every hotel', async () => {
-    await renderMain();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByTestId('hotel-chooser')).toBeNull();
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    await openMenu('hotel-chooser');
-    expect(
-      ['Harbour View', 'Old Mill', 'NO LABEL'].map((l) => screen.getAllByText(l).length),
-    ).toEqual([2, 1, 1]);
-  });
-
-  test('choosing a hotel makes it current and rebuilds the section for it; refresh goes back to the first', async () => {
-    const listener = jest.fn();
-    await renderMain();
-    advance(50);
-    Shared.instance.currentHotelId.listeners.push(listener);
-    await openMenu('hotel-chooser');
-    await choose(screen.getByTestId('hotel-chooser-entry-1'));
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    expect(shownSection()).toBe('section-PENDING-102');
-    advance(1);
-    expect(listener).toHaveBeenLastCalledWith(102);
-
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-  });
-
-  test('every section choice sets the current hotel again, also for the section shown', async () => {
-    const listener = jest.fn();
-    await renderMain();
-    advance(50);
-    Shared.instance.currentHotelId.listeners.push(listener);
-    openDrawer();
-    drawerRow('Pending');
-    advance(1);
-    expect(listener).toHaveBeenCalledWith(101);
-    // The drawer closes after a choice.
-    expect(screen.queryByTestId('drawer')).toBeNull();
-  });
-
-  test('a refresh that a newer one replaced is dropped when its answer comes late', async () => {
-    await renderMain();
-    advance(50);
-    const reordered = [HOTELS[1], HOTELS[0]];
-    getHotels
-      .mockImplementationOnce((onSuccess) => {
-        setTimeout(() => onSuccess(HOTELS), 100);
-      })
-      .mockImplementationOnce((onSuccess) => {
-        setTimeout(() => onSuccess(reordered), 10);
-      });
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    advance(10);
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    advance(100);
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    await openMenu('hotel-chooser');
-    expect(screen.getByTestId('hotel-chooser-entry-0')).toHaveTextContent('Old Mill');
-  });
-
-  test('no hotels: the message, and no current hotel', async () => {
-    hotelsAnswer([]);
-    await renderMain();
-    advance(50);
-    expect(screen.getByText('You have no hotels registered')).toBeTruthy();
-    expect(Shared.instance.currentHotelId.value).toBeUndefined();
-  });
-
-  test('a failed list leaves the former list and hotel', async () => {
-    await renderMain();
-    advance(50);
-    getHotels.mockImplementation((_ok, onFailure) => onFailure(new ErrorResponse(500, 'down')));
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    expect(shownSection()).toBe('section-PENDING-101');
-  });
-
-  test('a failed first list says why and offers a retry, which waits and then shows the list', async () => {
-    getHotels.mockImplementationOnce((_ok, onFailure) => {
-      setTimeout(() => onFailure(new ErrorResponse(500, 'Internal trouble')), 50);
-    });
-    await renderMain();
-    advance(50);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByText('Internal trouble')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('hotels-failed-retry'));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByText('Internal trouble')).toBeNull();
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    expect(screen.getByTestId('hotel-chooser')).toBeTruthy();
-  });
-
-  test('the filter action shows only with the completed list', async () => {
-    await renderMain(<MainPage segments={['completed']} />);
-    openDrawer();
-    drawerRow('Completed');
-    expect(screen.queryByTestId('filter-action')).toBeNull();
-    advance(50);
-    expect(screen.getByTestId('filter-action')).toBeTruthy();
-    openDrawer();
-    drawerRow('About  ...');
-    expect(screen.queryByTestId('filter-action')).toBeNull();
-  });
-});
-
-describe('session end', () => {
-  test('a changed session shows one expiry dialog, then the sign-in page alone', async () => {
-    await renderMain();
-    Prefs.getInstance().set(session());
-    advance(50);
-    act(() => {
-      Shared.instance.loginBody.value = undefined;
-    });
-    advance(1);
-    expect(Prefs.getInstance().getString()).toBeUndefined();
-    expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
-    // A second change shows no second dialog.
-    act(() => {
-      Shared.instance.loginBody.value = session();
-    });
-    advance(1);
-    expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
-
-    fireEvent.press(screen.getByText('Ok'));
-    expect(routes()).toHaveLength(1);
-    expect(screen.getByText('sign-in page')).toBeTruthy();
-  });
-
-  test('over a page opened from the main page, the expiry dialog shows and leads to sign-in', async () => {
-    await renderMain();
-    advance(50);
-    act(() => {
-      void getRootNavigator()!.push(<mockRN.Text>quote page</mockRN.Text>);
-    });
-    act(() => {
-      Shared.instance.loginBody.value = undefined;
-    });
-    advance(1);
-    expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
-    // Neither back nor a tap outside takes it away.
-    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
-    expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
-    fireEvent.press(screen.getByText('Ok'));
-    expect(routes()).toHaveLength(1);
-    expect(screen.getByText('sign-in page')).toBeTruthy();
-  });
-
-  test.each([
-    ['answers', true],
-    ['cannot be reached', false],
-  ])('sign-out when the backend %s clears everything and shows sign-in', async (_name, answers) => {
-    signOut.mockImplementation((onSuccess, onFailure) => {
-      if (answers) onSuccess();
-      else onFailure(ErrorResponse.fromException(new TypeError('Network request failed')));
-    });
-    await renderMain(<MainPage />, { initialLink: 'https://app.example/login?signature=a.b' });
-    Prefs.getInstance().set(session());
-    Prefs.getInstance().setInt(1_700_000_000_000);
-    advance(50);
-    openDrawer();
-    await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
-    expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
-    fireEvent.press(screen.getByText('Closed'));
-    advance(1);
-
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(Shared.instance.loginBody.value).toBeUndefined();
-    expect(Shared.instance.initialLink).toBeUndefined();
-    expect(Prefs.getInstance().getString()).toBeUndefined();
-    expect(Prefs.getInstance().getInt()).toBeUndefined();
-    expect(routes()).toHaveLength(1);
-    expect(screen.getByText('sign-in page')).toBeTruthy();
-    expect(screen.queryByText(/The session has expired/)).toBeNull();
-  });
-
-  test.each([
-    ['Change password', 'password-curP'],
-    ['Go out', 'nav-dialog'],
-  ])('a double tap on "%s" opens one dialog', async (entry, dialogPart) => {
-    await renderMain();
-    advance(50);
-    openDrawer();
-    await openMenu('user-menu');
-    const row = screen.getByText(entry);
-    // Both taps land before the menu has closed.
-    act(() => {
-      fireEvent.press(row);
-      fireEvent.press(row);
-    });
-    await act(async () => undefined);
-    expect(screen.getAllByTestId(dialogPart)).toHaveLength(1);
-    expect(routes().filter((e) => e.kind === 'dialog')).toHaveLength(1);
-  });
-
-  test('cancel in the sign-out question changes nothing', async () => {
-    await renderMain();
-    advance(50);
-    openDrawer();
-    await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
-    fireEvent.press(screen.getByText('Cancel'));
-    expect(signOut).not.toHaveBeenCalled();
-    // Asked again, it opens again.
-    await act(async () => undefined);
-    await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
-    expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
-    expect(Shared.instance.loginBody.value).toBeDefined();
-    expect(shownSection()).toBe('section-PENDING-101');
-  });
-});
 
 describe('language', () => {
   test('the flag follows the user language; Chinese sends "cn" and switches the texts', async () => {

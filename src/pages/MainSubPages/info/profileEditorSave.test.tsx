@@ -1,0 +1,216 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as hotelsCtl from '../../../api/hotels.ctl';
+import * as locationsCtl from '../../../api/locations.ctl';
+import { ImageHelper } from '../../../helpers/ImageHelper';
+import { ErrorResponse } from '../../../models/ErrorResponse';
+import { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
+import { InfoBodyModel } from '../../../models/InfoBodyModel';
+import { CountryModel } from '../../../models/locations/CountryModel';
+import { DivisionModel } from '../../../models/locations/DivisionModel';
+import { fixtures } from '../../../models/__fixtures__/fixtures';
+import { Shared } from '../../../persist/SharedElements';
+import type { PickedFile } from '../../../platform/files/PickedFile';
+import { setDefaultLocale } from '../../../platform/intl';
+import { getRootNavigator } from '../../../platform/navigator';
+import { renderSignedInPage } from '../../../testing/renderSignedInPage';
+import { InfoSubPage } from './InfoSubPage';
+
+jest.mock('../../../api/hotels.ctl');
+jest.mock('../../../api/locations.ctl');
+jest.mock('../../../helpers/ImageHelper', () => ({ ImageHelper: { pickFile: jest.fn() } }));
+
+const getInfo = jest.mocked(hotelsCtl.getInfo);
+const send = jest.mocked(hotelsCtl.setInfoRequestWithUpload);
+const getCountries = jest.mocked(locationsCtl.getCountries);
+const getDivisions = jest.mocked(locationsCtl.getDivisions);
+const getLocations = jest.mocked(locationsCtl.getLocations);
+const pickFile = jest.mocked(ImageHelper.pickFile);
+
+const info = () => InfoBodyModel.fromJson({ choices: fixtures.info().choices });
+const locations = fixtures.locations();
+const COUNTRIES = (locations.countries as unknown[]).map(CountryModel.fromJson);
+const DIVISIONS = (locations.divisions as unknown[]).map(DivisionModel.fromJson);
+
+const full = () => HotelInfoModel.fromJson(fixtures.hotelInfo());
+const withJson = (json: Record<string, unknown>) =>
+  HotelInfoModel.fromJson({ ...fixtures.hotelInfo(), ...json });
+
+const open = (page: ReactElement | undefined) => {
+  if (page) void getRootNavigator()!.push(page);
+};
+
+/** Draws the view of hotel 101 with the profile answered at once. */
+async function drawView(profile: HotelInfoModel | undefined) {
+  getInfo.mockImplementation((_id, onSuccess) => onSuccess(profile));
+  await renderSignedInPage(<InfoSubPage hotelId={101} editing={false} onOpen={open} />, {
+    info: info(),
+  });
+}
+
+/** The view, then its editor opened on top. */
+async function drawEditor(profile: HotelInfoModel | undefined) {
+  await drawView(profile);
+  fireEvent.press(screen.getByTestId('info-edit'));
+  await act(async () => undefined);
+  return screen.getByTestId('info-editor');
+}
+
+const editorEntries = () => getRootNavigator()!.entries;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const mock of [getInfo, send, getCountries, getDivisions, getLocations, pickFile]) {
+    mock.mockReset();
+  }
+  getCountries.mockImplementation((onSuccess) => onSuccess(COUNTRIES));
+  getDivisions.mockImplementation((_c, onSuccess) => onSuccess(DIVISIONS));
+  getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setDefaultLocale('en_US');
+});
+
+describe('validation, in order: name, IBAN, bank document', () => {
+  const errors = (editor: ReturnType<typeof screen.getByTestId>) => ({
+    name: within(editor).getByTestId('info-name-error').props.children,
+    iban: within(editor).getByTestId('info-iban-error').props.children,
+    document: within(editor).queryByTestId('info-bank-document-error')?.props.children,
+  });
+
+  test.each([
+    ['an empty name', { name: '' }, { name: 'Required', iban: '', document: undefined }, false],
+    ['no IBAN, no document', { iban: '', bank_document: null }, { name: '', iban: '' }, true],
+    [
+      'bad check digits',
+      { iban: 'GB82WEST12345698765433' },
+      { name: '', iban: 'Invalid IBAN Format' },
+      false,
+    ],
+    ['spaces and lower case', { iban: 'gb82 west 1234 5698 7654 32' }, { iban: '' }, true],
+    ['wrong national check digits', { iban: 'ES6821000418000200051332' }, { iban: '' }, true],
+    [
+      'a valid IBAN without a document',
+      { bank_document: null },
+      { iban: '', document: 'Required' },
+      false,
+    ],
+  ])('%s', async (_what, json, shown, asks) => {
+    const editor = await drawEditor(withJson(json));
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await act(async () => undefined);
+    expect(errors(editor)).toMatchObject(shown);
+    expect(screen.queryByText('¿Do want to update the information?') !== null).toBe(asks);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  test('a check that passes later clears its own error', async () => {
+    const editor = await drawEditor(withJson({ name: '', iban: 'GB82WEST12345698765433' }));
+    const save = () => fireEvent.press(within(editor).getByTestId('info-save'));
+    save();
+    fireEvent.changeText(within(editor).getByTestId('info-name'), 'Harbour');
+    save();
+    expect(errors(editor)).toMatchObject({ name: '', iban: 'Invalid IBAN Format' });
+    fireEvent.changeText(within(editor).getByTestId('info-iban'), 'GB82WEST12345698765432');
+    fireEvent.press(within(editor).getByTestId('info-bank-document'));
+    save();
+    expect(errors(editor)).toMatchObject({ iban: '', document: 'Required' });
+    pickFile.mockResolvedValue({ uri: 'blob:1', name: 'proof.pdf' });
+    fireEvent.press(within(editor).getByTestId('info-bank-document'));
+    await act(async () => undefined);
+    save();
+    await act(async () => undefined);
+    expect(errors(editor).document).toBeUndefined();
+    expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  });
+});
+
+describe('saving', () => {
+  async function confirm() {
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+  }
+
+  test('a double tap opens one editor and one confirmation', async () => {
+    await drawView(full());
+    const edit = screen.getByTestId('info-edit');
+    fireEvent.press(edit);
+    fireEvent.press(edit);
+    await act(async () => undefined);
+    expect(editorEntries()).toHaveLength(2);
+    const save = within(screen.getByTestId('info-editor')).getByTestId('info-save');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await act(async () => undefined);
+    expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  });
+
+  test('without a pick the stored document goes back as it is, nothing uploaded', async () => {
+    const profile = withJson({ bank_document: { url: 'https://x.example/bank.pdf' } });
+    const editor = await drawEditor(profile);
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await confirm();
+    expect(send.mock.calls[0][0]).toBe(101);
+    expect(send.mock.calls[0][1]).toBe(profile);
+    expect(send.mock.calls[0][4]).toBeUndefined();
+    expect(profile.bankDocument).toEqual({ url: 'https://x.example/bank.pdf' });
+  });
+
+  test('a picked file goes along; the loading dialog cannot be dismissed; success closes', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const picked: PickedFile = { uri: 'blob:2', name: 'bank-proof-2024.pdf' };
+    pickFile.mockResolvedValue(picked);
+    const profile = full();
+    const editor = await drawEditor(profile);
+    fireEvent.press(within(editor).getByTestId('info-bank-document'));
+    fireEvent.press(within(editor).getByTestId('info-bank-document'));
+    await act(async () => undefined);
+    expect(within(editor).getByTestId('info-bank-document')).toHaveTextContent('📄 bank-proof- …');
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await confirm();
+    expect(send.mock.calls[0][4]).toBe(picked);
+    const top = editorEntries()[editorEntries().length - 1];
+    expect([top.kind, top.dismissible]).toEqual(['dialog', false]);
+    expect(log.mock.calls.flat().join(' ')).not.toMatch(/bank-proof|blob:2/);
+
+    act(() => send.mock.calls[0][2]());
+    await act(async () => undefined);
+    expect(profile.modification).toBe(true);
+    expect(screen.queryByTestId('info-editor')).toBeNull();
+    expect(screen.getByTestId('info-in-modifications')).toBeTruthy();
+    expect(editorEntries()).toHaveLength(1);
+  });
+
+  test('a failure says its text and keeps the editor with every edit', async () => {
+    const profile = full();
+    const editor = await drawEditor(profile);
+    fireEvent.changeText(within(editor).getByTestId('info-name'), 'Harbour Bis');
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await confirm();
+    act(() => send.mock.calls[0][3](new ErrorResponse(500, 'Service down')));
+    await act(async () => undefined);
+    expect(screen.getByText('Service down')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    expect(within(screen.getByTestId('info-editor')).getByTestId('info-name').props.value).toBe(
+      'Harbour Bis',
+    );
+    expect(profile.name).toBe('Harbour Bis');
+    expect(profile.modification).toBe(false);
+  });
+
+  test('the editor keeps its hotel when the current hotel changes meanwhile', async () => {
+    const editor = await drawEditor(full());
+    act(() => {
+      Shared.instance.currentHotelId.value = 102;
+    });
+    await act(async () => jest.advanceTimersByTime(5));
+    fireEvent.press(within(screen.getByTestId('info-editor')).getByTestId('info-save'));
+    await confirm();
+    expect(send.mock.calls[0][0]).toBe(101);
+    expect(editor).toBeTruthy();
+  });
+});
