@@ -43,8 +43,6 @@ export class LeadStatus {
   }
 }
 
-const WHITE = 0xffffffff;
-
 export const LeadStatusExt = {
   /** Exact, case-sensitive comparison: " 4" or "q" is no status. */
   fromId(code: string | undefined): LeadStatus {
@@ -107,7 +105,7 @@ export const LeadStatusExt = {
       case LeadStatus.QUOTES_SENT:
         return MyColors.statusS;
       default:
-        return WHITE;
+        return MyColors.white;
     }
   },
 };
