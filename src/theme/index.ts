@@ -37,6 +37,16 @@ export const spacing = {
   xl: 24,
 } as const;
 
+/** Type sizes before the responsive scaling; 12 is the least the app draws. */
+export const typeSizes = {
+  small: 12,
+  compact: 13,
+  body: 15,
+  title: 18,
+  heading: 20,
+  display: 24,
+} as const;
+
 export const radii = {
   s: 4,
   /** The corners of a form's boxes and fields. */

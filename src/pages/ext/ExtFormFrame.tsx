@@ -7,7 +7,7 @@ import { DialogHelper } from '../../views/DialogHelper';
 import type { ErrorResponse } from '../../models/ErrorResponse';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { colors, hitSlopFor, spacing } from '../../theme';
+import { colors, hitSlopFor, spacing, typeSizes } from '../../theme';
 import { AppLogo } from '../../views/AppIdentity';
 import { NothingToShow } from '../../views/NothingToShow';
 import { failureParts } from './extTexts';
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   title: { color: colors.onBrand, fontWeight: '300', marginTop: 8, textAlign: 'center' },
   body: { flex: 1 },
   terms: { alignSelf: 'center', margin: spacing.s, marginBottom: 20 },
-  termsText: { color: colors.link, fontSize: 12 },
+  termsText: { color: colors.link, fontSize: typeSizes.small },
   failure: { alignItems: 'center' },
   failureBody: { textAlign: 'center', padding: spacing.s },
 });

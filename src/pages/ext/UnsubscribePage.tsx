@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/navigator';
-import { colors, MIN_TARGET, spacing } from '../../theme';
+import { colors, MIN_TARGET, spacing, typeSizes } from '../../theme';
 import { CheckRow } from '../../views/form/CheckRow';
 import { NothingToShow } from '../../views/NothingToShow';
 import { ExtFormFrame } from './ExtFormFrame';
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
   list: { flex: 1, minHeight: 4 * MIN_TARGET },
   row: { paddingHorizontal: spacing.xs },
   rowTexts: { flex: 1, paddingVertical: spacing.xs },
-  rowTitle: { fontSize: 15, color: colors.text },
-  rowSubtitle: { fontSize: 13, color: colors.muted },
+  rowTitle: { fontSize: typeSizes.body, color: colors.text },
+  rowSubtitle: { fontSize: typeSizes.compact, color: colors.muted },
   instruction: { marginHorizontal: spacing.s, marginTop: spacing.s, color: colors.text },
   missing: { color: colors.error },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', margin: spacing.s },

@@ -6,7 +6,7 @@ import { invoiceFileName } from '../../api/invoice.ctl';
 import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive, type Responsive } from '../../platform/responsive';
-import { colors, MIN_TARGET, radii, spacing } from '../../theme';
+import { colors, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { DropDown, spokenName } from '../../views/DropDown';
 import { anyDate, DateField } from '../../views/form/DateField';
@@ -222,7 +222,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 10 },
   form: { maxWidth: 900, alignItems: 'center' },
-  title: { fontSize: 18, textAlign: 'center', marginBottom: spacing.m },
+  title: { fontSize: typeSizes.title, textAlign: 'center', marginBottom: spacing.m },
   flow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -247,6 +247,6 @@ const styles = StyleSheet.create({
   lineTotal: { minHeight: 20, marginTop: 2 },
   vatHint: { color: colors.error, textAlign: 'center', minHeight: 20 },
   grandTotal: { alignSelf: 'stretch', alignItems: 'center', marginVertical: spacing.s },
-  noTotal: { fontSize: 24 },
+  noTotal: { fontSize: typeSizes.display },
   sendRow: { alignSelf: 'stretch', alignItems: 'flex-end', marginTop: spacing.m },
 });

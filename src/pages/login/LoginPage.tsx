@@ -7,7 +7,7 @@ import { argbToCss, withAlpha } from '../../theme/colorMath';
 import { Shared } from '../../persist/SharedElements';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
-import { colors, spacing } from '../../theme';
+import { colors, spacing, typeSizes } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { SecretField, type SecretFieldHandle } from '../../views/form/SecretField';
@@ -174,9 +174,9 @@ const styles = StyleSheet.create({
   header: { width: '100%', alignItems: 'center', paddingBottom: spacing.m },
   headerPicture: { width: '100%', height: '100%' },
   logo: { margin: 20 },
-  version: { color: colors.onBrand, fontSize: 12, marginTop: 2 },
+  version: { color: colors.onBrand, fontSize: typeSizes.small, marginTop: 2 },
   form: { maxWidth: '100%' },
-  formTitle: { fontSize: 20, fontWeight: 'bold', marginBottom: spacing.s },
+  formTitle: { fontSize: typeSizes.heading, fontWeight: 'bold', marginBottom: spacing.s },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   field: { flex: 1, marginLeft: spacing.m, backgroundColor: 'transparent' },
   error: { color: argbToCss(MyColors.red), marginTop: spacing.s },
@@ -188,5 +188,5 @@ const styles = StyleSheet.create({
   busy: { maxWidth: '100%', alignItems: 'center', justifyContent: 'center' },
   language: { position: 'absolute', top: spacing.m, right: spacing.m },
   terms: { alignItems: 'center', paddingVertical: spacing.s },
-  termsText: { color: colors.link, fontSize: 12 },
+  termsText: { color: colors.link, fontSize: typeSizes.small },
 });

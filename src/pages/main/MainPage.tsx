@@ -16,7 +16,7 @@ import {
 } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { MIN_TARGET, colors, spacing } from '../../theme';
+import { MIN_TARGET, colors, spacing, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { DropDown, type DropDownEntry } from '../../views/DropDown';
 import { LanguageMenu } from '../../views/LanguageMenu';
@@ -262,7 +262,7 @@ const styles = StyleSheet.create({
   headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s },
   identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
   logo: { marginHorizontal: 15 },
-  version: { color: colors.onBrand, fontSize: 12, padding: 10, textAlign: 'center' },
+  version: { color: colors.onBrand, fontSize: typeSizes.small, padding: 10, textAlign: 'center' },
   gap: { flex: 1 },
   userMenu: { paddingHorizontal: spacing.l },
 });

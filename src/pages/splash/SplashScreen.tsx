@@ -9,7 +9,7 @@ import { upgradeOrSay } from '../../views/upgrade';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
-import { colors, MIN_TARGET } from '../../theme';
+import { colors, MIN_TARGET, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { useSplashState } from './useSplashState';
 import { MyColors } from '../../theme/MyColors';
@@ -133,7 +133,12 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   errorText: { color: colors.onBrand, fontWeight: '300', textAlign: 'center' },
-  errorDetail: { color: colors.onBrand, fontStyle: 'italic', fontSize: 12, textAlign: 'center' },
+  errorDetail: {
+    color: colors.onBrand,
+    fontStyle: 'italic',
+    fontSize: typeSizes.small,
+    textAlign: 'center',
+  },
   retry: {
     marginTop: 12,
     borderColor: colors.onBrand,
@@ -146,7 +151,7 @@ const styles = StyleSheet.create({
   white: { color: colors.onBrand },
   centred: { textAlign: 'center', marginTop: 8 },
   upgrade: { marginTop: 16 },
-  later: { color: colors.onBrand, fontSize: 12, textDecorationLine: 'underline' },
+  later: { color: colors.onBrand, fontSize: typeSizes.small, textDecorationLine: 'underline' },
   laterTarget: {
     marginTop: 12,
     minHeight: MIN_TARGET,
@@ -155,5 +160,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { opacity: 0.5 },
-  version: { color: colors.onBrand, fontSize: 12, textAlign: 'center', paddingBottom: 8 },
+  version: {
+    color: colors.onBrand,
+    fontSize: typeSizes.small,
+    textAlign: 'center',
+    paddingBottom: 8,
+  },
 });

@@ -6,7 +6,7 @@ import { DatePickerModal } from 'react-native-paper-dates';
 import { S } from '../../generated/l10n';
 import { DateTimeExt } from '../../helpers/TextHelper';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
-import { colors, hitSlopFor, MIN_TARGET, radii, spacing } from '../../theme';
+import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { decorative } from '../a11y';
 import { datePickerLocale, registerDatePickerLocales } from './datePickerLocales';
 
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.s,
   },
-  text: { fontSize: 15, textAlign: 'right', color: colors.text },
+  text: { fontSize: typeSizes.body, textAlign: 'right', color: colors.text },
   empty: { color: colors.muted },
   clear: { padding: spacing.xs },
 });

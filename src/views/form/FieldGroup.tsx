@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, spacing } from '../../theme';
+import { colors, spacing, typeSizes } from '../../theme';
 
 export interface FieldGroupProps {
   label: string;
@@ -36,5 +36,5 @@ export function FieldGroup({
 const styles = StyleSheet.create({
   group: { margin: spacing.s },
   label: { marginBottom: spacing.xs, color: colors.text },
-  hint: { color: colors.error, fontSize: 12, minHeight: 16, marginTop: 2 },
+  hint: { color: colors.error, fontSize: typeSizes.small, minHeight: 16, marginTop: 2 },
 });
