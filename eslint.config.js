@@ -26,6 +26,11 @@ const PAGE_PATHS = [
     importNames: ['TextInput'],
     message: "Pages draw fields with the views of src/views/form/, never the toolkit's TextInput.",
   },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Pages draw fields with the views of src/views/form/, never a bare TextInput.',
+  },
 ];
 
 const LAYERS = [

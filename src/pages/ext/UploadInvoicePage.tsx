@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip } from 'react-native-paper';
 
 import { invoiceFileName } from '../../api/invoice.ctl';
@@ -14,6 +14,7 @@ import { getW } from '../../views/FormSizes';
 import { MoneyText } from '../../views/MoneyText';
 import { AmountField } from '../../views/form/AmountField';
 import { FieldGroup } from '../../views/form/FieldGroup';
+import { PlainTextField } from '../../views/form/PlainTextField';
 import { SendButton } from '../../views/form/SendButton';
 import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
@@ -109,13 +110,11 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
           testID="invoice-number"
         >
           <View style={[styles.box, { width: 2 * u }]}>
-            <TextInput
+            <PlainTextField
               value={entries.invoiceNumber}
               onChangeText={state.setInvoiceNumber}
               onSubmitEditing={state.numberDone}
               accessibilityLabel={s.facturaDelHotel}
-              keyboardType="default"
-              style={styles.textInput}
               testID="invoice-number-input"
             />
           </View>
@@ -240,7 +239,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
     backgroundColor: colors.surface,
   },
-  textInput: { minHeight: MIN_TARGET, paddingHorizontal: spacing.s, color: colors.text },
   fileBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   fileCaption: { flex: 1, textAlign: 'center' },
   dropDown: { paddingHorizontal: spacing.s },
