@@ -108,7 +108,7 @@ test.describe('one request per send, whatever is tapped', () => {
     await signIn(page);
     await openDrawer(page);
     await page.getByTestId('user-menu').click();
-    await page.getByText('Go out', { exact: true }).dblclick();
+    await page.getByText('Log out', { exact: true }).dblclick();
     await expect(page.getByText('Do you want to log out of the device?')).toHaveCount(1);
     await failNext(request, { path: 'api/zento/auth/logout', delayMs: 1000 });
     await page.getByText('Closed', { exact: true }).dblclick();

@@ -107,7 +107,7 @@ test('sign-out with the backend down still clears everything and shows sign-in',
   await openDrawer(page);
   await shot(page, 'main-drawer');
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   await expect(page.getByText('Do you want to log out of the device?')).toBeVisible();
   await page.getByText('Closed', { exact: true }).click();
 

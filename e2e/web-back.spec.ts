@@ -29,7 +29,7 @@ test("the browser's Back leaves a question that guards the session open", async 
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   const question = page.getByText('Do you want to log out of the device?');
   await expect(question).toBeVisible();
 
@@ -60,7 +60,7 @@ test('Escape leaves a question that guards the session open', async ({ page }) =
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   const question = page.getByText('Do you want to log out of the device?');
   await expect(question).toBeVisible();
   await page.keyboard.press('Escape');

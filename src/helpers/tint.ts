@@ -1,18 +1,10 @@
-import { ColorExt } from './GenericHelper';
-
-/** The HSL lightness (0..1) of a 32-bit ARGB colour. */
-export function lightness(argb: number): number {
-  const r = (argb >>> 16) & 0xff;
-  const g = (argb >>> 8) & 0xff;
-  const b = argb & 0xff;
-  return (Math.max(r, g, b) + Math.min(r, g, b)) / 2 / 255;
-}
+import { blend, WHITE } from './ColorUtil';
 
 /**
- * The colour with its lightness moved `amount` (0..1) of the way to white, hue, saturation and
- * alpha kept. Unlike adding to the lightness, strong colours keep some of their hue: white
- * stays white, black becomes a grey of lightness `amount`.
+ * The colour with each RGB channel moved `amount` (0..1) of the way to white, alpha kept. A mix
+ * with white keeps the colour's own hue: brown becomes tan, white stays white and black a grey.
+ * Raising the HSL lightness instead turns dark colours loud (brown to orange) and light ones white.
  */
 export function tint(argb: number, amount: number): number {
-  return ColorExt.lighten(argb, amount * (1 - lightness(argb)));
+  return ((argb & 0xff000000) | (blend(WHITE, argb, amount) & 0xffffff)) >>> 0;
 }

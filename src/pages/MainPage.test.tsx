@@ -448,7 +448,7 @@ describe('session end', () => {
     advance(50);
     openDrawer();
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
     fireEvent.press(screen.getByText('Closed'));
     advance(1);
@@ -465,7 +465,7 @@ describe('session end', () => {
 
   test.each([
     ['Change password', 'password-curP'],
-    ['Go out', 'nav-dialog'],
+    ['Log out', 'nav-dialog'],
   ])('a double tap on "%s" opens one dialog', async (entry, dialogPart) => {
     await renderMain();
     advance(50);
@@ -487,13 +487,13 @@ describe('session end', () => {
     advance(50);
     openDrawer();
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(signOut).not.toHaveBeenCalled();
     // Asked again, it opens again.
     await act(async () => undefined);
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
     expect(Shared.instance.loginBody.value).toBeDefined();
     expect(shownSection()).toBe('section-PENDING-101');

@@ -166,7 +166,7 @@ describe("the calendar's languages", () => {
   test.each([
     ['en', 'Ok', 'Cancel'],
     ['es', 'Aceptar', 'Cancelar'],
-    ['zh', '正确', '取消'],
+    ['zh', '确定', '取消'],
   ])("%s: the package texts with the app's words for save and close", (lang, save, close) => {
     void S.load(lang);
     expect(resolver(lang)()).toMatchObject({ save, close, previous: 'x' });
