@@ -10,9 +10,11 @@ import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { CountryModel } from '../../models/locations/CountryModel';
 import { DivisionModel } from '../../models/locations/DivisionModel';
 import { fixtures } from '../../models/__fixtures__/fixtures';
+import { S } from '../../generated/l10n';
 import { Shared } from '../../persist/SharedElements';
 import type { PickedFile } from '../../platform/files/PickedFile';
 import { getDefaultLocale, setDefaultLocale } from '../../platform/intl';
+import * as locale from '../../platform/locale';
 import { getRootNavigator } from '../../platform/navigator';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
 import { InfoSubPage } from './InfoSubPage';
@@ -57,6 +59,10 @@ async function drawEditor(profile: HotelInfoModel | undefined) {
   return screen.getByTestId('info-editor');
 }
 
+/** The device's language, which need not be the one the user signed in with. */
+const deviceLanguage = (languageCode: string) =>
+  jest.spyOn(locale, 'chooseLocale').mockReturnValue({ languageCode });
+
 const editorEntries = () => getRootNavigator()!.entries;
 const textOf = (testID: string) => screen.getByTestId(testID);
 
@@ -70,9 +76,24 @@ beforeEach(() => {
   getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  await S.load('en');
   setDefaultLocale('en_US');
+});
+
+describe("the description's language", () => {
+  test.each([
+    ['an English device, signed in in Spanish', 'en', 'es', 'A Victorian harbour-front hotel'],
+    ['an Italian device, signed in in English', 'it', 'en', 'Hotel vittoriano sul porto'],
+    ['a Chinese device, signed in in French', 'zh', 'fr', '维多利亚风格的海港酒店'],
+  ])('%s: the device decides', async (_what, device, signedIn, start) => {
+    deviceLanguage(device);
+    await S.load(signedIn);
+    await drawView(full());
+    expect(textOf('info-description-text').props.children.startsWith(start)).toBe(true);
+  });
 });
 
 describe('the view of a table of profiles', () => {
@@ -254,6 +275,7 @@ describe('the editor', () => {
   });
 
   test('a Chinese device edits "description_cn"; hostile codes are plain languages', async () => {
+    deviceLanguage('zh');
     setDefaultLocale('zh_Hans_CN');
     const profile = withJson({ description___proto__: 'proto', description_constructor: 'ctor' });
     const editor = await drawEditor(profile);
