@@ -24,7 +24,7 @@ const SECRET_HEADERS = /^(authorization|cookie|set-cookie)$/i;
 const ADDRESS_HEADERS = /^(referer|referrer)$/i;
 const CRUMB_ADDRESSES = ['url', 'from', 'to'] as const;
 /** Keys whose value is dropped wherever they stand in free data (`extra`, a log's arguments). */
-const SECRET_KEY = /pass(word)?|token|secret|signature|authorization|cookie|^body$|request_body/i;
+const SECRET_KEY = /passw(or)?d|token|secret|signature|authorization|cookie|^body$|request_body/i;
 /** What a span records of an address's query and fragment. */
 const SPAN_QUERY_KEYS = ['http.query', 'http.fragment'] as const;
 const FILTERED = '[Filtered]';
@@ -41,7 +41,7 @@ export function withoutQuery(address: string): string {
  * A free text (a console line, a span's name) with every address in it cut before its query,
  * every bearer token and every token or password pair (in a form or JSON text) hidden.
  */
-export function scrubText(text: string): string {
+function scrubText(text: string): string {
   return text
     .replace(/((?:\b[a-z][a-z0-9+.-]*:\/\/|\/)[^\s?#"'<>]*)[?#][^\s"'<>]*/gi, '$1')
     .replace(/\b(bearer)\s+[^\s"',;]+/gi, `$1 ${FILTERED}`)
@@ -50,7 +50,7 @@ export function scrubText(text: string): string {
 }
 
 /** A copy of free data with secret keys dropped and every text scrubbed. */
-export function scrubValue(value: unknown, depth = 0): unknown {
+function scrubValue(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') return scrubText(value);
   if (value instanceof Error) return scrubText(String(value));
   if (typeof value !== 'object' || value === null) return value;
@@ -82,7 +82,7 @@ export function scrubBreadcrumb<B extends SentryBreadcrumb>(crumb: B): B {
 }
 
 /** A span as it is sent: its name and data without queries or tokens. */
-export function scrubSpan<S extends Pick<SentrySpan, 'data' | 'description'>>(span: S): S {
+function scrubSpan<S extends Pick<SentrySpan, 'data' | 'description'>>(span: S): S {
   if (typeof span.description === 'string') span.description = scrubText(span.description);
   if (span.data) {
     for (const key of SPAN_QUERY_KEYS) delete span.data[key];
@@ -125,7 +125,7 @@ export function scrubEvent<E extends SentryEvent | SentryTransaction>(event: E):
 }
 
 /** The client's settings: every kind of report passes its scrubber before it is sent. */
-export function reportingOptions(dsn: string): Options {
+function reportingOptions(dsn: string): Options {
   return {
     dsn,
     tracesSampleRate: 1.0,
