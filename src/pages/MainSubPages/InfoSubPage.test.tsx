@@ -9,10 +9,13 @@ import { HotelInfoModel } from '../../models/hotel/HotelInfo/HotelInfoModel';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { CountryModel } from '../../models/locations/CountryModel';
 import { DivisionModel } from '../../models/locations/DivisionModel';
+import { LocationModel } from '../../models/locations/LocationModel';
 import { fixtures } from '../../models/__fixtures__/fixtures';
+import { S } from '../../generated/l10n';
 import { Shared } from '../../persist/SharedElements';
 import type { PickedFile } from '../../platform/files/PickedFile';
 import { getDefaultLocale, setDefaultLocale } from '../../platform/intl';
+import * as locale from '../../platform/locale';
 import { getRootNavigator } from '../../platform/navigator';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
 import { InfoSubPage } from './InfoSubPage';
@@ -57,6 +60,10 @@ async function drawEditor(profile: HotelInfoModel | undefined) {
   return screen.getByTestId('info-editor');
 }
 
+/** The device's language, which need not be the one the user signed in with. */
+const deviceLanguage = (languageCode: string) =>
+  jest.spyOn(locale, 'chooseLocale').mockReturnValue({ languageCode });
+
 const editorEntries = () => getRootNavigator()!.entries;
 const textOf = (testID: string) => screen.getByTestId(testID);
 
@@ -70,9 +77,24 @@ beforeEach(() => {
   getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
 });
 
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  await S.load('en');
   setDefaultLocale('en_US');
+});
+
+describe("the description's language", () => {
+  test.each([
+    ['an English device, signed in in Spanish', 'en', 'es', 'A Victorian harbour-front hotel'],
+    ['an Italian device, signed in in English', 'it', 'en', 'Hotel vittoriano sul porto'],
+    ['a Chinese device, signed in in French', 'zh', 'fr', '维多利亚风格的海港酒店'],
+  ])('%s: the device decides', async (_what, device, signedIn, start) => {
+    deviceLanguage(device);
+    await S.load(signedIn);
+    await drawView(full());
+    expect(textOf('info-description-text').props.children.startsWith(start)).toBe(true);
+  });
 });
 
 describe('the view of a table of profiles', () => {
@@ -155,23 +177,80 @@ describe('loading', () => {
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
 
-  test('a late division answer for an earlier country is dropped', async () => {
-    const answers: ((list: DivisionModel[]) => void)[] = [];
-    getDivisions.mockImplementation((_c, onSuccess) => void answers.push(onSuccess));
+  /** Types into a chooser, then takes its first option. */
+  async function choose(editor: ReturnType<typeof screen.getByTestId>, id: string, text: string) {
+    fireEvent.changeText(within(editor).getByTestId(id), text);
+    await act(async () => undefined);
+    fireEvent.press(within(editor).getByTestId(`${id}-option-0`));
+    await act(async () => undefined);
+  }
+
+  /** What a chooser offers when it gets the focus. */
+  async function offered(editor: ReturnType<typeof screen.getByTestId>, id: string) {
+    fireEvent(within(editor).getByTestId(id), 'focus');
+    await act(async () => undefined);
+    return within(editor)
+      .queryAllByTestId(new RegExp(`^${id}-option-\\d+$`))
+      .map((option) => within(option).queryAllByText(/./)[0]?.props.children);
+  }
+
+  type Editor = ReturnType<typeof screen.getByTestId>;
+  // Each row: the look-up whose answers are held, the steps that supersede the editor's first
+  // one, the answer then given to the newest (when the steps asked anew), and what the
+  // chooser offers once the superseded answers have come late.
+  test.each<{
+    what: string;
+    held: 'divisions' | 'locations';
+    steps: (editor: Editor) => Promise<void>;
+    fresh?: string;
+    field: string;
+    shown: string[];
+  }>([
+    {
+      what: 'a division answer for an earlier country',
+      held: 'divisions',
+      steps: async (editor) => {
+        await choose(editor, 'info-country', 'spa');
+        await choose(editor, 'info-country', 'fran');
+      },
+      fresh: 'Île-de-France',
+      field: 'info-division',
+      shown: ['Île-de-France'],
+    },
+    {
+      what: 'a location answer for an earlier division',
+      held: 'locations',
+      steps: (editor) => choose(editor, 'info-division', 'eng'),
+      fresh: 'Manchester',
+      field: 'info-location',
+      shown: ['Manchester'],
+    },
+    {
+      what: 'a location answer for an earlier country',
+      held: 'locations',
+      steps: (editor) => choose(editor, 'info-country', 'spa'),
+      field: 'info-location',
+      shown: [],
+    },
+  ])('$what is dropped', async ({ held, steps, fresh, field, shown }) => {
+    const answers: ((list: never[]) => void)[] = [];
+    if (held === 'divisions') {
+      getDivisions.mockImplementation((_c, onSuccess) => void answers.push(onSuccess));
+    } else {
+      getLocations.mockImplementation((_c, _d, onSuccess) => void answers.push(onSuccess));
+    }
     const editor = await drawEditor(full());
+    const first = answers.at(-1)!;
     answers.length = 0;
-    fireEvent.changeText(within(editor).getByTestId('info-country'), 'spa');
-    await act(async () => undefined);
-    fireEvent.changeText(within(editor).getByTestId('info-country'), 'fran');
-    await act(async () => undefined);
-    expect(getDivisions.mock.calls.slice(-2).map((c) => c[0])).toEqual(['ES', 'FR']);
-    const [spain, france] = answers;
-    act(() => france([new DivisionModel({ pk: 75, text: 'Île-de-France' })]));
-    act(() => spain([new DivisionModel({ pk: 1, text: 'Andalusia' })]));
-    fireEvent(within(editor).getByTestId('info-division'), 'focus');
-    await act(async () => undefined);
-    expect(within(editor).queryByText('Andalusia')).toBeNull();
-    expect(within(editor).getByText('Île-de-France')).toBeTruthy();
+    await steps(editor);
+    const entry = (pk: number, text: string) =>
+      held === 'divisions' ? new DivisionModel({ pk, text }) : new LocationModel({ pk, text });
+    const newest = fresh === undefined ? undefined : answers.pop();
+    if (newest) act(() => newest([entry(75, fresh!)] as never[]));
+    for (const late of [first, ...answers]) {
+      act(() => late([entry(1, 'Edinburgh'), entry(2, 'Andalusia')] as never[]));
+    }
+    expect(await offered(editor, field)).toEqual(shown);
   });
 });
 
@@ -254,6 +333,7 @@ describe('the editor', () => {
   });
 
   test('a Chinese device edits "description_cn"; hostile codes are plain languages', async () => {
+    deviceLanguage('zh');
     setDefaultLocale('zh_Hans_CN');
     const profile = withJson({ description___proto__: 'proto', description_constructor: 'ctor' });
     const editor = await drawEditor(profile);
@@ -407,6 +487,47 @@ describe('saving', () => {
     );
     expect(profile.name).toBe('Harbour Bis');
     expect(profile.modification).toBe(false);
+  });
+
+  // Each row: whether a file was picked, what the refused request had done to the record, and
+  // the file that the next try must send.
+  test.each<[string, boolean, string | undefined, 'picked' | undefined]>([
+    ['without a pick: nothing to upload either time', false, undefined, undefined],
+    ['the upload refused: the next try uploads the file', true, undefined, 'picked'],
+    [
+      'the upload went through, the request refused: the next try uploads nothing',
+      true,
+      'https://docs.orvik.example/hotel/101/bank-2.pdf',
+      undefined,
+    ],
+  ])('a refused change request, then another try: %s', async (_what, picks, stored, again) => {
+    const picked: PickedFile = { uri: 'blob:3', name: 'bank-proof.pdf' };
+    pickFile.mockResolvedValue(picked);
+    const profile = withJson({ bank_document: 'https://docs.orvik.example/hotel/101/bank.pdf' });
+    const editor = await drawEditor(profile);
+    if (picks) {
+      // The stored document is taken away, then a file picked in its place.
+      fireEvent.press(within(editor).getByTestId('info-bank-document'));
+      fireEvent.press(within(editor).getByTestId('info-bank-document'));
+      await act(async () => undefined);
+    }
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await confirm();
+    act(() => {
+      if (stored !== undefined) profile.bankDocument = stored;
+      send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'));
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    fireEvent.press(within(screen.getByTestId('info-editor')).getByTestId('info-save'));
+    await confirm();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[0][4]).toBe(picks ? picked : undefined);
+    expect(send.mock.calls[1][4]).toBe(again === 'picked' ? picked : undefined);
+    expect(send.mock.calls[1][1].bankDocument).toBe(
+      stored ?? (picks ? undefined : 'https://docs.orvik.example/hotel/101/bank.pdf'),
+    );
   });
 
   test('the editor keeps its hotel when the current hotel changes meanwhile', async () => {

@@ -12,7 +12,7 @@ import type { DivisionModel } from '../../models/locations/DivisionModel';
 import type { LocationModel } from '../../models/locations/LocationModel';
 import { useCurrentHotel } from '../../persist/useBase';
 import type { PickedFile } from '../../platform/files/PickedFile';
-import { getDefaultLocale } from '../../platform/intl';
+import { chooseLocale } from '../../platform/locale';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useMyState } from '../../views/abs/MyState';
 import { isValidIban } from '../../views/form/iban';
@@ -100,8 +100,9 @@ export function useInfoSubPageState(
   const [countries, setCountries] = useState<readonly CountryModel[]>([]);
   const [divisions, setDivisions] = useState<readonly DivisionModel[]>([]);
   const [locations, setLocations] = useState<readonly LocationModel[]>([]);
+  // The device's language, not the one the texts were switched to at sign-in.
   const [descriptionLang, setDescriptionLang] = useState(() =>
-    descriptionLanguage(getDefaultLocale()),
+    descriptionLanguage(chooseLocale().languageCode),
   );
   const [nameError, setNameError] = useState<string>();
   const [ibanError, setIbanError] = useState<string>();
