@@ -122,14 +122,22 @@ function useWebAddress(stack: PageStack): void {
     const onHash = () => {
       if (shown() !== written) typed = true;
     };
+    // A step through the history brings back the address of an earlier entry, whatever Back
+    // closed (maybe nothing): the page shown names it again. Its hash change comes after.
+    const onPop = () => {
+      typed = false;
+      write();
+    };
     write();
     const offEntries = stack.subscribe(onEntries);
     const offNames = stack.subscribeRouteName(write);
     window.addEventListener('hashchange', onHash);
+    window.addEventListener('popstate', onPop);
     return () => {
       offEntries();
       offNames();
       window.removeEventListener('hashchange', onHash);
+      window.removeEventListener('popstate', onPop);
     };
   }, [stack]);
 }
