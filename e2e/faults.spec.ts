@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { Pages } from '../src/enums/PagesEnum';
@@ -225,6 +227,30 @@ test.describe("a dialog's OK clicked twice in one task sends once", () => {
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
     });
   }
+});
+
+test('a pending request of 100 000 000 rooms opens at once, its extra places bounded', async ({
+  page,
+  request,
+}) => {
+  const seed = JSON.parse(readFileSync('sandbox/seed/quotes.json', 'utf8'));
+  const quote = seed['101'].pending[0];
+  quote.rooms[0].count = 100_000_000;
+  quote.grats = { ...quote.grats, room: quote.rooms[0].room, driver: true, guide: true };
+  await failNext(request, {
+    path: 'hotels/101/quotes/pending',
+    header: { answer: 'ok', reason: '', code: 0 },
+    body: [quote],
+  });
+  await signIn(page);
+  const started = Date.now();
+  await page.getByTestId(`quote-${quote.pk}`).click();
+  await page.getByTestId('availability-available').click();
+  await page.getByTestId('gratuity-extra').click();
+  await expect(page.getByRole('menuitem').last()).toHaveText('100 Rooms');
+  // Loose: a list of ten million entries takes many seconds, when the tab survives it.
+  expect(Date.now() - started).toBeLessThan(5000);
+  await expect(page.getByRole('menuitem')).toHaveCount(101);
 });
 
 test.describe('sessions', () => {

@@ -92,5 +92,5 @@ test("after the browser's Back the address names the page shown", async ({ page 
   await expect(page.getByTestId('top-total')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('top-total')).toHaveCount(0);
-  await expect(page).toHaveURL(/#\/in-course\/101$/);
+  await expect(page).toHaveURL(/#\/ongoing\/101$/);
 });
