@@ -10,7 +10,7 @@ import {
   sentQuote,
   shownTotal,
 } from './editor.helpers';
-import { DEMO, failNext, resetSandbox, shot } from './helpers';
+import { DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -187,6 +187,55 @@ test.describe('editor screens', () => {
       await openEditor(page, 102, 2, DEMO.liwei);
       await page.getByTestId('availability-unavailable').click();
       await shot(page, `editor-mice-${name}-zh`);
+    });
+  }
+});
+
+test.describe('going back from the editor', () => {
+  /** Opens the editor from hotel 101's pending list, as a user does. */
+  async function openCard(page: Page, id: number): Promise<void> {
+    await page.getByTestId(`quote-${id}`).click();
+    await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+  }
+
+  for (const [way, back] of [
+    ['the back arrow', (page: Page) => page.getByTestId('editor-back').click()],
+    ["the browser's Back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`by ${way} keeps the lines' edits in the list and drops the quote's own`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      // Request 5004: half board, standard policy, gratuities on the doubles, one hall, one food.
+      await openCard(page, 5004);
+      await page.getByTestId('availability-available').click();
+      await amount(page, 'room-cost-0').fill('80');
+      await amount(page, 'room-cost-2').fill('60');
+      await amount(page, 'supplement-cost').fill('12');
+      await page.getByTestId('includes-wine').click();
+      await page.getByTestId('gratuity-guide').click();
+      await amount(page, 'hall-cost-0').fill('500');
+      await amount(page, 'food-cost-0').fill('4.5');
+      await choose(page, 'board-chooser', 'Full board');
+      await choose(page, 'policy-chooser', 'Flexible');
+      await back(page);
+      await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
+
+      await openCard(page, 5004);
+      // The availability, board and policy are the request's again.
+      await expect(page.getByTestId('editor-unquoted')).toBeVisible();
+      await expect(page.getByTestId('board-chooser')).toContainText('Half board');
+      await expect(page.getByTestId('policy-chooser')).toContainText('Standard groups');
+      // The lines, the supplement and the gratuities keep what was typed, as stored amounts.
+      await expect(amount(page, 'room-cost-0')).toHaveValue('80.00');
+      await expect(amount(page, 'room-cost-1')).toHaveValue('');
+      await expect(amount(page, 'room-cost-2')).toHaveValue('60.00');
+      await expect(amount(page, 'supplement-cost')).toHaveValue('12.00');
+      await expect(page.getByTestId('includes-wine')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('gratuity-driver')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('gratuity-guide')).toHaveAttribute('aria-checked', 'false');
+      await expect(amount(page, 'hall-cost-0')).toHaveValue('500.00');
+      await expect(amount(page, 'food-cost-0')).toHaveValue('4.50');
     });
   }
 });

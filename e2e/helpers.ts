@@ -22,6 +22,8 @@ export interface ScriptedFailure {
   header?: { answer: string; reason?: string; code?: number | null };
   noAuthenticated?: boolean;
   delayMs?: number;
+  /** The envelope's body that goes with `header`. */
+  body?: unknown;
 }
 
 /** Scripts a failure for the next matching call(s). */

@@ -170,3 +170,38 @@ describe('closing', () => {
     expect(dialogOpen()).toBe(false);
   });
 });
+
+describe('the OK acts once', () => {
+  /** Two presses before anything is drawn again, as two clicks in one task come. */
+  const pressTwice = () => {
+    const ok = screen.getByText('Ok');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+  };
+
+  test.each<[string, (close: () => void) => void]>([
+    ['an action that closes the dialog', (close) => close()],
+    ['an action that leaves it open', () => undefined],
+  ])('%s runs once for two presses, and never again', (_name, action) => {
+    home();
+    const okTap = jest.fn(action);
+    open({ okTap, cancel: 'Cancel' });
+    pressTwice();
+    if (dialogOpen()) fireEvent.press(screen.getByText('Ok'));
+    expect(okTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('an action that lets it act again may run again, once', () => {
+    home();
+    let again: () => void = () => undefined;
+    const okTap = jest.fn((_close: () => void, next: () => void) => (again = next));
+    open({ okTap });
+    pressTwice();
+    expect(okTap).toHaveBeenCalledTimes(1);
+    act(() => again());
+    pressTwice();
+    expect(okTap).toHaveBeenCalledTimes(2);
+  });
+});

@@ -405,6 +405,19 @@ describe('choices and setters', () => {
     expect(Q.availableStatus(quote)).toBe(status);
   });
 
+  test.each<[number, number]>([
+    [999, 99],
+    [1000, 100],
+    [1010, 100],
+    [100_000_000, 100],
+    [Number.MAX_SAFE_INTEGER, 100],
+  ])('%d rooms offer %d extra free places at most, however many tens', (count, offered) => {
+    const quote = QuoteHotelBodyModel.fromJson({ ...base(), rooms: tenRoomsOf(count) });
+    const items = Q.gratsExtraItems(quote);
+    expect(items).toHaveLength(offered + 1);
+    expect(items.at(-1)!.pk).toBe(offered);
+  });
+
   test('the id is the pk as text', () => {
     expect(Q.id(new QuoteHotelBodyModel({ pk: 42 }))).toBe('42');
     expect(Q.id(new QuoteHotelBodyModel())).toBe('');

@@ -13,6 +13,7 @@ import { renderSecretInput } from '../views/form/secretInput';
 import { MenuWhenOpen } from '../views/MenuWhenOpen';
 import { RowBtn } from '../views/RowBtn';
 import { useMenu } from '../views/useMenu';
+import { showRequestFailure } from './useSessionEnd';
 
 /** A flag a dialog's content follows, as the dialog itself is not rebuilt. */
 export class BusyFlag {
@@ -186,16 +187,21 @@ export function changePasswordDialog(
         }}
       />
     ),
-    okTap: () => {
-      // One request at a time: a second tap while it runs changes nothing, in this dialog or
-      // in one an eye button opened since.
-      if (change.sending.value) return;
+    // Once answered, the texts may be mended and sent again.
+    okTap: (_close, again) => {
+      // The dialog an eye button replaced may have started a change that still runs.
+      if (change.sending.value) {
+        again();
+        return;
+      }
       const title = s.changePasswordDialog_title;
       if (texts.curP === '' || texts.newP === '' || texts.newP1 === '') {
+        again();
         DialogHelper.show(context, { title, text: s.error_password_empty, ok: s.ok });
         return;
       }
       if (texts.newP1 !== texts.newP) {
+        again();
         DialogHelper.show(context, { title, text: s.passwordNotMatch, ok: s.ok });
         return;
       }
@@ -216,12 +222,8 @@ export function changePasswordDialog(
         },
         (error) => {
           change.sending.set(false);
-          const now = S.of(context);
-          DialogHelper.show(context, {
-            title: now.error,
-            text: error.text,
-            ok: now.ok,
-          });
+          again();
+          showRequestFailure(context, error);
         },
       );
     },
@@ -250,7 +252,6 @@ export function confirmSignOut(
     ok: s.closed,
     dismissible: false,
     okTap: () => {
-      if (started.value) return;
       started.set(true);
       signOut();
     },

@@ -16,6 +16,7 @@ import { EdgeInsetsExt } from '../views/FormSizes';
 import { LoadingView } from '../views/LoadingView';
 import { QuoteCard } from '../views/QuoteCard';
 import type { EditChange } from './quoteEditor/editorParts';
+import { showRequestFailure } from './useSessionEnd';
 
 /** Whether the quote may be sent: a refusal always, an unanswered request never. */
 export function isPageValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {
@@ -100,7 +101,7 @@ export function useQuoteEditPageState(
         finish();
         // The call may have changed the record (a gratuity room of -1 becomes none).
         onChange();
-        void DialogHelper.show(context, { title: s.error, text: failure.text });
+        showRequestFailure(context, failure);
       },
     );
   };

@@ -18,6 +18,7 @@ import { useMyState } from '../../views/abs/MyState';
 import { isValidIban } from '../../views/form/iban';
 import { LoadingView } from '../../views/LoadingView';
 import { descriptionLanguage, hasBankDocument } from './info/profileTexts';
+import { showRequestFailure } from '../useSessionEnd';
 
 export interface InfoSubPageArgs {
   hotelId: number;
@@ -303,7 +304,7 @@ export function useInfoSubPageState(
         setSaving(false);
         // An upload that went through is in the record now: it is not sent twice.
         if (record.bankDocument !== before) setPicked(undefined);
-        DialogHelper.show(context, { title: S.of(context).error, text: error.text });
+        showRequestFailure(context, error);
       },
       pickedRef.current,
     );

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { argbToCss, withAlpha } from '../../helpers/ColorUtil';
+import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { fixtures } from '../../models/__fixtures__/fixtures';
@@ -239,6 +240,36 @@ describe('gratuities', () => {
     expect(quote.grats.extra).toBe(1);
     // Count 3 is still within 3 whole tens: the line stays; 3 × 80 × 3 off.
     expect(chosen('gratuity-extra')).toBe(`1 ${S.current.room(1)}`);
+  });
+
+  test('a count of 100 000 000 rooms: the page opens at once, the extra places bounded', async () => {
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [{ room: 2, count: 100_000_000, cost: 80 }];
+      json.grats = { room: 2, driver: true, guide: true };
+    });
+    const started = Date.now();
+    await openEditor(quote);
+    // Loose: a list built from the count takes many seconds or runs out of memory.
+    expect(Date.now() - started).toBeLessThan(3000);
+    await tap('gratuity-extra');
+    expect(screen.getByTestId('gratuity-extra-entry-100')).toBeTruthy();
+    expect(screen.queryByTestId('gratuity-extra-entry-101')).toBeNull();
+  });
+
+  test('the extra places are built only while their line is shown', async () => {
+    const built = jest.spyOn(Q, 'gratsExtraItems');
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [{ room: 2, count: 300, cost: 80 }];
+      json.grats = { room: 2, driver: true, guide: false };
+    });
+    await openEditor(quote);
+    await type('room-cost-0', '90');
+    expect(screen.queryByTestId('gratuity-extra')).toBeNull();
+    expect(built).not.toHaveBeenCalled();
+    await tap('gratuity-guide');
+    expect(screen.getByTestId('gratuity-extra')).toBeTruthy();
+    expect(built).toHaveBeenCalled();
+    built.mockRestore();
   });
 
   test('entries are told apart by position: a line of no kind and two of one kind', async () => {

@@ -113,7 +113,9 @@ function useWebAddress(stack: PageStack): void {
       if (typed) return;
       const name = stack.routeName.replace(/[?#]/g, '');
       written = name === '/' || name === '' ? '/' : `/#${name}`;
-      if (shown() !== written) history.replaceState(history.state, '', written);
+      if (shown() !== written || !isWritten(history.state)) {
+        history.replaceState({ ...stateObject(history.state), [WRITTEN]: true }, '', written);
+      }
     };
     const onEntries = () => {
       typed = false;
@@ -122,16 +124,37 @@ function useWebAddress(stack: PageStack): void {
     const onHash = () => {
       if (shown() !== written) typed = true;
     };
+    // A step back or forth to an entry of ours brings back its old address, whatever Back
+    // closed (maybe nothing): the page shown names it again. A fragment typed in makes a new
+    // entry, without our mark, and is left alone.
+    const onPop = (event: PopStateEvent) => {
+      if (!isWritten(event.state)) return;
+      typed = false;
+      write();
+    };
     write();
     const offEntries = stack.subscribe(onEntries);
     const offNames = stack.subscribeRouteName(write);
     window.addEventListener('hashchange', onHash);
+    window.addEventListener('popstate', onPop);
     return () => {
       offEntries();
       offNames();
       window.removeEventListener('hashchange', onHash);
+      window.removeEventListener('popstate', onPop);
     };
   }, [stack]);
+}
+
+/** Marks the history entries whose address this app wrote. */
+const WRITTEN = 'navAddress';
+
+function stateObject(state: unknown): object {
+  return typeof state === 'object' && state !== null ? state : {};
+}
+
+function isWritten(state: unknown): boolean {
+  return WRITTEN in stateObject(state);
 }
 
 /** Takes the top entry, as the back button does; false when there is nothing to take. */
