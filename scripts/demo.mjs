@@ -1,10 +1,12 @@
-// The demo: export the web build and serve it with the stand-in backend.
+// The demo: the web build served with the stand-in backend. The export is reused while its
+// sources and settings are those it was made from (see exportWebIfChanged).
 import { spawn } from 'node:child_process';
 
-import { exportWeb } from './export-web.mjs';
+import { exportWebIfChanged } from './export-web.mjs';
 
 const port = Number(process.env.PORT ?? 8787);
-exportWeb({ port, outDir: 'dist' });
+const exported = await exportWebIfChanged({ outDir: 'dist' });
+if (!exported) console.log('The web export in dist/ is up to date.');
 
 const server = spawn(
   'npx',
