@@ -7,12 +7,14 @@ import { spawnSync } from 'node:child_process';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 
-const chromium = await findChromium();
-if (!chromium) {
+// --export-only makes the export alone; --no-export runs the tests on the last one.
+const exportOnly = process.argv.includes('--export-only');
+const chromium = exportOnly ? undefined : await findChromium();
+if (!exportOnly && !chromium) {
   console.error(NO_CHROMIUM);
   process.exit(1);
 }
-console.log(`Browser tests on ${chromium.path} (${chromium.source})`);
+if (chromium) console.log(`Browser tests on ${chromium.path} (${chromium.source})`);
 
 const port = Number(process.env.E2E_PORT ?? 8788);
 const dist = `dist-e2e-${port}`;
@@ -26,6 +28,8 @@ if (!process.argv.includes('--no-export')) {
     },
   });
 }
+
+if (exportOnly) process.exit(0);
 
 const args = process.argv.slice(2).filter((a) => a !== '--no-export');
 const run = spawnSync('npx', ['playwright', 'test', ...args], {

@@ -3,7 +3,16 @@
 // on any port.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 /** The environment of a stand-in build: the caller's, then ours, then `extraEnv`. */
@@ -31,10 +40,18 @@ const exportArgs = (outDir) => ['expo', 'export', '-p', 'web', '--output-dir', o
  * without one the export runs on a pseudo-terminal (`script`, where there is one) and its
  * progress comes out as plain lines.
  */
-function runExport(outDir, env) {
+function runExport(outDir, buildEnv) {
+  // Metro's cache of a build of its own: `--clear` empties the cache folder, which would pull
+  // it from under a build running beside this one.
+  const tmp = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const env = { ...buildEnv, TMPDIR: tmp };
+  const done = (status) => {
+    rmSync(tmp, { recursive: true, force: true });
+    return status;
+  };
   const command = ['npx', ...exportArgs(outDir)];
   if (process.stdout.isTTY || process.platform !== 'linux' || !hasScript()) {
-    return spawnSync(command[0], command.slice(1), { stdio: 'inherit', env }).status;
+    return done(spawnSync(command[0], command.slice(1), { stdio: 'inherit', env }).status);
   }
   return new Promise((resolve) => {
     const quoted = command.map((arg) => `'${arg.replace(/'/g, `'\\''`)}'`).join(' ');
@@ -64,7 +81,7 @@ function runExport(outDir, env) {
     });
     child.on('close', (code) => {
       clearInterval(beat);
-      resolve(code);
+      resolve(done(code));
     });
   });
 }
