@@ -8,12 +8,12 @@ const port = Number(process.env.PORT ?? 8787);
 const exported = await exportWebIfChanged({ outDir: 'dist' });
 if (!exported) console.log('The web export in dist/ is up to date.');
 
+// The stand-in in this one node process (no npx in between), so it starts at once and the
+// signals below reach it.
 const server = spawn(
-  'npx',
-  ['tsx', 'sandbox/server.ts', '--port', String(port), '--dist', 'dist'],
-  {
-    stdio: 'inherit',
-  },
+  process.execPath,
+  ['--import', 'tsx', 'sandbox/server.ts', '--port', String(port), '--dist', 'dist'],
+  { stdio: 'inherit' },
 );
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -67,14 +67,18 @@ function runExport(outDir, buildEnv) {
       console.log(`web export (${Math.round((Date.now() - at) / 1000)} s): ${line}`);
     const beat = setInterval(() => {
       if (progress && progress !== said) say((said = progress));
-      else say(progress ? `${progress}, bundling` : 'starting');
+      else say(progress ? `${progress}, bundling` : 'building');
     }, 10_000);
     child.stdout.on('data', (chunk) => {
       const pieces = (rest + chunk.toString()).split(/\r\n|\r|\n/);
       rest = pieces.pop();
       for (const piece of pieces) {
-        const line = piece.replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '').trimEnd();
-        const bar = /(\d+(?:\.\d)?)% \((\d+)\/(\d+)\)/.exec(line);
+        // Without the terminal's colours, cursor moves and spinner.
+        const line = piece
+          .replace(/\x1b\[[0-9;?]*[A-Za-z]/g, '')
+          .replace(/[\u2800-\u28ff]/g, '')
+          .trimEnd();
+        const bar = /(\d+(?:\.\d)?)% \(\s*(\d+)\/(\d+)\)/.exec(line);
         if (bar) progress = `${Math.floor(Number(bar[1]))}% (${bar[2]} of ${bar[3]} modules)`;
         else if (line.trim()) console.log(line);
       }
