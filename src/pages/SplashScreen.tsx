@@ -16,7 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator';
 import { useBuildContext } from '../platform/navigator';
 import { useResponsive } from '../platform/responsive';
-import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../settings';
+import { backendOrigin, HOST, HOST_PORT, SAME_ORIGIN, SCHEME, SITE_ID } from '../settings';
 import { colors, MIN_TARGET } from '../theme';
 import { AppLogo, AppTitle, versionLine } from '../views/AppIdentity';
 import { LoginPage } from './LoginPage';
@@ -39,7 +39,7 @@ function DevelopersInfo() {
   const rows: [string, string][] = [
     ['Version', info?.version ?? '?'],
     ['Build', info?.buildNumber ?? '?'],
-    ['Backend', `${SCHEME}://${HOST}:${HOST_PORT}`],
+    ['Backend', SAME_ORIGIN ? backendOrigin() : `${SCHEME}://${HOST}:${HOST_PORT}`],
     ['Site', SITE_ID],
     // The web has no system version worth showing.
     ['Platform', Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version)}`],
