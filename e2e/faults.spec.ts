@@ -207,7 +207,7 @@ const SENDING_DIALOGS: [string, SendingDialog][] = [
         await signIn(page);
         await openDrawer(page);
         await page.getByTestId('user-menu').click();
-        await page.getByText('Go out', { exact: true }).click();
+        await page.getByText('Log out', { exact: true }).click();
         await failNext(request, { path: 'api/zento/auth/logout', delayMs: 1500 });
       },
       ok: 'Closed',
