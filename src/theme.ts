@@ -11,8 +11,8 @@ export const colors = {
   darkGray: argbToCss(MyColors.darkGray),
   /** Links and dialog buttons. */
   link: argbToCss(MyColors.link),
-  /** Secondary text, empty placeholders: near 5:1 on white, so a light tint behind still reads. */
-  muted: '#707070',
+  /** Secondary text, empty placeholders: 5.3:1 on white, so a hovered row or light tint behind still reads at 4.5:1. */
+  muted: '#6b6b6b',
   error: '#b3261e',
   /** Text on the surface. */
   text: 'rgba(0, 0, 0, 0.87)',
