@@ -146,6 +146,25 @@ test.describe('quote editor', () => {
     expect(await pendingIds(request, 101)).toContain(5001);
   });
 
+  test('a double click on send opens the confirmation, which stays until a later click beside it', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, 101, 0);
+    await page.getByTestId('availability-unavailable').click();
+    // The second click lands where the button was, outside the dialog just opened.
+    await page.getByTestId('editor-send').dblclick();
+    const question = page.getByText('Do you want to proceed to send the quote?');
+    await expect(question).toHaveCount(1);
+    await page.waitForTimeout(700);
+    await expect(question).toBeVisible();
+    // Later, a click beside it closes it and nothing is sent.
+    await page.mouse.click(5, 5);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+    expect(await receivedSubmits(request)).toHaveLength(0);
+  });
+
   test('a slow send cannot be sent twice nor its wait dismissed', async ({ page, request }) => {
     await openEditor(page, 101, 0);
     await page.getByTestId('availability-unavailable').click();

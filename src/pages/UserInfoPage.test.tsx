@@ -10,6 +10,7 @@ import { InfoBodyModel } from '../models/InfoBodyModel';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
 import { getRootNavigator } from '../platform/navigator';
+import { tapOutsideLater } from '../platform/navigator/testing';
 import { renderSignedInPage, testSession } from '../testing/renderSignedInPage';
 import { UserInfoPage, phoneFilter } from './UserInfoPage';
 
@@ -230,7 +231,7 @@ test('a double tap asks once, and a double tap on OK sends once; the loading dia
     fireEvent.press(ok);
   });
   expect(present).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   expect(screen.getByTestId('loading-view')).toBeTruthy();
 });
 
@@ -247,7 +248,7 @@ test('a session that ends during the send leads to the sign-in page', async () =
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
   expect(screen.queryByText('Error')).toBeNull();
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   fireEvent.press(screen.getByText('Ok'));
   expect(entries()).toHaveLength(1);
   expect(screen.getByText('sign-in page')).toBeTruthy();
