@@ -52,6 +52,9 @@ test.describe('quote editor', () => {
     // 12 × 48 × 4 = 2304, less the driver's and guide's singles 2 × 55.5 × 4 = 444.
     expect(await shownTotal(page)).toBe('6940.00');
     await sendQuote(page, 'leisure');
+    // Said over the pending list, which the card has left.
+    await expect(page.getByTestId('message-bar')).toContainText('Quote sent');
+    await shot(page, 'editor-quote-sent');
 
     const [received] = await receivedSubmits(request);
     expect(received.contentType).toMatch(/^application\/json/);

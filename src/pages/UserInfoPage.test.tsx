@@ -9,6 +9,7 @@ import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
 import { InfoBodyModel } from '../models/InfoBodyModel';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
 import { Shared } from '../persist/SharedElements';
+import { MessageBar } from '../platform/messageBar';
 import { getRootNavigator } from '../platform/navigator';
 import { tapOutsideLater } from '../platform/navigator/testing';
 import { renderSignedInPage, testSession } from '../testing/renderSignedInPage';
@@ -54,7 +55,10 @@ beforeEach(() => {
   present.mockReset();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  MessageBar.hide();
+  jest.useRealTimers();
+});
 
 test('the hotel of the sign-in link is named; none asks for -999 and leaves the line empty', async () => {
   getInfo.mockImplementation((id, onSuccess) =>
@@ -189,6 +193,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   expect(stored.user).toMatchObject({ presented: true, first_name: 'Ana' });
   expect(entries()).toHaveLength(1);
   expect(screen.getByText('main page null')).toBeTruthy();
+  expect(MessageBar.current?.text).toBe('Details sent');
 });
 
 test('a failed send shows the backend text; the form stays and can be sent again', async () => {
@@ -204,6 +209,7 @@ test('a failed send shows the backend text; the form stays and can be sent again
   expect(screen.getByText('The phone is not valid')).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(session.user!.presented).toBe(false);
+  expect(MessageBar.current).toBeUndefined();
   fireEvent.press(screen.getByText('Ok'));
 
   expect(field('firstName').props.value).toBe('Ana');
