@@ -10,7 +10,7 @@ import {
   sentQuote,
   shownTotal,
 } from './editor.helpers';
-import { DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
+import { clickBeside, DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -176,7 +176,7 @@ test.describe('quote editor', () => {
     await page.getByTestId('nav-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('loading-view')).toBeVisible();
     // Neither a tap outside nor the browser's Back takes the wait away.
-    await page.mouse.click(5, 5);
+    await clickBeside(page);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByTestId('loading-view')).toBeVisible();
