@@ -10,7 +10,7 @@ import {
   sentQuote,
   shownTotal,
 } from './editor.helpers';
-import { DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
+import { clickBeside, DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -52,6 +52,9 @@ test.describe('quote editor', () => {
     // 12 × 48 × 4 = 2304, less the driver's and guide's singles 2 × 55.5 × 4 = 444.
     expect(await shownTotal(page)).toBe('6940.00');
     await sendQuote(page, 'leisure');
+    // Said over the pending list, which the card has left.
+    await expect(page.getByTestId('message-bar')).toContainText('Quote sent');
+    await shot(page, 'editor-quote-sent');
 
     const [received] = await receivedSubmits(request);
     expect(received.contentType).toMatch(/^application\/json/);
@@ -146,6 +149,25 @@ test.describe('quote editor', () => {
     expect(await pendingIds(request, 101)).toContain(5001);
   });
 
+  test('a double click on send opens the confirmation, which stays until a later click beside it', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, 101, 0);
+    await page.getByTestId('availability-unavailable').click();
+    // The second click lands where the button was, outside the dialog just opened.
+    await page.getByTestId('editor-send').dblclick();
+    const question = page.getByText('Do you want to proceed to send the quote?');
+    await expect(question).toHaveCount(1);
+    await page.waitForTimeout(700);
+    await expect(question).toBeVisible();
+    // Later, a click beside it closes it and nothing is sent.
+    await page.mouse.click(5, 5);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+    expect(await receivedSubmits(request)).toHaveLength(0);
+  });
+
   test('a slow send cannot be sent twice nor its wait dismissed', async ({ page, request }) => {
     await openEditor(page, 101, 0);
     await page.getByTestId('availability-unavailable').click();
@@ -154,7 +176,7 @@ test.describe('quote editor', () => {
     await page.getByTestId('nav-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('loading-view')).toBeVisible();
     // Neither a tap outside nor the browser's Back takes the wait away.
-    await page.mouse.click(5, 5);
+    await clickBeside(page);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByTestId('loading-view')).toBeVisible();

@@ -6,6 +6,7 @@ import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/sectionTestId';
 
 import {
+  clickBeside,
   DEMO,
   failNext,
   fillSignIn,
@@ -118,7 +119,7 @@ test.describe('one request per send, whatever is tapped', () => {
     await page.getByText('Closed', { exact: true }).dblclick();
     await expect(page.getByTestId('dialog-busy')).toBeVisible();
     // It guards the sign-out: a click beside it changes nothing.
-    await page.mouse.click(5, 5);
+    await clickBeside(page);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await callCount(request, 'api/zento/auth/logout')).toBe(1);
   });
@@ -271,7 +272,7 @@ test.describe('sessions', () => {
       const expired = page.getByText(EXPIRED);
       await expect(expired).toBeVisible();
       await shot(page, `faults-details-expired-${size}`);
-      await page.mouse.click(5, 5);
+      await clickBeside(page);
       await expect(expired).toBeVisible();
       await page.getByText('Ok', { exact: true }).click();
       await expect(page.getByTestId('login-page')).toBeVisible();
@@ -346,7 +347,7 @@ test.describe('password inputs', () => {
       await expect(page.getByTestId('password-curP')).toHaveValue(DEMO.hotelier.password);
       await expect(page.getByTestId('password-newP')).toHaveValue('Sunset-2025');
       // A click beside the dialog does not lose what was typed.
-      await page.mouse.click(5, 5);
+      await clickBeside(page);
       await expect(page.getByTestId('password-newP1')).toHaveValue('Sunset-2025');
       await shot(page, `faults-password-dialog-${size}`);
       inputs = await inputAttributes(page);

@@ -236,6 +236,7 @@ test('a user not yet presented fills in the details first, and is not asked afte
   await page.getByTestId('send-details').click();
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  await expect(page.getByTestId('message-bar')).toContainText('Details sent');
   const [sent] = (await calls(request, '/present')) as (LoggedRequest & { body: unknown })[];
   expect(sent.body).toMatchObject({
     first_name: 'Nora',

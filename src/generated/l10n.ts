@@ -716,4 +716,13 @@ export class S {
   get appSignInWithPassword(): string {
     return message('Sign in with password', 'appSignInWithPassword');
   }
+  get appQuoteSent(): string {
+    return message('Quote sent', 'appQuoteSent');
+  }
+  get appChangeRequestSent(): string {
+    return message('Change request sent', 'appChangeRequestSent');
+  }
+  get appDetailsSent(): string {
+    return message('Details sent', 'appDetailsSent');
+  }
 }

@@ -15,6 +15,7 @@ import { Shared } from '../persist/SharedElements';
 import { Pages } from '../enums/PagesEnum';
 import { getRootNavigator } from '../platform/navigator';
 import type { PageStack } from '../platform/navigator/PageStack';
+import { tapOutsideLater } from '../platform/navigator/testing';
 import {
   renderSignedInPage,
   testSession,
@@ -459,7 +460,7 @@ describe('session end', () => {
     advance(1);
     expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
     // Neither back nor a tap outside takes it away.
-    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+    tapOutsideLater();
     expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
     fireEvent.press(screen.getByText('Ok'));
     expect(routes()).toHaveLength(1);

@@ -8,6 +8,7 @@ import { Nav } from '../helpers/NavHelper';
 import { QuoteHotelBodyExt as Q, type PickLists } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { Shared } from '../persist/SharedElements';
+import { DONE_MESSAGE_MS, MessageBar } from '../platform/messageBar';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
@@ -96,6 +97,7 @@ export function useQuoteEditPageState(
         finish();
         close();
         onDone();
+        MessageBar.show({ text: s.appQuoteSent, duration: DONE_MESSAGE_MS });
       },
       (failure) => {
         finish();

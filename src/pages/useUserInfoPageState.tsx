@@ -8,6 +8,7 @@ import { Nav } from '../helpers/NavHelper';
 import { Prefs } from '../helpers/PrefHelper';
 import type { UserModel } from '../models/UserModel';
 import { Shared } from '../persist/SharedElements';
+import { DONE_MESSAGE_MS, MessageBar } from '../platform/messageBar';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useMyState } from '../views/abs/MyState';
 import type { Focusable } from '../views/form/RecordField';
@@ -147,6 +148,7 @@ export function useUserInfoPageState(
         editUser(user, (record) => (record.presented = true));
         Prefs.existing?.set(Shared.instance.loginBody.value);
         void Nav.of(context)?.pushAndRemoveAll(pages.main());
+        MessageBar.show({ text: S.of(context).appDetailsSent, duration: DONE_MESSAGE_MS });
       },
       (error) => {
         loading.close();

@@ -314,6 +314,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Edit')],
       ['appCheckingSession', simpleMessage('Checking the saved session…')],
       ['appSignInWithPassword', simpleMessage('Sign in with password')],
+      ['appQuoteSent', simpleMessage('Quote sent')],
+      ['appChangeRequestSent', simpleMessage('Change request sent')],
+      ['appDetailsSent', simpleMessage('Details sent')],
     ]);
   }
 }

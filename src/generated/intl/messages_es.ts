@@ -320,6 +320,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Editar')],
       ['appCheckingSession', simpleMessage('Comprobando la sesión guardada…')],
       ['appSignInWithPassword', simpleMessage('Iniciar sesión con contraseña')],
+      ['appQuoteSent', simpleMessage('Cotización enviada')],
+      ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
+      ['appDetailsSent', simpleMessage('Datos enviados')],
     ]);
   }
 }

@@ -337,6 +337,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Modifier')],
       ['appCheckingSession', simpleMessage('Vérification de la session enregistrée…')],
       ['appSignInWithPassword', simpleMessage('Se connecter avec le mot de passe')],
+      ['appQuoteSent', simpleMessage('Devis envoyé')],
+      ['appChangeRequestSent', simpleMessage('Demande de modification envoyée')],
+      ['appDetailsSent', simpleMessage('Informations envoyées')],
     ]);
   }
 }

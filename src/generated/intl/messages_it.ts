@@ -324,6 +324,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Modifica')],
       ['appCheckingSession', simpleMessage('Verifica della sessione salvata…')],
       ['appSignInWithPassword', simpleMessage('Accedi con la password')],
+      ['appQuoteSent', simpleMessage('Preventivo inviato')],
+      ['appChangeRequestSent', simpleMessage('Richiesta di modifica inviata')],
+      ['appDetailsSent', simpleMessage('Dati inviati')],
     ]);
   }
 }

@@ -258,6 +258,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('编辑')],
       ['appCheckingSession', simpleMessage('正在验证已保存的会话…')],
       ['appSignInWithPassword', simpleMessage('使用密码登录')],
+      ['appQuoteSent', simpleMessage('报价已发送')],
+      ['appChangeRequestSent', simpleMessage('变更申请已发送')],
+      ['appDetailsSent', simpleMessage('信息已发送')],
     ]);
   }
 }

@@ -16,6 +16,7 @@ import { Shared } from '../../persist/SharedElements';
 import type { PickedFile } from '../../platform/files/PickedFile';
 import { getDefaultLocale, setDefaultLocale } from '../../platform/intl';
 import * as locale from '../../platform/locale';
+import { MessageBar } from '../../platform/messageBar';
 import { getRootNavigator } from '../../platform/navigator';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
 import { InfoSubPage } from './InfoSubPage';
@@ -78,6 +79,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
+  MessageBar.hide();
   jest.useRealTimers();
   jest.restoreAllMocks();
   await S.load('en');
@@ -469,6 +471,7 @@ describe('saving', () => {
     expect(screen.queryByTestId('info-editor')).toBeNull();
     expect(screen.getByTestId('info-in-modifications')).toBeTruthy();
     expect(editorEntries()).toHaveLength(1);
+    expect(MessageBar.current?.text).toBe('Change request sent');
   });
 
   test('a failure says its text and keeps the editor with every edit', async () => {
@@ -487,6 +490,7 @@ describe('saving', () => {
     );
     expect(profile.name).toBe('Harbour Bis');
     expect(profile.modification).toBe(false);
+    expect(MessageBar.current).toBeUndefined();
   });
 
   // Each row: whether a file was picked, what the refused request had done to the record, and

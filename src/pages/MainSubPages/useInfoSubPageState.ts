@@ -13,6 +13,7 @@ import type { LocationModel } from '../../models/locations/LocationModel';
 import { useCurrentHotel } from '../../persist/useBase';
 import type { PickedFile } from '../../platform/files/PickedFile';
 import { chooseLocale } from '../../platform/locale';
+import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useMyState } from '../../views/abs/MyState';
 import { isValidIban } from '../../views/form/iban';
@@ -297,6 +298,7 @@ export function useInfoSubPageState(
         loadingDialog.close();
         running.current = false;
         close();
+        MessageBar.show({ text: S.of(context).appChangeRequestSent, duration: DONE_MESSAGE_MS });
       },
       (error) => {
         loadingDialog.close();

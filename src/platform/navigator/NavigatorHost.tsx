@@ -33,6 +33,12 @@ export interface NavigatorHostProps {
   onGenerateRoute: RouteFactory;
 }
 
+/**
+ * A tap outside a dialog this soon after it opened is taken for the second tap of the double
+ * tap that opened it, and leaves it open.
+ */
+export const OUTSIDE_TAP_GRACE_MS = 500;
+
 let rootNavigator: PageStack | undefined;
 
 function markRoot(stack: PageStack): void {
@@ -230,6 +236,13 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: L
     [stack, entry.id],
   );
   const close = useCallback(() => stack.close(entry.id), [stack, entry.id]);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const closeOutside = useCallback(() => {
+    if (Date.now() - openedAt.current >= OUTSIDE_TAP_GRACE_MS) close();
+  }, [close]);
   const layer = useRef<View>(null);
   useEffect(() => setInert(domNode(layer.current), covered), [covered]);
 
@@ -254,7 +267,7 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: L
         visible
         dismissable={entry.dismissible}
         dismissableBackButton={entry.dismissible}
-        onDismiss={close}
+        onDismiss={closeOutside}
         style={entry.dialogStyle}
         testID="nav-dialog"
       >
