@@ -23,6 +23,8 @@ export const colors = {
   /** Stand-ins where a picture or a star is not filled. */
   blank: '#e0e0e0',
   shadow: '#000000',
+  /** Behind white text where the splash's gradient turns light amber. */
+  dim: 'rgba(0, 0, 0, 0.5)',
   /** The box behind a progress view over a page. */
   veil: 'rgba(255, 255, 255, 0.7)',
 } as const;

@@ -10,12 +10,12 @@ const terms = (segment: string) =>
 
 describe('texts by language', () => {
   test.each<Case>([
-    // The value goes right after "lead" in English, after one blank elsewhere.
+    // The value follows "lead" after one blank, in every language.
     [
       'en',
       'invoice title',
       (s) => s.enviarFacturaParaElLeadWidgeturipathsegments2('345'),
-      'Send invoice for lead345',
+      'Send invoice for lead 345',
     ],
     [
       'es',

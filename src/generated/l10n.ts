@@ -256,7 +256,7 @@ export class S {
   }
   enviarFacturaParaElLeadWidgeturipathsegments2(text: string): string {
     return message(
-      `Send invoice for lead${text}`,
+      `Send invoice for lead ${text}`,
       'enviarFacturaParaElLeadWidgeturipathsegments2',
       [text],
     );

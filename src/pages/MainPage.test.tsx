@@ -345,6 +345,32 @@ describe('hotels', () => {
     expect(Shared.instance.currentHotelId.value).toBe(101);
   });
 
+  test('the open chooser marks the current hotel, to screen readers too', async () => {
+    await renderMain();
+    advance(50);
+    const marks = () =>
+      [0, 1, 2].map((i) => {
+        const entry = screen.getByTestId(`hotel-chooser-entry-${i}`);
+        const check = within(entry).queryAllByTestId('hotel-chooser-mark', {
+          includeHiddenElements: true,
+        });
+        return [entry.props.accessibilityState?.selected, check.length > 0];
+      });
+    await openMenu('hotel-chooser');
+    expect(marks()).toEqual([
+      [true, true],
+      [false, false],
+      [false, false],
+    ]);
+    await choose(screen.getByTestId('hotel-chooser-entry-1'));
+    await openMenu('hotel-chooser');
+    expect(marks()).toEqual([
+      [false, false],
+      [true, true],
+      [false, false],
+    ]);
+  });
+
   test('every section choice sets the current hotel again, also for the section shown', async () => {
     const listener = jest.fn();
     await renderMain();
@@ -376,7 +402,7 @@ describe('hotels', () => {
     advance(100);
     expect(Shared.instance.currentHotelId.value).toBe(102);
     await openMenu('hotel-chooser');
-    expect(screen.getByTestId('hotel-chooser-entry-0')).toHaveTextContent('Old Mill');
+    expect(screen.getByTestId('hotel-chooser-entry-0-title')).toHaveTextContent('Old Mill');
   });
 
   test('no hotels: the message, and no current hotel', async () => {

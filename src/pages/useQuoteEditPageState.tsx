@@ -12,6 +12,7 @@ import { DONE_MESSAGE_MS, MessageBar } from '../platform/messageBar';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive } from '../platform/responsive';
+import { useLeaveGuard } from '../platform/useLeaveGuard';
 import { useMyState } from '../views/abs/MyState';
 import { EdgeInsetsExt } from '../views/FormSizes';
 import { LoadingView } from '../views/LoadingView';
@@ -75,6 +76,9 @@ export function useQuoteEditPageState(
   // Set from the confirmation's opening to the request's end: one dialog, one request.
   const busy = useRef(false);
   const upright = r.isPhone && r.orientation === 'portrait';
+  // The record as it came, so a reload of the web page asks only after a real edit.
+  const [loaded] = useState(() => JSON.stringify(model.toJson()));
+  useLeaveGuard(() => JSON.stringify(model.toJson()) !== loaded);
 
   const close = () => {
     const nav = Nav.of(context);

@@ -16,7 +16,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m1(value: unknown): string {
-    return `Send invoice for lead${value}`;
+    return `Send invoice for lead ${value}`;
   }
 
   static m2(howMany: number): string {

@@ -15,6 +15,7 @@ import type { PickedFile } from '../../platform/files/PickedFile';
 import { chooseLocale } from '../../platform/locale';
 import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useLeaveGuard } from '../../platform/useLeaveGuard';
 import { useMyState } from '../../views/abs/MyState';
 import { isValidIban } from '../../views/form/iban';
 import { LoadingView } from '../../views/LoadingView';
@@ -124,6 +125,13 @@ export function useInfoSubPageState(
   const countriesRequest = useLatestRequest();
   const divisionsRequest = useLatestRequest();
   const locationsRequest = useLatestRequest();
+  // The editor's record as it came; the view itself holds no edits.
+  const [loaded] = useState(() => (editing ? JSON.stringify(args.model?.toJson()) : undefined));
+  useLeaveGuard(
+    () =>
+      loaded !== undefined &&
+      (pickedRef.current !== undefined || JSON.stringify(modelRef.current?.toJson()) !== loaded),
+  );
 
   const setModel = (next: HotelInfoModel | undefined) => {
     modelRef.current = next;

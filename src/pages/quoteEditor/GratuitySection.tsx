@@ -37,7 +37,7 @@ export function GratuitySection({ quote, choices, onChange }: SectionProps): Rea
 
   return (
     <QuoteItemView
-      item={{ label: s.rooms, total: -Q.gratuitiesCost(quote) }}
+      item={{ label: s.rooms, total: -Q.gratuitiesCost(quote), currency: quote.currency ?? '' }}
       child={
         <ChooserBox
           label={s.gratuity}

@@ -160,6 +160,23 @@ describe('board and supplement', () => {
   });
 });
 
+test("every amount of the editor is in the record's currency, the supplement and free places too", async () => {
+  await openEditor(
+    quoteOf(leisureJson(), (json) => {
+      json.board = 'HB';
+    }),
+  );
+  await type('supplement-cost', '12');
+  await pick('gratuity-room', 1);
+  await tap('gratuity-driver');
+  const labels = screen
+    .getAllByTestId('money')
+    .map((money) => String(money.props.accessibilityLabel));
+  expect(labels.length).toBeGreaterThan(4);
+  expect(labels.filter((label) => !label.startsWith('\u00A3 '))).toEqual([]);
+  expect(lineAmount('supplement-cost')).not.toBe('0.00');
+});
+
 describe('room lines', () => {
   test.each<[string, string, boolean]>([
     ['room-cost-0', '95', true],
