@@ -38,5 +38,9 @@ module.exports = {
   // A suite's first render loads Paper and the icon fonts; on a loaded machine that alone can
   // pass jest's 5 s default.
   testTimeout: 30000,
+  // A worker keeps some of every suite it ran and grows to a gigabyte or more; so large, it
+  // takes longer to end than jest waits for it ("failed to exit gracefully"). A worker past
+  // this size after a suite is replaced by a fresh one.
+  workerIdleMemoryLimit: '450MB',
   projects: [project('ios'), project('android'), project('web')],
 };

@@ -9,4 +9,7 @@ export default defineConfig({
   testMatch: '**/*.bench.ts',
   timeout: 180_000,
   reporter: 'list',
+  // A measurement beside another would measure the other too.
+  fullyParallel: false,
+  workers: 1,
 });

@@ -109,7 +109,7 @@ for (const [size, viewport] of SIZES) {
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect(page.getByTestId('password-curP')).toHaveCount(0);
       await page.getByTestId('user-menu').click();
-      await page.getByText('Go out', { exact: true }).click();
+      await page.getByText('Log out', { exact: true }).click();
       await expect(page.getByText('Do you want to log out of the device?')).toBeVisible();
       await check(page, `sign-out-question-${size}`);
       await page.getByRole('button', { name: 'Cancel', exact: true }).click();

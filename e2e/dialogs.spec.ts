@@ -32,7 +32,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('dialogs', () => {
   test('a question: its role and name, the focus in it, Tab kept inside', async ({ page }) => {
     await signIn(page);
-    await userMenuEntry(page, 'Go out');
+    await userMenuEntry(page, 'Log out');
     const question = page.getByRole('alertdialog', { name: 'Orvik-Hotelier' });
     await expect(question).toBeVisible();
     await expect(question).toHaveAttribute('aria-modal', 'true');
@@ -109,7 +109,7 @@ test.describe('dialogs', () => {
       await openDrawer(page);
       await shot(page, `dialogs-drawer-${name}`);
       await page.keyboard.press('Escape');
-      await userMenuEntry(page, 'Go out');
+      await userMenuEntry(page, 'Log out');
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await shot(page, `dialogs-question-${name}`);
       await page.getByRole('button', { name: 'Cancel' }).click();
@@ -213,7 +213,7 @@ test.describe('web address', () => {
 
   test('signed out, the address is the start again', async ({ page }) => {
     await signIn(page);
-    await userMenuEntry(page, 'Go out');
+    await userMenuEntry(page, 'Log out');
     await page.getByRole('button', { name: 'Closed' }).click();
     await expect(page.getByTestId('login-page')).toBeVisible();
     await expect.poll(() => page.url()).toMatch(/^https?:\/\/[^/]+\/$/);

@@ -10,7 +10,7 @@ import {
   sentQuote,
   shownTotal,
 } from './editor.helpers';
-import { DEMO, failNext, resetSandbox, shot } from './helpers';
+import { clickBeside, DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -52,6 +52,9 @@ test.describe('quote editor', () => {
     // 12 × 48 × 4 = 2304, less the driver's and guide's singles 2 × 55.5 × 4 = 444.
     expect(await shownTotal(page)).toBe('6940.00');
     await sendQuote(page, 'leisure');
+    // Said over the pending list, which the card has left.
+    await expect(page.getByTestId('message-bar')).toContainText('Quote sent');
+    await shot(page, 'editor-quote-sent');
 
     const [received] = await receivedSubmits(request);
     expect(received.contentType).toMatch(/^application\/json/);
@@ -146,6 +149,25 @@ test.describe('quote editor', () => {
     expect(await pendingIds(request, 101)).toContain(5001);
   });
 
+  test('a double click on send opens the confirmation, which stays until a later click beside it', async ({
+    page,
+    request,
+  }) => {
+    await openEditor(page, 101, 0);
+    await page.getByTestId('availability-unavailable').click();
+    // The second click lands where the button was, outside the dialog just opened.
+    await page.getByTestId('editor-send').dblclick();
+    const question = page.getByText('Do you want to proceed to send the quote?');
+    await expect(question).toHaveCount(1);
+    await page.waitForTimeout(700);
+    await expect(question).toBeVisible();
+    // Later, a click beside it closes it and nothing is sent.
+    await page.mouse.click(5, 5);
+    await expect(question).toHaveCount(0);
+    await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+    expect(await receivedSubmits(request)).toHaveLength(0);
+  });
+
   test('a slow send cannot be sent twice nor its wait dismissed', async ({ page, request }) => {
     await openEditor(page, 101, 0);
     await page.getByTestId('availability-unavailable').click();
@@ -154,7 +176,7 @@ test.describe('quote editor', () => {
     await page.getByTestId('nav-dialog').getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByTestId('loading-view')).toBeVisible();
     // Neither a tap outside nor the browser's Back takes the wait away.
-    await page.mouse.click(5, 5);
+    await clickBeside(page);
     await page.keyboard.press('Escape');
     await page.goBack();
     await expect(page.getByTestId('loading-view')).toBeVisible();
@@ -187,6 +209,55 @@ test.describe('editor screens', () => {
       await openEditor(page, 102, 2, DEMO.liwei);
       await page.getByTestId('availability-unavailable').click();
       await shot(page, `editor-mice-${name}-zh`);
+    });
+  }
+});
+
+test.describe('going back from the editor', () => {
+  /** Opens the editor from hotel 101's pending list, as a user does. */
+  async function openCard(page: Page, id: number): Promise<void> {
+    await page.getByTestId(`quote-${id}`).click();
+    await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+  }
+
+  for (const [way, back] of [
+    ['the back arrow', (page: Page) => page.getByTestId('editor-back').click()],
+    ["the browser's Back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`by ${way} keeps the lines' edits in the list and drops the quote's own`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      // Request 5004: half board, standard policy, gratuities on the doubles, one hall, one food.
+      await openCard(page, 5004);
+      await page.getByTestId('availability-available').click();
+      await amount(page, 'room-cost-0').fill('80');
+      await amount(page, 'room-cost-2').fill('60');
+      await amount(page, 'supplement-cost').fill('12');
+      await page.getByTestId('includes-wine').click();
+      await page.getByTestId('gratuity-guide').click();
+      await amount(page, 'hall-cost-0').fill('500');
+      await amount(page, 'food-cost-0').fill('4.5');
+      await choose(page, 'board-chooser', 'Full board');
+      await choose(page, 'policy-chooser', 'Flexible');
+      await back(page);
+      await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
+
+      await openCard(page, 5004);
+      // The availability, board and policy are the request's again.
+      await expect(page.getByTestId('editor-unquoted')).toBeVisible();
+      await expect(page.getByTestId('board-chooser')).toContainText('Half board');
+      await expect(page.getByTestId('policy-chooser')).toContainText('Standard groups');
+      // The lines, the supplement and the gratuities keep what was typed, as stored amounts.
+      await expect(amount(page, 'room-cost-0')).toHaveValue('80.00');
+      await expect(amount(page, 'room-cost-1')).toHaveValue('');
+      await expect(amount(page, 'room-cost-2')).toHaveValue('60.00');
+      await expect(amount(page, 'supplement-cost')).toHaveValue('12.00');
+      await expect(page.getByTestId('includes-wine')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('gratuity-driver')).toHaveAttribute('aria-checked', 'true');
+      await expect(page.getByTestId('gratuity-guide')).toHaveAttribute('aria-checked', 'false');
+      await expect(amount(page, 'hall-cost-0')).toHaveValue('500.00');
+      await expect(amount(page, 'food-cost-0')).toHaveValue('4.50');
     });
   }
 });

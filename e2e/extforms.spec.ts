@@ -54,7 +54,7 @@ for (const session of sessions) {
       const path = await invoiceLink(request, { type: 'REAV', currency: 'EUR' });
       const lead = path.split('/')[3];
       await openInvoice(page, path);
-      await expect(page.getByTestId('invoice-title')).toHaveText(`Send invoice for lead${lead}`);
+      await expect(page.getByTestId('invoice-title')).toHaveText(`Send invoice for lead ${lead}`);
       await expect(page.getByTestId('invoice-currency-field')).toContainText('EUR');
       await expect(page.getByTestId('invoice-city-tax')).toHaveCount(0);
       await expect(page.getByTestId('invoice-vat4')).toHaveCount(0);

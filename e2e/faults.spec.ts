@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/main/sectionTestId';
 
 import {
+  clickBeside,
   DEMO,
   failNext,
   fillSignIn,
@@ -14,6 +17,8 @@ import {
   signIn,
   storedSession,
 } from './helpers';
+import { openEditor as openQuoteEditor } from './editor.helpers';
+import { openEditor as openProfileEditor, openProfile } from './profile.helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
@@ -108,16 +113,145 @@ test.describe('one request per send, whatever is tapped', () => {
     await signIn(page);
     await openDrawer(page);
     await page.getByTestId('user-menu').click();
-    await page.getByText('Go out', { exact: true }).dblclick();
+    await page.getByText('Log out', { exact: true }).dblclick();
     await expect(page.getByText('Do you want to log out of the device?')).toHaveCount(1);
     await failNext(request, { path: 'api/zento/auth/logout', delayMs: 1000 });
     await page.getByText('Closed', { exact: true }).dblclick();
     await expect(page.getByTestId('dialog-busy')).toBeVisible();
     // It guards the sign-out: a click beside it changes nothing.
-    await page.mouse.click(5, 5);
+    await clickBeside(page);
     await expect(page.getByTestId('login-page')).toBeVisible();
     expect(await callCount(request, 'api/zento/auth/logout')).toBe(1);
   });
+});
+
+/** Two clicks on the open dialog's button in one task, before anything is drawn again. */
+async function clickTwiceAtOnce(page: Page, name: string): Promise<void> {
+  await page
+    .getByTestId('nav-dialog')
+    .getByRole('button', { name, exact: true })
+    .evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+}
+
+interface SendingDialog {
+  /** Opens the dialog, its request scripted slow. */
+  open(page: Page, request: APIRequestContext): Promise<void>;
+  /** The dialog's OK. */
+  ok: string;
+  /** Part of the path of the request it sends. */
+  path: string;
+}
+
+const SENDING_DIALOGS: [string, SendingDialog][] = [
+  [
+    "the quote's confirmation",
+    {
+      open: async (page, request) => {
+        await openQuoteEditor(page, 101, 0);
+        await page.getByTestId('availability-unavailable').click();
+        await failNext(request, { path: 'quotes/submit', delayMs: 1500 });
+        await page.getByTestId('editor-send').click();
+      },
+      ok: 'Ok',
+      path: 'quotes/submit',
+    },
+  ],
+  [
+    "the profile's change request",
+    {
+      open: async (page, request) => {
+        await signIn(page);
+        await openProfile(page, 101);
+        const editor = await openProfileEditor(page);
+        await editor.getByTestId('info-name').fill('Hotel Mirador Bis');
+        await failNext(request, { path: 'info/change_request', delayMs: 1500 });
+        await editor.getByTestId('info-save').click();
+      },
+      ok: 'Ok',
+      path: 'info/change_request',
+    },
+  ],
+  [
+    "the details' confirmation",
+    {
+      open: async (page, request) => {
+        await detailsForm(page);
+        await failNext(request, { path: 'present', delayMs: 1500 });
+        await page.getByTestId('send-details').click();
+      },
+      ok: 'Ok',
+      path: '/present',
+    },
+  ],
+  [
+    'the password change',
+    {
+      open: async (page, request) => {
+        await signIn(page);
+        await passwordDialog(page);
+        await page.getByTestId('password-curP').fill(DEMO.hotelier.password);
+        await page.getByTestId('password-newP').fill('Sunset-2025');
+        await page.getByTestId('password-newP1').fill('Sunset-2025');
+        await failNext(request, { path: 'change_password', delayMs: 1500 });
+      },
+      ok: 'Ok',
+      path: 'change_password',
+    },
+  ],
+  [
+    'the sign-out question',
+    {
+      open: async (page, request) => {
+        await signIn(page);
+        await openDrawer(page);
+        await page.getByTestId('user-menu').click();
+        await page.getByText('Log out', { exact: true }).click();
+        await failNext(request, { path: 'api/zento/auth/logout', delayMs: 1500 });
+      },
+      ok: 'Closed',
+      path: 'api/zento/auth/logout',
+    },
+  ],
+];
+
+test.describe("a dialog's OK clicked twice in one task sends once", () => {
+  for (const [name, dialog] of SENDING_DIALOGS) {
+    test(name, async ({ page, request }) => {
+      await dialog.open(page, request);
+      await clickTwiceAtOnce(page, dialog.ok);
+      // Both clicks have long been handled once the slow answer is in.
+      await page.waitForTimeout(2500);
+      expect(await callCount(request, dialog.path)).toBe(1);
+      await expect(page.getByTestId('loading-view')).toHaveCount(0);
+    });
+  }
+});
+
+test('a pending request of 100 000 000 rooms opens at once, its extra places bounded', async ({
+  page,
+  request,
+}) => {
+  const seed = JSON.parse(readFileSync('sandbox/seed/quotes.json', 'utf8'));
+  const quote = seed['101'].pending[0];
+  quote.rooms[0].count = 100_000_000;
+  quote.grats = { ...quote.grats, room: quote.rooms[0].room, driver: true, guide: true };
+  await failNext(request, {
+    path: 'hotels/101/quotes/pending',
+    header: { answer: 'ok', reason: '', code: 0 },
+    body: [quote],
+  });
+  await signIn(page);
+  const started = Date.now();
+  await page.getByTestId(`quote-${quote.pk}`).click();
+  await page.getByTestId('availability-available').click();
+  await page.getByTestId('gratuity-extra').click();
+  await expect(page.getByRole('menuitem').last()).toHaveText('100 Rooms');
+  // Loose: a list of ten million entries takes many seconds, when the tab survives it.
+  expect(Date.now() - started).toBeLessThan(5000);
+  await expect(page.getByRole('menuitem')).toHaveCount(101);
 });
 
 test.describe('sessions', () => {
@@ -138,7 +272,7 @@ test.describe('sessions', () => {
       const expired = page.getByText(EXPIRED);
       await expect(expired).toBeVisible();
       await shot(page, `faults-details-expired-${size}`);
-      await page.mouse.click(5, 5);
+      await clickBeside(page);
       await expect(expired).toBeVisible();
       await page.getByText('Ok', { exact: true }).click();
       await expect(page.getByTestId('login-page')).toBeVisible();
@@ -213,7 +347,7 @@ test.describe('password inputs', () => {
       await expect(page.getByTestId('password-curP')).toHaveValue(DEMO.hotelier.password);
       await expect(page.getByTestId('password-newP')).toHaveValue('Sunset-2025');
       // A click beside the dialog does not lose what was typed.
-      await page.mouse.click(5, 5);
+      await clickBeside(page);
       await expect(page.getByTestId('password-newP1')).toHaveValue('Sunset-2025');
       await shot(page, `faults-password-dialog-${size}`);
       inputs = await inputAttributes(page);

@@ -5,6 +5,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
 }
 
+/** The app's double-tap time: a click beside a dialog opened this recently is ignored. */
+const OUTSIDE_TAP_GRACE_MS = 500;
+
+/** A click beside the open dialog, once the double-tap time since its opening is over. */
+export async function clickBeside(page: Page): Promise<void> {
+  await page.waitForTimeout(OUTSIDE_TAP_GRACE_MS);
+  await page.mouse.click(5, 5);
+}
+
 /** Brings the stand-in backend back to its seed state. */
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const res = await request.post('/__sandbox/reset', { data: {} });
@@ -22,6 +31,8 @@ export interface ScriptedFailure {
   header?: { answer: string; reason?: string; code?: number | null };
   noAuthenticated?: boolean;
   delayMs?: number;
+  /** The envelope's body that goes with `header`. */
+  body?: unknown;
 }
 
 /** Scripts a failure for the next matching call(s). */

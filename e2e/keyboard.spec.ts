@@ -84,9 +84,9 @@ test.describe('keyboard only', () => {
     // The page's own controls may come first in the walk.
     await tabTo(page, userMenu, 150);
     await page.keyboard.press('Enter');
-    const goOut = page.getByText('Go out', { exact: true });
-    await expect(goOut).toBeVisible();
-    await tabTo(page, goOut);
+    const logOut = page.getByText('Log out', { exact: true });
+    await expect(logOut).toBeVisible();
+    await tabTo(page, logOut);
     await page.keyboard.press('Enter');
     const closed = page.getByRole('button', { name: 'Closed' });
     await expect(closed).toBeVisible();

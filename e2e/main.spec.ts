@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/main/sectionTestId';
 import {
+  clickBeside,
   failNext,
   openDrawer,
   resetSandbox,
@@ -88,7 +89,7 @@ test('a not-logged answer later shows the expiry dialog, which leads back to sig
   await expect(expired).toBeVisible();
   await shot(page, 'main-session-expired');
   // Not dismissible: a tap beside it leaves it.
-  await page.mouse.click(5, 5);
+  await clickBeside(page);
   await expect(expired).toBeVisible();
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('login-page')).toBeVisible();
@@ -107,7 +108,7 @@ test('sign-out with the backend down still clears everything and shows sign-in',
   await openDrawer(page);
   await shot(page, 'main-drawer');
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   await expect(page.getByText('Do you want to log out of the device?')).toBeVisible();
   await page.getByText('Closed', { exact: true }).click();
 

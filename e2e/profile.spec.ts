@@ -108,6 +108,7 @@ test('every section edited, a document picked and sent: upload first, then the r
   await expect(page.getByTestId('info-editor')).toHaveCount(0);
   await expect(view.getByTestId('info-in-modifications')).toBeVisible();
   await expect(view.getByText('Hotel Mirador Renovado', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('message-bar')).toContainText('Change request sent');
 
   const uploads = await received(request, 'documents/upload/document');
   expect(uploads).toHaveLength(1);

@@ -64,6 +64,30 @@ test.describe('splash screen', () => {
     expect(await calls(request, 'api/hoteliers/info')).toHaveLength(2);
   });
 
+  for (const [name, width, height] of [
+    ['phone', 390, 844],
+    ['tablet', 1024, 1366],
+  ] as const) {
+    test(`${name}: the logo stays put when the failure comes; its text is bold on a dim panel`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await failNext(request, { path: 'api/hoteliers/info', status: 500, delayMs: 1500 });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-loading')).toBeVisible();
+      const logo = page.getByTestId('splash-logo');
+      const before = await logo.boundingBox();
+      await expect(page.getByText('Error connecting to the server')).toBeVisible();
+      expect(await logo.boundingBox()).toEqual(before);
+      const look = await page
+        .getByText('Error connecting to the server')
+        .evaluate((node) => Number(getComputedStyle(node).fontWeight));
+      expect(look).toBeGreaterThanOrEqual(700);
+      await shot(page, `splash-error-${name}`);
+    });
+  }
+
   test('a forced update offers only "Upgrade" and goes no further', async ({ page, request }) => {
     await setVersions(request, hoteliersWeb(40, 45));
     await page.goto('/');
@@ -236,6 +260,7 @@ test('a user not yet presented fills in the details first, and is not asked afte
   await page.getByTestId('send-details').click();
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  await expect(page.getByTestId('message-bar')).toContainText('Details sent');
   const [sent] = (await calls(request, '/present')) as (LoggedRequest & { body: unknown })[];
   expect(sent.body).toMatchObject({
     first_name: 'Nora',

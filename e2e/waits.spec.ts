@@ -102,7 +102,7 @@ for (const size of SIZES) {
       expect((await included.boundingBox())?.height).toBeGreaterThanOrEqual(48);
       // A chooser's name holds what it shows.
       const board = page.getByTestId('board-chooser');
-      await expect(board).toHaveAccessibleName(/^Nutritional regimen: /);
+      await expect(board).toHaveAccessibleName(/^Board: /);
       expect(await watchedFindings(page)).toEqual([]);
       await shot(page, `waits-editor-${size.name}`);
 

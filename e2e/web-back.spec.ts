@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { openDrawer, resetSandbox, signIn } from './helpers';
 import { openList } from './lists.helpers';
+import { openProfile } from './profile.helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -29,7 +30,7 @@ test("the browser's Back leaves a question that guards the session open", async 
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   const question = page.getByText('Do you want to log out of the device?');
   await expect(question).toBeVisible();
 
@@ -60,10 +61,36 @@ test('Escape leaves a question that guards the session open', async ({ page }) =
   await signIn(page);
   await openDrawer(page);
   await page.getByTestId('user-menu').click();
-  await page.getByText('Go out', { exact: true }).click();
+  await page.getByText('Log out', { exact: true }).click();
   const question = page.getByText('Do you want to log out of the device?');
   await expect(question).toBeVisible();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(300);
   await expect(question).toBeVisible();
+});
+
+test("after the browser's Back the address names the page shown", async ({ page }) => {
+  await signIn(page);
+  // A page opened and closed by its own back arrow leaves a step of history behind.
+  await page.getByTestId('quote-5001').click();
+  await expect(page.getByTestId('quote-edit-page')).toBeVisible();
+  await page.getByTestId('editor-back').click();
+  await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/pending\/101$/);
+  const profile = await openProfile(page, 101);
+  await expect(page).toHaveURL(/#\/info\/101$/);
+
+  // That step takes nothing away: the profile stays, and so does its address.
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(profile.getByTestId('info-view')).toBeVisible();
+  await expect(page).toHaveURL(/#\/info\/101$/);
+
+  // A page closed by Back gives the address back to the page below it.
+  await openList(page, 'in-course');
+  await page.getByTestId('quote-5011').click();
+  await expect(page.getByTestId('top-total')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('top-total')).toHaveCount(0);
+  await expect(page).toHaveURL(/#\/ongoing\/101$/);
 });

@@ -223,7 +223,7 @@ async function main() {
 
   const port = await freePort();
   const ours = join(work, 'ours');
-  exportWeb({ port, outDir: ours });
+  await exportWeb({ outDir: ours });
   const blank = join(work, 'blank-dist');
   exportBlank(blank);
 

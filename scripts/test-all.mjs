@@ -1,23 +1,57 @@
 // Every check: types, lint, jest (iOS, Android and web presets), the stand-in's own tests,
-// the browser tests, then the Android and iOS bundles.
+// the browser tests, then the Android and iOS bundles. Stages that do not depend on each other
+// run side by side, each line of output marked with its stage.
 // Ends with one line "N passed, N failed" over all test counts.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 const OUT = 'test-results';
 mkdirSync(OUT, { recursive: true });
 let passed = 0;
 let failed = 0;
 let ok = true;
+const times = [];
+const started = Date.now();
+const seconds = (from) => `${((Date.now() - from) / 1000).toFixed(0)} s`;
 
-function run(title, cmd, args) {
-  console.log(`\n=== ${title} ===`);
-  const res = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
-  if (res.status !== 0) {
-    ok = false;
-    console.error(`--- ${title} failed (exit ${res.status}) ---`);
-  }
-  return res.status === 0;
+/** Runs one stage, its output marked line by line; resolves whether it succeeded. */
+function run(title, cmd, args, env = {}) {
+  const at = Date.now();
+  const mark = `[${title}]`;
+  console.log(`=== ${title}: started at ${seconds(started)} ===`);
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
+    for (const [from, to] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      let rest = '';
+      from.on('data', (chunk) => {
+        const lines = (rest + chunk.toString()).split('\n');
+        rest = lines.pop();
+        for (const line of lines) to.write(`${mark} ${line}\n`);
+      });
+      from.on('end', () => {
+        if (rest) to.write(`${mark} ${rest}\n`);
+      });
+    }
+    child.on('error', (error) => console.error(`${mark} ${error.message}`));
+    child.on('close', (code) => {
+      times.push(`${title} ${seconds(at)}`);
+      if (code === 0) {
+        console.log(`=== ${title}: passed in ${seconds(at)} ===`);
+      } else {
+        ok = false;
+        console.error(`=== ${title}: failed (exit ${code}) in ${seconds(at)} ===`);
+      }
+      resolve(code === 0);
+    });
+  });
 }
 
 function readJson(path) {
@@ -39,63 +73,79 @@ function count(title, counts) {
   failed += counts.failed;
 }
 
-run('type check', 'npx', ['tsc', '--noEmit']);
-run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-
-rmSync(`${OUT}/jest.json`, { force: true });
-run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]);
-const jest = readJson(`${OUT}/jest.json`);
-count(
-  'jest',
-  jest && {
-    passed: jest.numPassedTests,
-    failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0),
-  },
-);
-
-rmSync(`${OUT}/sandbox.tap`, { force: true });
-run('stand-in backend', 'node', [
-  'scripts/sandbox-tests.mjs',
-  '--test-reporter=spec',
-  '--test-reporter-destination=stdout',
-  '--test-reporter=tap',
-  `--test-reporter-destination=${OUT}/sandbox.tap`,
-]);
-if (existsSync(`${OUT}/sandbox.tap`)) {
-  const tap = readFileSync(`${OUT}/sandbox.tap`, 'utf8');
-  const num = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
-  count('stand-in backend', { passed: num('pass'), failed: num('fail') + num('cancelled') });
+async function jest() {
+  rmSync(`${OUT}/jest.json`, { force: true });
+  await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]);
+  const result = readJson(`${OUT}/jest.json`);
+  count(
+    'jest',
+    result && {
+      passed: result.numPassedTests,
+      failed: result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0),
+    },
+  );
 }
 
-rmSync(`${OUT}/playwright.json`, { force: true });
-process.env.PLAYWRIGHT_JSON = `${OUT}/playwright.json`;
-run('browser tests', 'node', ['scripts/e2e.mjs']);
-const pw = readJson(`${OUT}/playwright.json`);
-count(
-  'browser tests',
-  pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected },
-);
+async function standIn() {
+  rmSync(`${OUT}/sandbox.tap`, { force: true });
+  await run('stand-in backend', 'node', [
+    'scripts/sandbox-tests.mjs',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${OUT}/sandbox.tap`,
+  ]);
+  if (existsSync(`${OUT}/sandbox.tap`)) {
+    const tap = readFileSync(`${OUT}/sandbox.tap`, 'utf8');
+    const num = (key) => Number(tap.match(new RegExp(`^# ${key} (\\d+)`, 'm'))?.[1] ?? 0);
+    count('stand-in backend', { passed: num('pass'), failed: num('fail') + num('cancelled') });
+  } else {
+    count('stand-in backend', undefined);
+  }
+}
+
+async function browser(exported) {
+  rmSync(`${OUT}/playwright.json`, { force: true });
+  if (await exported) {
+    await run('browser tests', 'node', ['scripts/e2e.mjs', '--no-export'], {
+      PLAYWRIGHT_JSON: `${OUT}/playwright.json`,
+    });
+  }
+  const pw = readJson(`${OUT}/playwright.json`);
+  count(
+    'browser tests',
+    pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected },
+  );
+}
 
 // The native bundles, built offline as a release would build them (Hermes for both).
-process.env.EXPO_OFFLINE = '1';
-process.env.EXPO_NO_TELEMETRY = '1';
-const exportTimes = [];
-for (const platform of ['android', 'ios']) {
-  const at = Date.now();
-  const built = run(`${platform} bundle`, 'npx', [
-    'expo',
-    'export',
-    '-p',
-    platform,
-    '--output-dir',
-    `dist-native-${platform}`,
-    '--clear',
-  ]);
-  exportTimes.push(`${platform} ${((Date.now() - at) / 1000).toFixed(0)} s`);
+// Each in a temporary folder of its own, where Metro keeps its cache: `--clear` empties that
+// folder, which would pull it from under the other bundle.
+async function bundle(platform) {
+  const tmp = mkdtempSync(join(tmpdir(), `${platform}-bundle-`));
+  const built = await run(
+    `${platform} bundle`,
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', `dist-native-${platform}`, '--clear'],
+    { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: tmp },
+  );
+  rmSync(tmp, { recursive: true, force: true });
   count(`${platform} bundle`, { passed: built ? 1 : 0, failed: built ? 0 : 1 });
 }
-console.log(`\nnative bundles: ${exportTimes.join(', ')}`);
 
+// The web export is a long build that needs no test to have run, so it goes beside the checks
+// and jest; the browser tests then run beside the native bundles.
+const exported = run('web export', 'node', ['scripts/e2e.mjs', '--export-only']);
+await Promise.all([
+  run('type check', 'npx', ['tsc', '--noEmit']),
+  run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
+  standIn(),
+  jest(),
+  exported,
+]);
+await Promise.all([browser(exported), bundle('android'), bundle('ios')]);
+
+console.log(`\nstage times: ${times.join(', ')}; all ${seconds(started)}`);
 const line = `${passed} passed, ${failed} failed`;
 writeFileSync(`${OUT}/summary.txt`, `${line}\n`);
 console.log(`\n${line}`);

@@ -1,4 +1,4 @@
-import { checkHost, chooseScheme } from './settings';
+import { backendOrigin, checkHost, chooseScheme, onOrigin } from './settings';
 
 describe('checkHost', () => {
   it.each([
@@ -40,5 +40,25 @@ describe('checkHost', () => {
     expect(chooseScheme('http', '[::1]')).toBe('http');
     expect(chooseScheme('http', checkHost('::1'))).toBe('http');
     expect(chooseScheme('http', 'api.orvik.example')).toBe('https');
+  });
+});
+
+describe('the backend of a build served by the stand-in', () => {
+  it('is the origin the page came from, or else the settings', () => {
+    expect(backendOrigin('http://127.0.0.1:8905')).toBe('http://127.0.0.1:8905');
+    expect(backendOrigin(undefined)).toBe('https://api.orvik.example');
+  });
+
+  it.each([
+    [
+      'http://public@127.0.0.1:8788/__reports/1',
+      'http://127.0.0.1:8905',
+      'http://public@127.0.0.1:8905/__reports/1',
+    ],
+    ['https://key@reports.example/7', 'http://[::1]:9000', 'http://key@[::1]:9000/7'],
+    ['http://127.0.0.1:8788/a?b#c', 'http://localhost:8901', 'http://localhost:8901/a?b#c'],
+    ['not an address', 'http://127.0.0.1:8905', 'not an address'],
+  ])('moves %s to %s', (address, origin, moved) => {
+    expect(onOrigin(address, origin)).toBe(moved);
   });
 });

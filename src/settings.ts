@@ -75,8 +75,38 @@ export const SITE_ID: string = text(process.env.EXPO_PUBLIC_SITE_ID, 'hoteliers'
 export const REQUEST_TIMEOUT_MS: number =
   port(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_S, 30) * 1000;
 
+/**
+ * Stand-in builds only: on web the backend and the error-reporting address are the origin the
+ * page was served from, so one export serves the stand-in on any port.
+ */
+export const SAME_ORIGIN: boolean = process.env.EXPO_PUBLIC_SAME_ORIGIN === '1';
+
+/** The origin the page came from: web only, and only an http(s) one. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : undefined;
+}
+
+const servedFrom: string | undefined = SAME_ORIGIN ? pageOrigin() : undefined;
+
+/** scheme://host[:port] of the backend: the page's origin when given, else the settings. */
+export function backendOrigin(page: string | undefined = servedFrom): string {
+  if (page) return page;
+  const defaultPort = SCHEME === 'https' ? 443 : 80;
+  return `${SCHEME}://${HOST}${HOST_PORT === defaultPort ? '' : `:${HOST_PORT}`}`;
+}
+
+/** An address moved to another origin, its user part, path, query and fragment kept. */
+export function onOrigin(address: string, origin: string): string {
+  const parts = /^[a-z][a-z0-9+.-]*:\/\/([^@/?#]*@)?[^/?#]*(.*)$/i.exec(address);
+  const target = /^([a-z]+:\/\/)(.+)$/i.exec(origin);
+  if (!parts || !target) return address;
+  return `${target[1]}${parts[1] ?? ''}${target[2]}${parts[2]}`;
+}
+
 /** Error-reporting address; empty turns reporting off. */
-export const SENTRY_DSN: string = text(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
+const dsn = text(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
+export const SENTRY_DSN: string = dsn && servedFrom ? onOrigin(dsn, servedFrom) : dsn;
 /** The app's page in the store, opened by the upgrade actions. */
 export const STORE_URL: string = text(process.env.EXPO_PUBLIC_STORE_URL, '');
 /** Host of the legal-terms pages. */

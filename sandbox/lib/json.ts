@@ -23,10 +23,34 @@ export function clone<T extends Json>(value: T): T {
   return structuredClone(value);
 }
 
+/** How deeply a request body may nest its arrays and objects; the app's go a few levels. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether a JSON text nests arrays or objects deeper than `limit` (strings are skipped). */
+export function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 /** Parses a JSON request body that arrived as text; anything else is a bad request. */
 export function parseJsonBody(body: unknown): Json {
   if (typeof body !== 'string' || body.trim() === '') {
     throw new BadRequest('The request body must be a JSON text');
+  }
+  // Every later walk over the value (the log's scrubber, the handlers) may then recurse.
+  if (nestsDeeperThan(body, MAX_JSON_DEPTH)) {
+    throw new BadRequest(`The request body is nested more than ${MAX_JSON_DEPTH} levels deep`);
   }
   try {
     return JSON.parse(body) as Json;
@@ -47,13 +71,25 @@ export function isInteger(value: unknown): value is number {
 
 const SECRET_KEYS = new Set(['password', 'old_password', 'new_password', 'token', 'auth_token']);
 
-/** The texts held under a secret key anywhere in a value. */
+/** The texts held under a secret key anywhere in a value, however deep (no recursion: the
+ *  value may be any text that parsed, nested as deeply as its sender liked). */
 export function secretsIn(value: unknown): string[] {
-  if (Array.isArray(value)) return value.flatMap(secretsIn);
-  if (!isObject(value)) return [];
-  return Object.entries(value).flatMap(([key, v]) =>
-    SECRET_KEYS.has(key) && typeof v === 'string' && v !== '' ? [v] : secretsIn(v),
-  );
+  const found: string[] = [];
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const next = pending.pop();
+    if (Array.isArray(next)) {
+      for (let i = next.length - 1; i >= 0; i--) pending.push(next[i]);
+    } else if (isObject(next)) {
+      const entries = Object.entries(next);
+      for (let i = entries.length - 1; i >= 0; i--) {
+        const [key, v] = entries[i];
+        if (SECRET_KEYS.has(key) && typeof v === 'string' && v !== '') found.push(v);
+        else pending.push(v);
+      }
+    }
+  }
+  return found;
 }
 
 /** A copy for the request log with every password and token replaced. */

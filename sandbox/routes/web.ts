@@ -8,17 +8,26 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import { BadRequest } from '../lib/json';
-import { ownOrigin } from './control';
+import { isControlHost, ownOrigin } from './control';
 
 const ALLOWED_HEADERS = 'authorization, accept, accept-language, content-type, zento-siteid';
 
 /** CORS for the allowed origins only; a page of any other site is refused, so it can neither
- *  read an answer (a sign-in's token) nor make a call that changes anything. */
+ *  read an answer (a sign-in's token) nor make a call that changes anything. The API answers
+ *  only under this server's loopback names and port, as the control path does: a page whose
+ *  own name was pointed at this machine is another site, whatever origin it sends. */
 export function corsAndErrors(app: FastifyInstance, allowedOrigins: readonly string[]): void {
   const allowed = new Set(allowedOrigins);
   app.addHook('onRequest', async (req, reply) => {
+    if (!req.url.startsWith('/api/')) return;
+    // Requests made in-process (app.inject) have no socket port: they come as "localhost:80".
+    if (!isControlHost(req.headers.host, req.socket.localPort ?? 80)) {
+      return reply
+        .code(403)
+        .send({ text: 'The API answers only 127.0.0.1, localhost or [::1] with this port' });
+    }
     const origin = req.headers.origin;
-    if (!req.url.startsWith('/api/') || origin === undefined || origin === ownOrigin(req)) return;
+    if (origin === undefined || origin === ownOrigin(req)) return;
     if (!allowed.has(origin)) {
       return reply.code(403).send({ text: 'This origin may not call the API' });
     }

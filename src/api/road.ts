@@ -14,7 +14,7 @@ import {
   type Transport,
 } from '../platform/http';
 import { getStores } from '../platform/storage';
-import { HOST, HOST_PORT, REQUEST_TIMEOUT_MS, SCHEME, SITE_ID } from '../settings';
+import { backendOrigin, REQUEST_TIMEOUT_MS, SITE_ID } from '../settings';
 import { S } from '../generated/l10n';
 import { UserHelper } from '../helpers/UserHelper';
 import { versionsStep, storeVersions } from './versions';
@@ -58,9 +58,7 @@ export async function genApiHeads(addToken = true): Promise<Record<string, strin
 
 /** The backend address of a path. */
 export function apiUrl(path: string): string {
-  const defaultPort = SCHEME === 'https' ? 443 : 80;
-  const port = HOST_PORT === defaultPort ? '' : `:${HOST_PORT}`;
-  return `${SCHEME}://${HOST}${port}/${path}`;
+  return `${backendOrigin()}/${path}`;
 }
 
 /** A path segment from an id: decimal digits only, so nothing outside can bend the path. */

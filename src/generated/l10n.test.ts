@@ -10,12 +10,12 @@ const terms = (segment: string) =>
 
 describe('texts by language', () => {
   test.each<Case>([
-    // The value goes right after "lead" in English, after one blank elsewhere.
+    // The value follows "lead" after one blank, in every language.
     [
       'en',
       'invoice title',
       (s) => s.enviarFacturaParaElLeadWidgeturipathsegments2('345'),
-      'Send invoice for lead345',
+      'Send invoice for lead 345',
     ],
     [
       'es',
@@ -65,7 +65,7 @@ describe('texts by language', () => {
     ['fr', 'floors 0', (s) => s.floors(0), 'Étage'],
     ['fr', 'floors 1.4', (s) => s.floors(1.4), 'Étage'],
     ['fr', 'floors 2', (s) => s.floors(2), 'Étages'],
-    ['fr', 'nights 0', (s) => s.nights(0), 'night'],
+    ['fr', 'nights 0', (s) => s.nights(0), 'nuit'],
     ['es', 'nights 0', (s) => s.nights(0), 'noches'],
     ['it', 'floors 0', (s) => s.floors(0), 'Piani'],
     ['zh', 'room 0', (s) => s.room(0), '没有房间'],
@@ -81,7 +81,7 @@ describe('texts by language', () => {
       (s) => s.updateDet,
       "Une nouvelle version de l'application est disponible.  Vous pourrez mettre à jour plus tard",
     ],
-    ['zh', 'about', (s) => s.acercaDe, '邻近 ...'],
+    ['zh', 'about', (s) => s.acercaDe, '关于 ...'],
     ['zh', 'loading', (s) => s.loading, '加载中…'],
     ['zh', 'update later', (s) => s.updateDet, '该应用程序有新版本可用。 您可以稍后更新'],
     ['zh', 'IBAN format', (s) => s.info_hints_error_ibanFormat, '无效的 IBAN 格式'],

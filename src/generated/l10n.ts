@@ -129,7 +129,7 @@ export class S {
     return message('Available', 'available');
   }
   get board(): string {
-    return message('Nutritional regimen', 'board');
+    return message('Board', 'board');
   }
   get cambiosDeLaVersin(): string {
     return message('Version changes', 'cambiosDeLaVersin');
@@ -192,7 +192,7 @@ export class S {
     return message('Extra free', 'components_quote_extraFree');
   }
   get components_quote_foodAndBeverages(): string {
-    return message('Restoration (F&B)', 'components_quote_foodAndBeverages');
+    return message('Food and beverages (F&B)', 'components_quote_foodAndBeverages');
   }
   get components_quote_guideFree(): string {
     return message('Free guide', 'components_quote_guideFree');
@@ -256,7 +256,7 @@ export class S {
   }
   enviarFacturaParaElLeadWidgeturipathsegments2(text: string): string {
     return message(
-      `Send invoice for lead${text}`,
+      `Send invoice for lead ${text}`,
       'enviarFacturaParaElLeadWidgeturipathsegments2',
       [text],
     );
@@ -287,7 +287,7 @@ export class S {
   }
   get graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico(): string {
     return message(
-      'Thanks for your interest in our notifications by email! We understand that your time and inbox are important. If you wish to unsubscribe,please select one of the following options that best describes why you wish to cancel your subscription.',
+      'Thanks for your interest in our notifications by email! We understand that your time and inbox are important. If you wish to unsubscribe, please select one of the following options that best describes why you wish to cancel your subscription.',
       'graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico',
     );
   }
@@ -352,7 +352,7 @@ export class S {
     return message('City', 'info_fields_location');
   }
   get info_fields_name(): string {
-    return message('First Name', 'info_fields_name');
+    return message('Name', 'info_fields_name');
   }
   get info_fields_rating(): string {
     return message('Classification', 'info_fields_rating');
@@ -485,7 +485,7 @@ export class S {
   }
   get porFavorSeleccionaLaOpcinQueMejorSeAdapteA(): string {
     return message(
-      'Please, select the option that best adapts your needs.Your opinion is important to us and helps us better out services. Thanks for your collaboration!',
+      'Please, select the option that best adapts your needs. Your opinion is important to us and helps us better our services. Thanks for your collaboration!',
       'porFavorSeleccionaLaOpcinQueMejorSeAdapteA',
     );
   }
@@ -506,7 +506,7 @@ export class S {
   }
   get reason1(): string {
     return message(
-      'Overload of emails: I receive to many emails and I want to reduce the amount of notifications in my inbox.',
+      'Overload of emails: I receive too many emails and I want to reduce the amount of notifications in my inbox.',
       'reason1',
     );
   }
@@ -517,7 +517,7 @@ export class S {
     );
   }
   get reason3(): string {
-    return message('Excess publicity: The emails have to many adverts and promotions.', 'reason3');
+    return message('Excess publicity: The emails have too many adverts and promotions.', 'reason3');
   }
   get reason4(): string {
     return message(
@@ -533,12 +533,12 @@ export class S {
   }
   get reason8(): string {
     return message(
-      'Preference for other communication channels: I prefer to recieve other communication from different channels, like text messages or social media.',
+      'Preference for other communication channels: I prefer to receive other communication from different channels, like text messages or social media.',
       'reason8',
     );
   }
   get reason9(): string {
-    return message('Other: Other reasons I dont wish to express', 'reason9');
+    return message("Other: Other reasons I don't wish to express", 'reason9');
   }
   get reference(): string {
     return message('Reference', 'reference');
@@ -562,7 +562,7 @@ export class S {
     return message('The session has expired. Please start it again', 'sessionClosed');
   }
   get signOut(): string {
-    return message('Go out', 'signOut');
+    return message('Log out', 'signOut');
   }
   get sinCotizar(): string {
     return message('Unquoted', 'sinCotizar');
@@ -715,5 +715,14 @@ export class S {
   }
   get appSignInWithPassword(): string {
     return message('Sign in with password', 'appSignInWithPassword');
+  }
+  get appQuoteSent(): string {
+    return message('Quote sent', 'appQuoteSent');
+  }
+  get appChangeRequestSent(): string {
+    return message('Change request sent', 'appChangeRequestSent');
+  }
+  get appDetailsSent(): string {
+    return message('Details sent', 'appDetailsSent');
   }
 }

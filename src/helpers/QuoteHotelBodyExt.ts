@@ -208,10 +208,16 @@ function gratuityAvailible(quote: QuoteHotelBodyModel, s: S = S.current): Rooms[
   return [new Rooms({ room: NO_ROOM, description: s.none }), ...(quote.rooms ?? [])];
 }
 
+/**
+ * The most extra free places offered: the rooms' count comes from outside, and a mistaken or
+ * hostile one must not decide how long the list grows.
+ */
+const EXTRA_PLACES_MAX = 100;
+
 /** The choices of extra free places: "none", then 1 up to a room per whole ten rooms. */
 function gratsExtraItems(quote: QuoteHotelBodyModel, s: S = S.current): BaseModel[] {
   const items = [new BaseModel({ pk: 0, text: s.none })];
-  const max = extraMaxCount(quote);
+  const max = Math.min(extraMaxCount(quote), EXTRA_PLACES_MAX);
   for (let i = 1; i <= max; i++) items.push(new BaseModel({ pk: i, text: `${i} ${s.room(i)}` }));
   return items;
 }

@@ -32,6 +32,8 @@ const base = (): JsonObject => ({
   supps: { cost: 12 },
 });
 
+const tenRoomsOf = (count: number): JsonObject[] => [{ room: 2, count, cost: 100 }];
+
 describe('nights by calendar days', () => {
   // Madrid: summer time begins on 31/03/2024 and ends on 27/10/2024. Counting local midnights
   // in hours gives 2.96 nights for the spring stay; run this file with TZ=Europe/Madrid too.
@@ -107,6 +109,19 @@ describe('choices and setters', () => {
     Q.setAvailableStatus(quote, status);
     expect(quote.toJson().unavailable).toBe(written);
     expect(Q.availableStatus(quote)).toBe(status);
+  });
+
+  test.each<[number, number]>([
+    [999, 99],
+    [1000, 100],
+    [1010, 100],
+    [100_000_000, 100],
+    [Number.MAX_SAFE_INTEGER, 100],
+  ])('%d rooms offer %d extra free places at most, however many tens', (count, offered) => {
+    const quote = QuoteHotelBodyModel.fromJson({ ...base(), rooms: tenRoomsOf(count) });
+    const items = Q.gratsExtraItems(quote);
+    expect(items).toHaveLength(offered + 1);
+    expect(items.at(-1)!.pk).toBe(offered);
   });
 
   test('the id is the pk as text', () => {

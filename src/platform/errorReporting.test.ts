@@ -130,3 +130,134 @@ describe('scrubBreadcrumb', () => {
     });
   });
 });
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  wrap: (root: unknown) => root,
+}));
+
+type Options = import('@sentry/react-native').ReactNativeOptions;
+
+/** The settings the client is started with, in a build that has a reporting address. */
+function startedOptions(): Options {
+  let options: Options | undefined;
+  process.env.EXPO_PUBLIC_SENTRY_DSN = 'https://public@reports.orvik.example/1';
+  try {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const sentry = require('@sentry/react-native') as { init: jest.Mock };
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./errorReporting') as typeof import('./errorReporting')).startErrorReporting();
+      options = sentry.init.mock.calls[0]?.[0] as Options;
+    });
+  } finally {
+    delete process.env.EXPO_PUBLIC_SENTRY_DSN;
+  }
+  if (!options) throw new Error('the client was not started');
+  return options;
+}
+
+describe('every kind of report passes the scrubber on its way out', () => {
+  const PASSWORD = 'Sunrise-2024';
+  const CUT = 'https://app.orvik.example/login';
+  type Hook = (options: Options, report: never) => unknown;
+  const event: Hook = (o, report) => o.beforeSend!(report, {});
+  const transaction: Hook = (o, report) => o.beforeSendTransaction!(report, {});
+  const span: Hook = (o, report) => o.beforeSendSpan!(report);
+  const breadcrumb: Hook = (o, report) => o.beforeBreadcrumb!(report, {});
+  const consoleCrumb = {
+    category: 'console',
+    level: 'log',
+    message: `opening ${LINK} with Bearer ${TOKEN}`,
+    data: { logger: 'console', arguments: ['opening', LINK, { token: TOKEN, hotel: 101 }] },
+  };
+  const spanOf = (extra: object) => ({
+    span_id: 'a1',
+    trace_id: 'b2',
+    start_timestamp: 1,
+    description: `GET ${LINK}`,
+    data: { url: LINK, 'http.query': `signature=${TOKEN}`, 'http.fragment': '/pending/101' },
+    ...extra,
+  });
+
+  // Each row: the kind of report, the hook it goes through, the report, and what stays of it.
+  const rows: [string, Hook, object, (out: never) => unknown, unknown][] = [
+    [
+      "an error's extra",
+      event,
+      { type: undefined, extra: { link: LINK, form: { password: PASSWORD, user: 'hotelier' } } },
+      (out: { extra: unknown }) => out.extra,
+      { link: CUT, form: { password: '[Filtered]', user: 'hotelier' } },
+    ],
+    [
+      "an error's console breadcrumb",
+      event,
+      { type: undefined, breadcrumbs: [consoleCrumb] },
+      (out: { breadcrumbs: { message: string }[] }) => out.breadcrumbs[0].message,
+      `opening ${CUT} with Bearer [Filtered]`,
+    ],
+    [
+      'a transaction: its name, address and breadcrumbs',
+      transaction,
+      {
+        type: 'transaction',
+        transaction: LINK,
+        request: { url: LINK, query_string: `signature=${TOKEN}` },
+        breadcrumbs: [consoleCrumb],
+      },
+      (out: { transaction: string; request: object }) => [out.transaction, out.request],
+      [CUT, { url: CUT }],
+    ],
+    [
+      'a transaction: its spans and its own trace',
+      transaction,
+      {
+        type: 'transaction',
+        contexts: { trace: { span_id: 'c3', trace_id: 'b2', data: { 'http.url': LINK } } },
+        spans: [spanOf({})],
+      },
+      (out: { contexts: { trace: { data: unknown } }; spans: { description: string }[] }) => [
+        out.contexts.trace.data,
+        out.spans[0].description,
+      ],
+      [{ 'http.url': CUT }, `GET ${CUT}`],
+    ],
+    [
+      'a transaction: its extra',
+      transaction,
+      { type: 'transaction', extra: { answer: `{"auth_token":"${TOKEN}"}`, token: TOKEN } },
+      (out: { extra: { token: unknown } }) => out.extra.token,
+      '[Filtered]',
+    ],
+    [
+      'a span sent on its own',
+      span,
+      spanOf({ data: { url: `${LINK}`, 'http.query': `token=${TOKEN}` } }),
+      (out: { data: unknown }) => out.data,
+      { url: CUT },
+    ],
+    [
+      'a console breadcrumb as it is recorded',
+      breadcrumb,
+      structuredClone(consoleCrumb),
+      (out: { data: { arguments: unknown } }) => out.data.arguments,
+      ['opening', CUT, { token: '[Filtered]', hotel: 101 }],
+    ],
+    [
+      'a console breadcrumb quoting a form body',
+      breadcrumb,
+      { category: 'console', message: `sent username=hotelier&password=${PASSWORD}` },
+      (out: { message: string }) => out.message,
+      'sent username=hotelier&password=[Filtered]',
+    ],
+  ];
+
+  it.each(rows)('%s', (_kind, hook, report, read, expected) => {
+    const out = hook(startedOptions(), structuredClone(report) as never);
+    const sent = JSON.stringify(out);
+    expect(sent).not.toContain(TOKEN);
+    expect(sent).not.toContain(PASSWORD);
+    expect(read(out as never)).toEqual(expected);
+  });
+});

@@ -44,11 +44,19 @@ export function onIncomingLink(listener: (url: string) => void): () => void {
   return () => sub.remove();
 }
 
-/** Route name of the web address: the hash without "#", "/" when empty. */
+// Scheme and host, then the path, the query and the fragment of an address.
+const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?[^#]*)?(?:#(.*))?$/is;
+
+/**
+ * Route name of the web address: on the start address itself (the root path) its fragment
+ * without "#", "/" when empty. Any other address is a link whose path decides where it leads,
+ * so its fragment (whatever a mail client appended after "#") names no route: "/".
+ */
 export function webRouteName(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const href = webStartAddress() ?? '';
-  const at = href.indexOf('#');
-  const name = at < 0 ? '' : href.slice(at + 1);
+  const parts = ADDRESS.exec(webStartAddress() ?? '');
+  const path = parts?.[1] ?? '';
+  if (path !== '' && path !== '/') return '/';
+  const name = parts?.[2] ?? '';
   return name === '' ? '/' : name;
 }

@@ -2,10 +2,10 @@
 import { useState, type ReactElement } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { BuildContext } from '../platform/navigator/BuildContext';
-import { NavigatorHost } from '../platform/navigator/NavigatorHost';
+import { NavigatorHost, OUTSIDE_TAP_GRACE_MS } from '../platform/navigator/NavigatorHost';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 
 export const contexts: Record<string, BuildContext> = {};
@@ -37,4 +37,18 @@ export function renderNavigator(routes: Record<string, ReactElement> = {}) {
       <NavigatorHost initialRoute="/" onGenerateRoute={factory} />
     </PaperProvider>,
   );
+}
+
+/**
+ * A tap beside the top dialog, as a user makes it: after the double-tap time, which a dialog
+ * opened just before would otherwise take it for.
+ */
+export function tapOutsideLater(): void {
+  const later = Date.now() + OUTSIDE_TAP_GRACE_MS;
+  const now = jest.spyOn(Date, 'now').mockReturnValue(later);
+  try {
+    fireEvent.press(screen.getAllByTestId('nav-dialog-backdrop').at(-1)!);
+  } finally {
+    now.mockRestore();
+  }
 }

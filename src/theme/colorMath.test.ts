@@ -1,4 +1,5 @@
 import { LeadStatus, LeadStatusExt } from '../helpers/LeadStatus';
+import { colors } from '.';
 import { blend, ColorExt, contrastRatio, onWhite, readableOpacity, textColorOn } from './colorMath';
 import { MyColors } from './MyColors';
 
@@ -8,6 +9,8 @@ const { black: BLACK, white: WHITE } = MyColors;
 const DIALOG_SURFACE = 0xffeee8f4;
 const GREY_500 = 0xff9e9e9e;
 const BLUE_GREY = 0xff607d8b;
+/** The shade the web draws under a hovered or focused row. */
+const HOVERED_ROW = 0xfff1f1f2;
 
 describe('contrast', () => {
   test.each<[string, number, number, number]>([
@@ -24,6 +27,14 @@ describe('contrast', () => {
     ['a dialog', DIALOG_SURFACE],
   ])('links and dialog buttons read on %s at small sizes', (_, background) => {
     expect(contrastRatio(MyColors.link, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each<[string, number]>([
+    ['white', WHITE],
+    ['a hovered row', HOVERED_ROW],
+  ])('secondary text reads on %s', (_, background) => {
+    const muted = Number(`0xff${colors.muted.slice(1)}`);
+    expect(contrastRatio(muted, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -11,8 +11,8 @@ export const colors = {
   darkGray: argbToCss(MyColors.darkGray),
   /** Links and dialog buttons. */
   link: argbToCss(MyColors.link),
-  /** Secondary text, empty placeholders: near 5:1 on white, so a light tint behind still reads. */
-  muted: '#707070',
+  /** Secondary text, empty placeholders: 5.3:1 on white, so a hovered row or light tint behind still reads at 4.5:1. */
+  muted: '#6b6b6b',
   error: '#b3261e',
   /** Text on the surface. */
   text: 'rgba(0, 0, 0, 0.87)',
@@ -24,6 +24,8 @@ export const colors = {
   blank: '#e0e0e0',
   shadow: argbToCss(MyColors.black),
   black: argbToCss(MyColors.black),
+  /** Behind white text where the splash's gradient turns light amber. */
+  dim: 'rgba(0, 0, 0, 0.5)',
   /** The box behind a progress view over a page. */
   veil: 'rgba(255, 255, 255, 0.7)',
 } as const;
@@ -43,6 +45,8 @@ export const typeSizes = {
   compact: 13,
   body: 15,
   title: 18,
+  /** A failure that must read on any background. */
+  lead: 19,
   heading: 20,
   display: 24,
 } as const;

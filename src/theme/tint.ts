@@ -1,16 +1,11 @@
-import { channelsOf, ColorExt } from './colorMath';
-
-/** The HSL lightness (0..1) of a 32-bit ARGB colour. */
-export function lightness(argb: number): number {
-  const [r, g, b] = channelsOf(argb);
-  return (Math.max(r, g, b) + Math.min(r, g, b)) / 2 / 255;
-}
+import { blend } from './colorMath';
+import { MyColors } from './MyColors';
 
 /**
- * The colour with its lightness moved `amount` (0..1) of the way to white, hue, saturation and
- * alpha kept. Unlike adding to the lightness, strong colours keep some of their hue: white
- * stays white, black becomes a grey of lightness `amount`.
+ * The colour with each RGB channel moved `amount` (0..1) of the way to white, alpha kept. A mix
+ * with white keeps the colour's own hue: brown becomes tan, white stays white and black a grey.
+ * Raising the HSL lightness instead turns dark colours loud (brown to orange) and light ones white.
  */
 export function tint(argb: number, amount: number): number {
-  return ColorExt.lighten(argb, amount * (1 - lightness(argb)));
+  return ((argb & 0xff000000) | (blend(MyColors.white, argb, amount) & 0xffffff)) >>> 0;
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
-import { getRootNavigator } from '../platform/navigator/NavigatorHost';
+import { OUTSIDE_TAP_GRACE_MS, getRootNavigator } from '../platform/navigator/NavigatorHost';
 import { DialogHelper, type DialogOptions, type DialogResult } from './DialogHelper';
 import { Nav } from '../helpers/NavHelper';
 
@@ -133,16 +133,32 @@ describe('what assistive technology is told', () => {
 });
 
 describe('closing', () => {
+  // A tap outside just after the opening is the second tap of the double tap that opened it.
   test.each([
-    [true, false],
-    [false, true],
-  ])('dismissible %s: a tap outside leaves it open: %s', async (dismissible, staysOpen) => {
-    home();
-    const result = open({ dismissible, text: 'tap outside' });
-    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
-    expect(dialogOpen()).toBe(staysOpen);
-    if (!staysOpen) await expect(result).resolves.toBeUndefined();
-  });
+    [true, 0, true],
+    [true, 100, true],
+    [true, OUTSIDE_TAP_GRACE_MS - 1, true],
+    [true, OUTSIDE_TAP_GRACE_MS, false],
+    [true, 600, false],
+    [false, 100, true],
+    [false, 600, true],
+    [false, 60_000, true],
+  ])(
+    'dismissible %s: a tap outside %i ms after the opening leaves it open: %s',
+    async (dismissible, afterMs, staysOpen) => {
+      jest.useFakeTimers();
+      try {
+        home();
+        const result = open({ dismissible, text: 'tap outside' });
+        act(() => jest.advanceTimersByTime(afterMs));
+        fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+        expect(dialogOpen()).toBe(staysOpen);
+        if (!staysOpen) await expect(result).resolves.toBeUndefined();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   test('okTap runs, the dialog stays, and the caller closes it with a value', async () => {
     home();
@@ -168,5 +184,40 @@ describe('closing', () => {
     const result = DialogHelper.show(gone);
     await expect(result).resolves.toBeUndefined();
     expect(dialogOpen()).toBe(false);
+  });
+});
+
+describe('the OK acts once', () => {
+  /** Two presses before anything is drawn again, as two clicks in one task come. */
+  const pressTwice = () => {
+    const ok = screen.getByText('Ok');
+    act(() => {
+      fireEvent.press(ok);
+      fireEvent.press(ok);
+    });
+  };
+
+  test.each<[string, (close: () => void) => void]>([
+    ['an action that closes the dialog', (close) => close()],
+    ['an action that leaves it open', () => undefined],
+  ])('%s runs once for two presses, and never again', (_name, action) => {
+    home();
+    const okTap = jest.fn(action);
+    open({ okTap, cancel: 'Cancel' });
+    pressTwice();
+    if (dialogOpen()) fireEvent.press(screen.getByText('Ok'));
+    expect(okTap).toHaveBeenCalledTimes(1);
+  });
+
+  test('an action that lets it act again may run again, once', () => {
+    home();
+    let again: () => void = () => undefined;
+    const okTap = jest.fn((_close: () => void, next: () => void) => (again = next));
+    open({ okTap });
+    pressTwice();
+    expect(okTap).toHaveBeenCalledTimes(1);
+    act(() => again());
+    pressTwice();
+    expect(okTap).toHaveBeenCalledTimes(2);
   });
 });

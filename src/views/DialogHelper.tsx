@@ -24,8 +24,23 @@ const BUTTON_COLOR = MyColors.link;
 /**
  * A caller's button action. It does not close the dialog by itself; `close` closes this
  * very dialog (not whatever is on top) with the value, when the caller wants it closed.
+ * The OK acts once; an OK action that may be answered again (a form left open after a
+ * refusal) calls `again` when it may.
  */
-export type DialogAction<T> = (close: (value?: T) => void) => void;
+export type DialogAction<T> = (close: (value?: T) => void, again: () => void) => void;
+
+/** The OK of a dialog acts once: a second press, however fast, does nothing until `again`. */
+function actingOnce(action: (again: () => void) => void): () => void {
+  let acting = false;
+  const again = () => {
+    acting = false;
+  };
+  return () => {
+    if (acting) return;
+    acting = true;
+    action(again);
+  };
+}
 
 export interface DialogOptions<T> {
   title?: string;
@@ -158,10 +173,10 @@ export const DialogHelper = {
             text={text}
             content={content}
             ok={ok}
-            onOk={okTap ? () => okTap(close) : () => close()}
+            onOk={actingOnce(okTap ? (again) => okTap(close, again) : () => close())}
             okColor={options.okColor ?? BUTTON_COLOR}
             cancel={cancel}
-            onCancel={cancelTap ? () => cancelTap(close) : () => close()}
+            onCancel={cancelTap ? () => cancelTap(close, () => undefined) : () => close()}
             cancelColor={options.cancelColor ?? BUTTON_COLOR}
           />
         );

@@ -27,6 +27,8 @@ export interface DropDownProps<T> {
   /** Background of the open menu. */
   menuColor?: string;
   menuTextStyle?: StyleProp<TextStyle>;
+  /** The open menu marks the chosen entry with a check, and says it is selected. */
+  markChosen?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,6 +54,7 @@ export function DropDown<T>({
   arrowColor,
   menuColor,
   menuTextStyle,
+  markChosen = false,
   style,
   testID = 'drop-down',
 }: DropDownProps<T>): ReactElement {
@@ -59,6 +62,15 @@ export function DropDown<T>({
   const menu = useMenu();
   const selected = entries.find((entry) => entry.value === value);
   const shown = selected ? selected.label : shownWhenUnknown;
+  const markColor = StyleSheet.flatten(menuTextStyle)?.color;
+  const mark = ({ size }: { size: number }) => (
+    <Icon
+      testID={`${testID}-mark`}
+      source="check"
+      size={size}
+      color={typeof markColor === 'string' ? markColor : undefined}
+    />
+  );
 
   return (
     <MenuWhenOpen
@@ -85,15 +97,20 @@ export function DropDown<T>({
         </TouchableRipple>
       }
     >
-      {entries.map((entry, i) => (
-        <Menu.Item
-          key={`${i}-${String(entry.value)}`}
-          title={entry.label}
-          titleStyle={menuTextStyle}
-          testID={`${testID}-entry-${i}`}
-          onPress={() => menu.choose(() => onChange(entry.value))}
-        />
-      ))}
+      {entries.map((entry, i) => {
+        const chosen = markChosen && entry === selected;
+        return (
+          <Menu.Item
+            key={`${i}-${String(entry.value)}`}
+            title={entry.label}
+            titleStyle={menuTextStyle}
+            trailingIcon={chosen ? mark : undefined}
+            accessibilityState={markChosen ? { selected: chosen } : undefined}
+            testID={`${testID}-entry-${i}`}
+            onPress={() => menu.choose(() => onChange(entry.value))}
+          />
+        );
+      })}
     </MenuWhenOpen>
   );
 }

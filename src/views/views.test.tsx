@@ -4,7 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Shared } from '../persist/SharedElements';
-import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
+import {
+  CounterPage,
+  contexts,
+  renderNavigator,
+  tapOutsideLater,
+} from '../testing/navigatorTesting';
 import { getRootNavigator } from '../platform/navigator/NavigatorHost';
 import { makeResponsive } from '../platform/responsive';
 import { BigExt } from './BigExt';
@@ -118,7 +123,7 @@ describe('LoadingView.dlg', () => {
     act(() => {
       void LoadingView.dlg(contexts.home);
     });
-    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+    tapOutsideLater();
     expect(screen.queryByText('Loading ...')).toBeNull();
   });
 });

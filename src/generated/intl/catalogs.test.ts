@@ -39,7 +39,7 @@ test('English holds the looked-up keys, in code-unit order, with their kinds', (
   ]);
   const count = (kind: Kind) => english.filter(([, k]) => k === kind).length;
   expect([english.length, count('fixed'), count('inserting'), count('plural')]).toEqual([
-    191, 182, 5, 4,
+    194, 185, 5, 4,
   ]);
 });
 
@@ -76,4 +76,68 @@ test('a language without a catalog is refused', async () => {
   await expect(initializeMessages('de_DE')).resolves.toBe(false);
   await expect(initializeMessages('pt')).resolves.toBe(false);
   await expect(initializeMessages('fr_CA')).resolves.toBe(true);
+});
+
+describe('texts that once said the wrong thing', () => {
+  const text = (code: keyof typeof units, key: string, value: unknown = 2) => {
+    const entry = units[code].messages().messages.get(key)!;
+    return (entry as (value: unknown) => string)(value);
+  };
+
+  // Each of these once named another thing or used a verb for a status.
+  test.each<[keyof typeof units, string, string]>([
+    ['en', 'board', 'Board'],
+    ['en', 'components_quote_foodAndBeverages', 'Food and beverages (F&B)'],
+    ['en', 'info_fields_name', 'Name'],
+    ['en', 'signOut', 'Log out'],
+    ['fr', 'open', 'Ouvert'],
+    ['fr', 'info_fields_name', 'Nom'],
+    ['fr', 'signOut', 'Se déconnecter'],
+    ['it', 'open', 'Aperto'],
+    ['it', 'board', 'Trattamento'],
+    ['it', 'components_quote_foodAndBeverages', 'Ristorazione (F&B)'],
+    ['it', 'leisure', 'Tempo libero'],
+    ['it', 'darseDeBaja', "Annulla l'iscrizione"],
+    ['zh', 'acercaDe', '关于 ...'],
+    ['zh', 'components_quote_cancellation', '取消政策'],
+    ['zh', 'ok', '确定'],
+  ])('%s %s is "%s"', (code, key, expected) => {
+    expect(text(code, key)).toBe(expected);
+  });
+
+  // The words of a quote card and its status chips, singular and plural.
+  const cardWords = [
+    ...['open', 'quoted', 'preconfirmed', 'onoption', 'onmodifications', 'confirmed', 'paid'],
+    ...['cancelled', 'closed', 'partially', 'quotes_sent', 'descartado', 'sinCotizar'],
+    ...['checkin', 'checkout', 'leisure', 'market', 'reference', 'submitted'],
+  ];
+  const letters = (t: string) => t.toLowerCase().replace(/[^\p{L}]/gu, '');
+
+  test.each(['es', 'fr', 'it', 'zh'] as const)(
+    '%s: no word of a card is left in English',
+    (code) => {
+      const english = (key: string, value?: number) => letters(text('en', key, value));
+      const left = [
+        ...cardWords.filter((key) => letters(text(code, key)) === english(key)),
+        ...[1, 2]
+          .filter((n) => letters(text(code, 'nights', n)) === english('nights', n))
+          .map((n) => `nights(${n})`),
+      ];
+      expect(left).toEqual([]);
+    },
+  );
+
+  // Misspellings once found; none may come back in any text of its catalog.
+  test.each<[keyof typeof units, RegExp[]]>([
+    ['en', [/\bto many\b/i, /recieve/i, /\bdont\b/i, /\bout services\b/i, /[a-z][,.][A-Za-z]/]],
+    ['es', [/\brasones\b/i]],
+    ['fr', [/Addresse/i, /\bA propos\b/]],
+  ])('%s: no known misspelling', (code, slips) => {
+    const catalog = units[code].messages().messages;
+    const texts = [...catalog.keys()]
+      .filter((key) => key !== 'termsUrl')
+      .map((key) => text(code, key, 2).replace('Booking.com', 'Booking com'));
+    const found = texts.filter((t) => slips.some((slip) => slip.test(t)));
+    expect(found).toEqual([]);
+  });
 });

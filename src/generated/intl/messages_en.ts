@@ -16,7 +16,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m1(value: unknown): string {
-    return `Send invoice for lead${value}`;
+    return `Send invoice for lead ${value}`;
   }
 
   static m2(howMany: number): string {
@@ -64,7 +64,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['area', simpleMessage('Area')],
       ['availability', simpleMessage('Availability')],
       ['available', simpleMessage('Available')],
-      ['board', simpleMessage('Nutritional regimen')],
+      ['board', simpleMessage('Board')],
       ['cambiosDeLaVersin', simpleMessage('Version changes')],
       ['cancel', simpleMessage('Cancel')],
       ['cancelar', simpleMessage('Cancel')],
@@ -87,7 +87,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['components_quote_cancellation', simpleMessage('Cancellation')],
       ['components_quote_driverFree', simpleMessage('Free driver')],
       ['components_quote_extraFree', simpleMessage('Extra free')],
-      ['components_quote_foodAndBeverages', simpleMessage('Restoration (F&B)')],
+      ['components_quote_foodAndBeverages', simpleMessage('Food and beverages (F&B)')],
       ['components_quote_guideFree', simpleMessage('Free guide')],
       ['components_quote_includeBuffet', simpleMessage('Includes buffet')],
       ['components_quote_includeWater', simpleMessage('Includes water')],
@@ -123,7 +123,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       [
         'graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico',
         simpleMessage(
-          'Thanks for your interest in our notifications by email! We understand that your time and inbox are important. If you wish to unsubscribe,please select one of the following options that best describes why you wish to cancel your subscription.',
+          'Thanks for your interest in our notifications by email! We understand that your time and inbox are important. If you wish to unsubscribe, please select one of the following options that best describes why you wish to cancel your subscription.',
         ),
       ],
       ['gratuity', simpleMessage('Gratuities')],
@@ -146,7 +146,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['info_fields_line1', simpleMessage('Line 1')],
       ['info_fields_line2', simpleMessage('Line 2')],
       ['info_fields_location', simpleMessage('City')],
-      ['info_fields_name', simpleMessage('First Name')],
+      ['info_fields_name', simpleMessage('Name')],
       ['info_fields_rating', simpleMessage('Classification')],
       ['info_fields_renovationYear', simpleMessage('Renewal Year')],
       ['info_fields_zipcode', simpleMessage('Postal code')],
@@ -195,7 +195,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       [
         'porFavorSeleccionaLaOpcinQueMejorSeAdapteA',
         simpleMessage(
-          'Please, select the option that best adapts your needs.Your opinion is important to us and helps us better out services. Thanks for your collaboration!',
+          'Please, select the option that best adapts your needs. Your opinion is important to us and helps us better our services. Thanks for your collaboration!',
         ),
       ],
       ['position', simpleMessage('Position')],
@@ -206,7 +206,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       [
         'reason1',
         simpleMessage(
-          'Overload of emails: I receive to many emails and I want to reduce the amount of notifications in my inbox.',
+          'Overload of emails: I receive too many emails and I want to reduce the amount of notifications in my inbox.',
         ),
       ],
       [
@@ -217,7 +217,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ],
       [
         'reason3',
-        simpleMessage('Excess publicity: The emails have to many adverts and promotions.'),
+        simpleMessage('Excess publicity: The emails have too many adverts and promotions.'),
       ],
       [
         'reason4',
@@ -234,10 +234,10 @@ export class MessageLookup extends MessageLookupByLibrary {
       [
         'reason8',
         simpleMessage(
-          'Preference for other communication channels: I prefer to recieve other communication from different channels, like text messages or social media.',
+          'Preference for other communication channels: I prefer to receive other communication from different channels, like text messages or social media.',
         ),
       ],
-      ['reason9', simpleMessage('Other: Other reasons I dont wish to express')],
+      ['reason9', simpleMessage("Other: Other reasons I don't wish to express")],
       ['reference', simpleMessage('Reference')],
       ['required', simpleMessage('Required')],
       ['retry', simpleMessage('Retry')],
@@ -245,7 +245,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['rooms', simpleMessage('Bedrooms')],
       ['sessionAlreadyStored', simpleMessage('There is a saved session')],
       ['sessionClosed', simpleMessage('The session has expired. Please start it again')],
-      ['signOut', simpleMessage('Go out')],
+      ['signOut', simpleMessage('Log out')],
       ['sinCotizar', simpleMessage('Unquoted')],
       ['subirFactura', simpleMessage('Upload bill')],
       ['submitted', simpleMessage('Sent')],
@@ -314,6 +314,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Edit')],
       ['appCheckingSession', simpleMessage('Checking the saved session…')],
       ['appSignInWithPassword', simpleMessage('Sign in with password')],
+      ['appQuoteSent', simpleMessage('Quote sent')],
+      ['appChangeRequestSent', simpleMessage('Change request sent')],
+      ['appDetailsSent', simpleMessage('Details sent')],
     ]);
   }
 }

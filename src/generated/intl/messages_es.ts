@@ -239,7 +239,7 @@ export class MessageLookup extends MessageLookupByLibrary {
           'Preferencia por otros canales de comunicación: Prefiero recibir notificaciones o comunicaciones a través de otros canales, como mensajes de texto o redes sociales.',
         ),
       ],
-      ['reason9', simpleMessage('Otro: Otras rasones que no deseo expresar')],
+      ['reason9', simpleMessage('Otro: Otras razones que no deseo expresar')],
       ['reference', simpleMessage('Referencia')],
       ['required', simpleMessage('Requerido')],
       ['retry', simpleMessage('Reintentar')],
@@ -320,6 +320,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Editar')],
       ['appCheckingSession', simpleMessage('Comprobando la sesión guardada…')],
       ['appSignInWithPassword', simpleMessage('Iniciar sesión con contraseña')],
+      ['appQuoteSent', simpleMessage('Cotización enviada')],
+      ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
+      ['appDetailsSent', simpleMessage('Datos enviados')],
     ]);
   }
 }

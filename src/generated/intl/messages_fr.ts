@@ -32,7 +32,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m5(howMany: number): string {
-    return plural(howMany, { one: 'night', other: 'nights' });
+    return plural(howMany, { one: 'nuit', other: 'nuits' });
   }
 
   static m6(howMany: number): string {
@@ -57,7 +57,7 @@ export class MessageLookup extends MessageLookupByLibrary {
         ),
       ],
       ['accept_data', simpleMessage('Vous acceptez que les données saisies sont vraies')],
-      ['acercaDe', simpleMessage('A propos de ...')],
+      ['acercaDe', simpleMessage('À propos de ...')],
       ['add', simpleMessage('Ajouter')],
       ['admin', simpleMessage('Administrateur')],
       ['any', simpleMessage('Quelconque')],
@@ -83,8 +83,8 @@ export class MessageLookup extends MessageLookupByLibrary {
         simpleMessage('Le mot de passe a été changé avec succès'),
       ],
       ['changePasswordDialog_title', simpleMessage('Changer le mot de passe')],
-      ['checkin', simpleMessage('Check in')],
-      ['checkout', simpleMessage('Check out')],
+      ['checkin', simpleMessage('Arrivée')],
+      ['checkout', simpleMessage('Départ')],
       ['city_tax', simpleMessage('Taxes de séjour')],
       ['closed', simpleMessage('Fermé')],
       ['complete', simpleMessage('Complété')],
@@ -105,7 +105,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['darseDeBaja', simpleMessage('Se désabonner')],
       ['date', simpleMessage('Date')],
       ['debeIncluirAlMenosUnCampoDeVat', simpleMessage('Doit inclure au moins un champ TVA')],
-      ['descartado', simpleMessage('Discarded')],
+      ['descartado', simpleMessage('Écarté')],
       [
         'deseaActualizarLaInformacion',
         simpleMessage('Voulez-vous mettre à jour les informations? '),
@@ -157,14 +157,14 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['info_fields_line1', simpleMessage('Ligne 1')],
       ['info_fields_line2', simpleMessage('Ligne 2')],
       ['info_fields_location', simpleMessage('Ville')],
-      ['info_fields_name', simpleMessage('Prénom')],
+      ['info_fields_name', simpleMessage('Nom')],
       ['info_fields_rating', simpleMessage('Classification')],
       ['info_fields_renovationYear', simpleMessage('Année du renouveau')],
       ['info_fields_zipcode', simpleMessage('Code postal')],
       ['info_hints_error_ibanFormat', simpleMessage('Format IBAN invalide')],
       ['info_sections_fiscal', simpleMessage('Informations fiscales et bancaires')],
       ['info_sections_info', simpleMessage('Informations de base')],
-      ['info_sections_info_sections_address', simpleMessage('Addresse')],
+      ['info_sections_info_sections_address', simpleMessage('Adresse')],
       ['info_sections_info_sections_description', simpleMessage('La description')],
       ['info_sections_info_sections_structural', simpleMessage('Informations structurelles')],
       ['info_sections_notes', simpleMessage("Notes d'expédition")],
@@ -195,7 +195,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['ok', simpleMessage("D'accord")],
       ['onmodifications', simpleMessage('En modification')],
       ['onoption', simpleMessage('En option')],
-      ['open', simpleMessage('Ouvrir')],
+      ['open', simpleMessage('Ouvert')],
       ['paid', simpleMessage('Payé')],
       ['partially', simpleMessage('Partiellement')],
       ['pass', simpleMessage('Mot de passe')],
@@ -258,7 +258,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['rooms', simpleMessage('Chambres')],
       ['sessionAlreadyStored', simpleMessage('Il y a une session enregistrée')],
       ['sessionClosed', simpleMessage('La session a expiré. Veuillez la redémarrer')],
-      ['signOut', simpleMessage('Sortir')],
+      ['signOut', simpleMessage('Se déconnecter')],
       ['sinCotizar', simpleMessage('Pas coté')],
       ['subirFactura', simpleMessage('Télécharger la facture')],
       ['submitted', simpleMessage('Enregistré')],
@@ -337,6 +337,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('Modifier')],
       ['appCheckingSession', simpleMessage('Vérification de la session enregistrée…')],
       ['appSignInWithPassword', simpleMessage('Se connecter avec le mot de passe')],
+      ['appQuoteSent', simpleMessage('Devis envoyé')],
+      ['appChangeRequestSent', simpleMessage('Demande de modification envoyée')],
+      ['appDetailsSent', simpleMessage('Informations envoyées')],
     ]);
   }
 }

@@ -52,7 +52,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     return new Map<string, MessageEntry>([
       ['acceptError', simpleMessage('您必须选择此框以验证数据是否正确')],
       ['accept_data', simpleMessage('请确认您输入的数据是真实的')],
-      ['acercaDe', simpleMessage('邻近 ...')],
+      ['acercaDe', simpleMessage('关于 ...')],
       ['add', simpleMessage('添加')],
       ['admin', simpleMessage('管理员')],
       ['any', simpleMessage('任何')],
@@ -78,7 +78,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['closed', simpleMessage('已离店')],
       ['complete', simpleMessage('完成')],
       ['components_quote_boardSupplement', simpleMessage('补充')],
-      ['components_quote_cancellation', simpleMessage('删除')],
+      ['components_quote_cancellation', simpleMessage('取消政策')],
       ['components_quote_driverFree', simpleMessage('为司机提供免费房间')],
       ['components_quote_extraFree', simpleMessage('额外提供免费房间')],
       ['components_quote_foodAndBeverages', simpleMessage('食品和饮料')],
@@ -94,7 +94,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['darseDeBaja', simpleMessage('退订')],
       ['date', simpleMessage('日期')],
       ['debeIncluirAlMenosUnCampoDeVat', simpleMessage('必须包含 VAT')],
-      ['descartado', simpleMessage('Discarded')],
+      ['descartado', simpleMessage('已作废')],
       ['deseaActualizarLaInformacion', simpleMessage('要更新酒店信息吗？')],
       ['deseaCerrarLaSesinEnElDispositivo', simpleMessage('您想从当前设备中退出吗？')],
       ['deseaProcederAEnviarLaCotizacin', simpleMessage('您想继续发送报价吗？')],
@@ -169,7 +169,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['noinfo', simpleMessage('无信息')],
       ['noinfode', simpleMessage('没有来自的信息')],
       ['none', simpleMessage('无')],
-      ['ok', simpleMessage('正确')],
+      ['ok', simpleMessage('确定')],
       ['onmodifications', simpleMessage('修改中')],
       ['onoption', simpleMessage('已控房')],
       ['open', simpleMessage('未报价')],
@@ -258,6 +258,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appInfoEdit', simpleMessage('编辑')],
       ['appCheckingSession', simpleMessage('正在验证已保存的会话…')],
       ['appSignInWithPassword', simpleMessage('使用密码登录')],
+      ['appQuoteSent', simpleMessage('报价已发送')],
+      ['appChangeRequestSent', simpleMessage('变更申请已发送')],
+      ['appDetailsSent', simpleMessage('信息已发送')],
     ]);
   }
 }

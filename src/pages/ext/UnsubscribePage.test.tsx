@@ -96,11 +96,14 @@ test('"Cancel" leaves at once and sends nothing', async () => {
   expect(unsubcribe).not.toHaveBeenCalled();
 });
 
-test('"Ok" is off while the request runs; a failure keeps the choice for another try', async () => {
+test.each([
+  ['the second once "Ok" is drawn off', () => [ok(), ok()]],
+  // Both within one task, as a double click can come.
+  ['both before the redraw', () => act(() => [ok(), ok()])],
+])('two presses send once (%s); a failure keeps the choice for another try', async (_w, twice) => {
   await draw();
   fireEvent.press(screen.getByTestId('reason-2'));
-  ok();
-  ok();
+  twice();
   expect(unsubcribe).toHaveBeenCalledTimes(1);
   act(() => unsubcribe.mock.calls[0][1](new ErrorResponse(1103, 'Link not valid')));
   await act(async () => undefined);

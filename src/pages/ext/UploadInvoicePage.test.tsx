@@ -89,7 +89,7 @@ beforeEach(() => {
 
 test('a REAV invoice goes with the link currency, its total and the raw lead key', async () => {
   await draw(REAV);
-  expect(screen.getByTestId('invoice-title')).toHaveTextContent('Send invoice for leadL-27-0421');
+  expect(screen.getByTestId('invoice-title')).toHaveTextContent('Send invoice for lead L-27-0421');
   expect(screen.queryByTestId('invoice-city-tax')).toBeNull();
   expect(screen.queryByTestId('invoice-vat4')).toBeNull();
   await fillReav();
@@ -214,12 +214,18 @@ test('a key that is none: no key in the title, and the call refuses it', async (
 
 test('the file box names the picked file only; a second tap removes it', async () => {
   await draw(REAV);
-  expect(screen.getByTestId('invoice-file-caption')).toHaveTextContent('🔺 Upload …');
+  const box = () => ({
+    caption: screen.getByTestId('invoice-file-caption'),
+    icon: screen.getByTestId('invoice-file-icon', { includeHiddenElements: true }),
+  });
+  // The whole text, and the icon font's glyph in place of an emoji that may draw as a box.
+  expect(box().caption).toHaveTextContent(/^Upload$/);
+  expect(box().caption).toHaveProp('ellipsizeMode', 'tail');
+  expect(box().icon).toBeTruthy();
   await pick();
-  const caption = screen.getByTestId('invoice-file-caption');
-  expect(caption).toHaveTextContent('📄 factura.pdf …');
+  expect(box().caption).toHaveTextContent(/^factura\.pdf$/);
   expect(screen.queryByText(/JVBERi|base64/)).toBeNull();
   fireEvent.press(screen.getByTestId('invoice-file-box'));
-  expect(screen.getByTestId('invoice-file-caption')).toHaveTextContent('🔺 Upload …');
+  expect(box().caption).toHaveTextContent(/^Upload$/);
   expect(pickFile).toHaveBeenCalledTimes(1);
 });

@@ -88,7 +88,20 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
       style={[styles.box, styles.fileBox, { width: 1.5 * u }]}
       testID="invoice-file-box"
     >
-      <Text numberOfLines={1} style={styles.fileCaption} testID="invoice-file-caption">
+      {/* An icon of the app's font: an emoji shows as a box where no emoji font is installed. */}
+      <View {...decorative}>
+        <Icon
+          source={file === undefined ? 'tray-arrow-up' : 'file-document-outline'}
+          size={20}
+          testID="invoice-file-icon"
+        />
+      </View>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={styles.fileCaption}
+        testID="invoice-file-caption"
+      >
         {fileCaption(file, s.upload)}
       </Text>
       <View {...decorative}>
@@ -240,7 +253,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   fileBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
-  fileCaption: { flex: 1, textAlign: 'center' },
+  fileCaption: { flex: 1, textAlign: 'center', marginHorizontal: spacing.xs },
   dropDown: { paddingHorizontal: spacing.s },
   lineTotal: { minHeight: 20, marginTop: 2 },
   vatHint: { color: colors.error, textAlign: 'center', minHeight: 20 },

@@ -141,18 +141,17 @@ describe('amounts including VAT', () => {
 });
 
 describe('the file box', () => {
+  // Whole, without a mark or an ellipsis of its own: the box cuts only what does not fit.
   test.each<[string, PickedFile | undefined, string]>([
-    ['no file', undefined, '🔺 Upload …'],
-    ['a long name is cut to 14 characters', pdf, '📄 invoice_202 …'],
-    ['exactly 14 stays whole', { uri: 'file:///x', name: 'factura.pdf' }, '📄 factura.pdf …'],
-    ['a short name', { uri: 'file:///x', name: 'a.pdf' }, '📄 a.pdf …'],
-    ['never half a character', { uri: 'file:///x', name: 'factura_12😀.pdf' }, '📄 factura_12 …'],
+    ['no file', undefined, 'Upload'],
+    ['a long name', pdf, pdf.name],
+    ['a short name', { uri: 'file:///x', name: 'a.pdf' }, 'a.pdf'],
   ])('%s', (_what, file, caption) => {
     expect(fileCaption(file, 'Upload')).toBe(caption);
   });
 
   test('shows the name only, never the address or the content', () => {
     const file: PickedFile = { uri: 'data:application/pdf;base64,JVBERi0xLjQ=', name: 'x.pdf' };
-    expect(fileCaption(file, 'Upload')).toBe('📄 x.pdf …');
+    expect(fileCaption(file, 'Upload')).toBe('x.pdf');
   });
 });

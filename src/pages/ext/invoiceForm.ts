@@ -105,11 +105,10 @@ export function invoiceAmounts(entries: InvoiceEntries, oneTotal: boolean): numb
   };
 }
 
-/** Caption of the file box: a mark and the picked file's name, cut to 14 characters. */
+/**
+ * Caption of the file box: the picked file's name, or the upload text. Whole: the box cuts
+ * it with an ellipsis only where it does not fit.
+ */
 export function fileCaption(file: PickedFile | undefined, uploadText: string): string {
-  const caption = file === undefined ? `🔺 ${uploadText}` : `📄 ${file.name}`;
-  let shown = caption.length >= 14 ? caption.substring(0, 14) : caption;
-  // Never half a character.
-  if (/[\uD800-\uDBFF]$/.test(shown)) shown = shown.substring(0, shown.length - 1);
-  return `${shown} …`;
+  return file === undefined ? uploadText : file.name;
 }

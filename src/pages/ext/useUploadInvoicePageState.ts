@@ -8,6 +8,7 @@ import type { InfoBodyModel } from '../../models/InfoBodyModel';
 import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useLeaveGuard } from '../../platform/useLeaveGuard';
 import { showExtFailure } from './ExtFormFrame';
 import { asksOneTotal, leadKeyOf, rawLeadKey, startCurrency } from './extLink';
 import {
@@ -78,6 +79,7 @@ export function useUploadInvoicePageState(
   const currencies = currencyCodes(info);
   const currency = chosenCurrency ?? startCurrency(uri, currencies);
   const shown: InvoiceEntries = { ...entries, currency };
+  useLeaveGuard(() => !sent && (entries !== NO_ENTRIES || chosenCurrency !== undefined));
 
   useEffect(() => {
     if (Shared.instance.info.value !== undefined) return;

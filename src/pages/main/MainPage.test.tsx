@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import * as authCtl from '../../api/auth.ctl';
+import * as hotelsCtl from '../../api/hotels.ctl';
 import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
@@ -86,6 +87,14 @@ function shownSection(): string | undefined {
   return screen.queryByText('Version changes') ? 'about' : undefined;
 }
 
+/** The hotels whose lists or profile the section pages asked for. */
+const askedHotels = (): unknown[] => [
+  ...jest.mocked(hotelsCtl.getPendings).mock.calls.map((args) => args[0]),
+  ...jest.mocked(hotelsCtl.getInCourse).mock.calls.map((args) => args[0]),
+  ...jest.mocked(hotelsCtl.getCompleted).mock.calls.map((args) => args[2]),
+  ...jest.mocked(hotelsCtl.getInfo).mock.calls.map((args) => args[0]),
+];
+
 /** Taps a menu's button and lets the menu measure itself. */
 async function openMenu(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -113,23 +122,37 @@ describe('links and segments', () => {
   test.each<[string, string | undefined, string[] | undefined, string, string | undefined]>([
     [
       'a path with a hotel',
-      'https://app.example/pending/42',
+      'https://app.example/pending/102',
       undefined,
-      'section-PENDING-42',
+      'section-PENDING-102',
       undefined,
     ],
     [
       'a fragment with a hotel',
+      'https://app.example/#/completed/103',
+      undefined,
+      'section-COMPLETE-103',
+      undefined,
+    ],
+    [
+      'a path with a hotel the user lacks: the first hotel',
+      'https://app.example/pending/999',
+      undefined,
+      'section-PENDING-101',
+      undefined,
+    ],
+    [
+      'a fragment with a hotel the user lacks: the first hotel',
       'https://app.example/#/completed/7',
       undefined,
-      'section-COMPLETE-7',
+      'section-COMPLETE-101',
       undefined,
     ],
     [
       'in course, more segments: the last',
-      'https://app.example/ongoing/1/2',
+      'https://app.example/ongoing/101/102',
       undefined,
-      'section-IN_COURSE-2',
+      'section-IN_COURSE-102',
       undefined,
     ],
     [
@@ -177,23 +200,30 @@ describe('links and segments', () => {
     ],
     [
       'an unknown first segment',
-      'https://app.example/Pending/42',
+      'https://app.example/Pending/103',
       undefined,
-      'section-PENDING-42',
+      'section-PENDING-103',
       undefined,
     ],
     [
       'given segments win over the link',
       'https://app.example/about',
-      ['completed', '7'],
-      'section-COMPLETE-7',
+      ['completed', '102'],
+      'section-COMPLETE-102',
       undefined,
     ],
     [
       'segments without a start link: no dispatch',
       undefined,
-      ['completed', '7'],
-      'section-PENDING-7',
+      ['completed', '102'],
+      'section-PENDING-102',
+      undefined,
+    ],
+    [
+      'segments naming a hotel the user lacks: the first hotel',
+      undefined,
+      ['info', '999'],
+      'section-PENDING-101',
       undefined,
     ],
   ])('%s', async (_name, link, segments, section, dialogText) => {
@@ -210,6 +240,8 @@ describe('links and segments', () => {
     }
     // No drawer was opened by the dispatch.
     expect(screen.queryByTestId('drawer')).toBeNull();
+    // Nothing is asked for a hotel the user does not have.
+    for (const hotelId of askedHotels()) expect([101, 102, 103]).toContain(hotelId);
   });
 
   test('the dispatch waits 1 ms, and acts once', async () => {
@@ -224,9 +256,9 @@ describe('links and segments', () => {
   });
 
   test('the segments choose the first section page only; later ones take the current hotel', async () => {
-    await renderMain(<MainPage segments={['pending', '42']} />);
+    await renderMain(<MainPage segments={['pending', '102']} />);
     advance(50);
-    expect(shownSection()).toBe('section-PENDING-42');
+    expect(shownSection()).toBe('section-PENDING-102');
     openDrawer();
     drawerRow('Information');
     expect(shownSection()).toBe('section-INFO-101');

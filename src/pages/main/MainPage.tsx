@@ -144,6 +144,7 @@ function MainBody({
               arrowColor={colors.onBrand}
               textStyle={[theme.fonts.titleMedium, onBrand]}
               menuTextStyle={[theme.fonts.titleMedium, onBrand]}
+              markChosen
               style={styles.chooser}
               testID="hotel-chooser"
             />

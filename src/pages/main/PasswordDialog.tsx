@@ -9,6 +9,7 @@ import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DialogHelper, type DialogResult } from '../../views/DialogHelper';
 import { SecretField } from '../../views/form/SecretField';
 import { BusyFlag, BusyLine } from './busyFlag';
+import { showRequestFailure } from './useSessionEnd';
 
 /** The texts and visibility the password dialog opens with. */
 export interface PasswordPrompt {
@@ -138,16 +139,21 @@ export function changePasswordDialog(
         }}
       />
     ),
-    okTap: () => {
-      // One request at a time: a second tap while it runs changes nothing, in this dialog or
-      // in one an eye button opened since.
-      if (change.sending.value) return;
+    // Once answered, the texts may be mended and sent again.
+    okTap: (_close, again) => {
+      // The dialog an eye button replaced may have started a change that still runs.
+      if (change.sending.value) {
+        again();
+        return;
+      }
       const title = s.changePasswordDialog_title;
       if (texts.curP === '' || texts.newP === '' || texts.newP1 === '') {
+        again();
         DialogHelper.show(context, { title, text: s.error_password_empty, ok: s.ok });
         return;
       }
       if (texts.newP1 !== texts.newP) {
+        again();
         DialogHelper.show(context, { title, text: s.passwordNotMatch, ok: s.ok });
         return;
       }
@@ -168,12 +174,8 @@ export function changePasswordDialog(
         },
         (error) => {
           change.sending.set(false);
-          const now = S.of(context);
-          DialogHelper.show(context, {
-            title: now.error,
-            text: error.text,
-            ok: now.ok,
-          });
+          again();
+          showRequestFailure(context, error);
         },
       );
     },

@@ -21,7 +21,6 @@ export function confirmSignOut(
     ok: s.closed,
     dismissible: false,
     okTap: () => {
-      if (started.value) return;
       started.set(true);
       signOut();
     },

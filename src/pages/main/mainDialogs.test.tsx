@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as authCtl from '../../api/auth.ctl';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import { getRootNavigator } from '../../platform/navigator';
-import { CounterPage, contexts } from '../../testing/navigatorTesting';
+import { CounterPage, contexts, tapOutsideLater } from '../../testing/navigatorTesting';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
 import { changePasswordDialog, newPasswordChange, type PasswordPrompt } from './PasswordDialog';
 import { confirmSignOut } from './SignOutQuestion';
@@ -158,7 +158,7 @@ test('every password field is named by its label', async () => {
 test('a tap outside keeps the dialog and what was typed', async () => {
   await open();
   type('old-Pass', 'n3w-Pass', 'n3w-Pass');
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   expect(dialogs()).toHaveLength(1);
   expect(screen.getByTestId('password-curP').props.value).toBe('old-Pass');
 });
@@ -169,7 +169,7 @@ test('the sign-out question stays on a tap outside; OK signs out once', async ()
   act(() => {
     void confirmSignOut(contexts.main, signOut);
   });
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   expect(dialogs()).toHaveLength(1);
   expect(screen.queryByTestId('dialog-busy')).toBeNull();
   fireEvent.press(screen.getByText('Closed'));

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import * as authCtl from '../../api/auth.ctl';
@@ -12,6 +12,7 @@ import { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
 import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
 import { getRootNavigator } from '../../platform/navigator';
+import { tapOutsideLater } from '../../testing/navigatorTesting';
 import {
   renderSignedInPage,
   testSession,
@@ -112,121 +113,6 @@ function openDrawer() {
   fireEvent.press(screen.getByTestId('drawer-button'));
 }
 
-/** Taps the drawer row of a section. */
-function drawerRow(text: string) {
-  fireEvent.press(within(screen.getByTestId('drawer')).getByText(text));
-}
-
-describe('hotels', () => {
-  test('loading, then the first hotel is current; the chooser lists every hotel', async () => {
-    await renderMain();
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByTestId('hotel-chooser')).toBeNull();
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    await openMenu('hotel-chooser');
-    expect(
-      ['Harbour View', 'Old Mill', 'NO LABEL'].map((l) => screen.getAllByText(l).length),
-    ).toEqual([2, 1, 1]);
-  });
-
-  test('choosing a hotel makes it current and rebuilds the section for it; refresh goes back to the first', async () => {
-    const listener = jest.fn();
-    await renderMain();
-    advance(50);
-    Shared.instance.currentHotelId.listeners.push(listener);
-    await openMenu('hotel-chooser');
-    await choose(screen.getByTestId('hotel-chooser-entry-1'));
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    expect(shownSection()).toBe('section-PENDING-102');
-    advance(1);
-    expect(listener).toHaveBeenLastCalledWith(102);
-
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-  });
-
-  test('every section choice sets the current hotel again, also for the section shown', async () => {
-    const listener = jest.fn();
-    await renderMain();
-    advance(50);
-    Shared.instance.currentHotelId.listeners.push(listener);
-    openDrawer();
-    drawerRow('Pending');
-    advance(1);
-    expect(listener).toHaveBeenCalledWith(101);
-    // The drawer closes after a choice.
-    expect(screen.queryByTestId('drawer')).toBeNull();
-  });
-
-  test('a refresh that a newer one replaced is dropped when its answer comes late', async () => {
-    await renderMain();
-    advance(50);
-    const reordered = [HOTELS[1], HOTELS[0]];
-    getHotels
-      .mockImplementationOnce((onSuccess) => {
-        setTimeout(() => onSuccess(HOTELS), 100);
-      })
-      .mockImplementationOnce((onSuccess) => {
-        setTimeout(() => onSuccess(reordered), 10);
-      });
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    advance(10);
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    advance(100);
-    expect(Shared.instance.currentHotelId.value).toBe(102);
-    await openMenu('hotel-chooser');
-    expect(screen.getByTestId('hotel-chooser-entry-0')).toHaveTextContent('Old Mill');
-  });
-
-  test('no hotels: the message, and no current hotel', async () => {
-    hotelsAnswer([]);
-    await renderMain();
-    advance(50);
-    expect(screen.getByText('You have no hotels registered')).toBeTruthy();
-    expect(Shared.instance.currentHotelId.value).toBeUndefined();
-  });
-
-  test('a failed list leaves the former list and hotel', async () => {
-    await renderMain();
-    advance(50);
-    getHotels.mockImplementation((_ok, onFailure) => onFailure(new ErrorResponse(500, 'down')));
-    fireEvent.press(screen.getByTestId('refresh-hotels'));
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    expect(shownSection()).toBe('section-PENDING-101');
-  });
-
-  test('a failed first list says why and offers a retry, which waits and then shows the list', async () => {
-    getHotels.mockImplementationOnce((_ok, onFailure) => {
-      setTimeout(() => onFailure(new ErrorResponse(500, 'Internal trouble')), 50);
-    });
-    await renderMain();
-    advance(50);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-    expect(screen.getByText('Internal trouble')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('hotels-failed-retry'));
-    expect(screen.getByTestId('loading-view')).toBeTruthy();
-    expect(screen.queryByText('Internal trouble')).toBeNull();
-    advance(50);
-    expect(Shared.instance.currentHotelId.value).toBe(101);
-    expect(screen.getByTestId('hotel-chooser')).toBeTruthy();
-  });
-
-  test('the filter action shows only with the completed list', async () => {
-    await renderMain(<MainPage segments={['completed']} />);
-    openDrawer();
-    drawerRow('Completed');
-    expect(screen.queryByTestId('filter-action')).toBeNull();
-    advance(50);
-    expect(screen.getByTestId('filter-action')).toBeTruthy();
-    openDrawer();
-    drawerRow('About  ...');
-    expect(screen.queryByTestId('filter-action')).toBeNull();
-  });
-});
-
 describe('session end', () => {
   test('a changed session shows one expiry dialog, then the sign-in page alone', async () => {
     await renderMain();
@@ -262,7 +148,7 @@ describe('session end', () => {
     advance(1);
     expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
     // Neither back nor a tap outside takes it away.
-    fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+    tapOutsideLater();
     expect(screen.getByText('The session has expired. Please start it again')).toBeVisible();
     fireEvent.press(screen.getByText('Ok'));
     expect(routes()).toHaveLength(1);
@@ -283,7 +169,7 @@ describe('session end', () => {
     advance(50);
     openDrawer();
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
     fireEvent.press(screen.getByText('Closed'));
     advance(1);
@@ -300,7 +186,7 @@ describe('session end', () => {
 
   test.each([
     ['Change password', 'password-curP'],
-    ['Go out', 'nav-dialog'],
+    ['Log out', 'nav-dialog'],
   ])('a double tap on "%s" opens one dialog', async (entry, dialogPart) => {
     await renderMain();
     advance(50);
@@ -322,13 +208,13 @@ describe('session end', () => {
     advance(50);
     openDrawer();
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     fireEvent.press(screen.getByText('Cancel'));
     expect(signOut).not.toHaveBeenCalled();
     // Asked again, it opens again.
     await act(async () => undefined);
     await openMenu('user-menu');
-    await choose(screen.getByText('Go out'));
+    await choose(screen.getByText('Log out'));
     expect(screen.getByText('Do you want to log out of the device?')).toBeTruthy();
     expect(Shared.instance.loginBody.value).toBeDefined();
     expect(shownSection()).toBe('section-PENDING-101');

@@ -203,7 +203,12 @@ export function useMainPageState(
       }),
     setPage,
     setDrawerOpen,
-    sectionHotelId: () => link.takeHotelId() ?? Shared.instance.currentHotelId.value ?? -1,
+    sectionHotelId: () => {
+      // A link names any number it likes: only one of the user's own hotels is taken.
+      const linked = link.takeHotelId();
+      if (linked !== undefined && hotels?.some((hotel) => hotel.pk === linked)) return linked;
+      return Shared.instance.currentHotelId.value ?? -1;
+    },
     setLocale: (languageCode) => {
       const locale = S.delegate.supportedLocales.find((l) => l.languageCode === languageCode) ?? {
         languageCode: 'en',

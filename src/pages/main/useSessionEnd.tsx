@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { Prefs } from '../../persist/PrefHelper';
+import type { ErrorResponse } from '../../models/ErrorResponse';
 import type { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
@@ -27,7 +28,7 @@ export function useSessionEnd(
   closing: () => boolean = () => false,
 ): SessionEnd {
   const pages = usePageTable();
-  const state = useRef({ opened: Shared.instance.loginBody.value, over: false, left: false });
+  const state = useRef({ opened: Shared.instance.loginBody.value, over: false });
 
   const onSession = (session: LoginBodyModel | undefined) => {
     const f = state.current;
@@ -39,9 +40,6 @@ export function useSessionEnd(
       text: S.of(context).sessionClosed,
       dismissible: false,
       okTap: () => {
-        // A double tap opens one sign-in page.
-        if (f.left) return;
-        f.left = true;
         void Nav.of(context)?.pushAndRemoveAll(pages.signIn());
       },
     });
@@ -51,4 +49,14 @@ export function useSessionEnd(
   return {
     ended: () => state.current.over || Shared.instance.loginBody.value !== state.current.opened,
   };
+}
+
+/**
+ * The "Error" dialog of a signed-in page's failed request, unless the request found the
+ * session over: the expiry dialog then says so alone and leads to the sign-in page.
+ */
+export function showRequestFailure(context: BuildContext | undefined, error: ErrorResponse): void {
+  if (Shared.instance.loginBody.value === undefined) return;
+  const s = S.of(context);
+  void DialogHelper.show(context, { title: s.error, text: error.text, ok: s.ok });
 }

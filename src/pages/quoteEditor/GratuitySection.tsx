@@ -39,15 +39,11 @@ export function GratuitySection({ quote, choices, onChange }: EditorSectionProps
     value: line.room ?? NO_ROOM,
     text: i === 0 ? s.none : QuotePickLists.roomName(line, choices),
   }));
-  const extras = Q.gratsExtraItems(quote).map((item) => ({
-    value: Number(item.pk),
-    text: item.text ?? '',
-  }));
   const margins = checkMargins(r, false);
 
   return (
     <QuoteItemView
-      item={{ label: s.rooms, total: -Q.gratuitiesCost(quote) }}
+      item={{ label: s.rooms, total: -Q.gratuitiesCost(quote), currency: quote.currency ?? '' }}
       child={
         <ChooserBox
           label={s.gratuity}
@@ -80,22 +76,38 @@ export function GratuitySection({ quote, choices, onChange }: EditorSectionProps
             </Disabler>
           </CheckGroup>
           {chosen && Q.gratsShowExtra(quote) && (
-            <QuoteItemView
-              item={{ label: s.components_quote_extraFree, bgColor: TRANSPARENT }}
-              child={
-                <ChooserBox
-                  label={s.components_quote_extraFree}
-                  entries={extras}
-                  selected={quote.grats.extra}
-                  onChoose={(extra) => onChange(() => (quote.grats.extra = extra))}
-                  filled={false}
-                  width={Math.min(210, r.wp(70))}
-                  testID="gratuity-extra"
-                />
-              }
-            />
+            <ExtraFreeLine quote={quote} onChange={onChange} width={Math.min(210, r.wp(70))} />
           )}
         </>
+      }
+    />
+  );
+}
+
+/** The extra free places, built only while the line is offered. */
+function ExtraFreeLine({
+  quote,
+  onChange,
+  width,
+}: Pick<EditorSectionProps, 'quote' | 'onChange'> & { width: number }): ReactElement {
+  const s = S.current;
+  const extras = Q.gratsExtraItems(quote).map((item) => ({
+    value: Number(item.pk),
+    text: item.text ?? '',
+  }));
+  return (
+    <QuoteItemView
+      item={{ label: s.components_quote_extraFree, bgColor: TRANSPARENT }}
+      child={
+        <ChooserBox
+          label={s.components_quote_extraFree}
+          entries={extras}
+          selected={quote.grats.extra}
+          onChoose={(extra) => onChange(() => (quote.grats.extra = extra))}
+          filled={false}
+          width={width}
+          testID="gratuity-extra"
+        />
       }
     />
   );

@@ -8,6 +8,7 @@ import { argbToCss } from '../../theme/colorMath';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import type { JsonObject } from '../../models/json';
+import { MessageBar } from '../../platform/messageBar';
 import { getRootNavigator } from '../../platform/navigator';
 import { makeResponsive, type Responsive } from '../../platform/responsive';
 import { colors } from '../../theme';
@@ -141,6 +142,8 @@ describe('frame', () => {
 });
 
 describe('sending', () => {
+  afterEach(() => MessageBar.hide());
+
   test('confirmed: the card is shown, the wait cannot be dismissed, the send is off', async () => {
     const quote = quoteOf(leisureJson());
     const { onDone } = await openEditor(quote);
@@ -176,6 +179,7 @@ describe('sending', () => {
     expect(onDone).toHaveBeenCalledWith();
     expect(entries()).toHaveLength(1);
     expect(screen.getByText('pending list')).toBeTruthy();
+    expect(MessageBar.current?.text).toBe('Quote sent');
   });
 
   test('a double tap opens one confirmation', async () => {
@@ -208,6 +212,7 @@ describe('sending', () => {
     expect(chosenRoom).not.toBe('');
     const call = await confirmSend();
     await act(async () => call.fail(new ErrorResponse(1000, 'Prices refused')));
+    expect(MessageBar.current).toBeUndefined();
     const dialog = screen.getByTestId('nav-dialog');
     expect(within(dialog).getByText(S.current.error)).toBeTruthy();
     expect(within(dialog).getByText('Prices refused')).toBeTruthy();

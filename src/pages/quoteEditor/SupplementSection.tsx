@@ -75,6 +75,7 @@ export function SupplementSection({ quote, choices, onChange }: EditorSectionPro
           item={{
             label: s.components_quote_perPaxPerNight,
             total: included ? 0 : Q.supplementCost(quote, choices),
+            currency,
           }}
           child={
             <Disabler enabled={!included}>

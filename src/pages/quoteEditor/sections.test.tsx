@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
+import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import type { JsonObject } from '../../models/json';
 import { BRAND } from '../../theme/MyColors';
@@ -36,6 +37,13 @@ function greyed(testId: string): boolean {
   let node = screen.getByTestId(testId).parent;
   while (node && node.props.testID !== 'disabler') node = node.parent;
   return node?.props.accessibilityState?.disabled === true;
+}
+
+/** The amount at the end of the line that holds the control. */
+function lineAmount(testId: string): string {
+  let node = screen.getByTestId(testId).parent;
+  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
+  return amountText(within(node!).getAllByTestId('money').at(-1)!);
 }
 
 const checked = (testId: string) =>
@@ -147,6 +155,23 @@ describe('board and supplement', () => {
   });
 });
 
+test("every amount of the editor is in the record's currency, the supplement and free places too", async () => {
+  await openEditor(
+    quoteOf(leisureJson(), (json) => {
+      json.board = 'HB';
+    }),
+  );
+  await type('supplement-cost', '12');
+  await pick('gratuity-room', 1);
+  await tap('gratuity-driver');
+  const labels = screen
+    .getAllByTestId('money')
+    .map((money) => String(money.props.accessibilityLabel));
+  expect(labels.length).toBeGreaterThan(4);
+  expect(labels.filter((label) => !label.startsWith('\u00A3 '))).toEqual([]);
+  expect(lineAmount('supplement-cost')).not.toBe('0.00');
+});
+
 describe('room lines', () => {
   test.each<[string, string, boolean]>([
     ['room-cost-0', '95', true],
@@ -227,6 +252,36 @@ describe('gratuities', () => {
     expect(quote.grats.extra).toBe(1);
     // Count 3 is still within 3 whole tens: the line stays; 3 × 80 × 3 off.
     expect(chosen('gratuity-extra')).toBe(`1 ${S.current.room(1)}`);
+  });
+
+  test('a count of 100 000 000 rooms: the page opens at once, the extra places bounded', async () => {
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [{ room: 2, count: 100_000_000, cost: 80 }];
+      json.grats = { room: 2, driver: true, guide: true };
+    });
+    const started = Date.now();
+    await openEditor(quote);
+    // Loose: a list built from the count takes many seconds or runs out of memory.
+    expect(Date.now() - started).toBeLessThan(3000);
+    await tap('gratuity-extra');
+    expect(screen.getByTestId('gratuity-extra-entry-100')).toBeTruthy();
+    expect(screen.queryByTestId('gratuity-extra-entry-101')).toBeNull();
+  });
+
+  test('the extra places are built only while their line is shown', async () => {
+    const built = jest.spyOn(Q, 'gratsExtraItems');
+    const quote = quoteOf(leisureJson(), (json) => {
+      json.rooms = [{ room: 2, count: 300, cost: 80 }];
+      json.grats = { room: 2, driver: true, guide: false };
+    });
+    await openEditor(quote);
+    await type('room-cost-0', '90');
+    expect(screen.queryByTestId('gratuity-extra')).toBeNull();
+    expect(built).not.toHaveBeenCalled();
+    await tap('gratuity-guide');
+    expect(screen.getByTestId('gratuity-extra')).toBeTruthy();
+    expect(built).toHaveBeenCalled();
+    built.mockRestore();
   });
 
   test('entries are told apart by position: a line of no kind and two of one kind', async () => {

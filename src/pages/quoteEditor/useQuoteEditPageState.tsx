@@ -8,14 +8,17 @@ import { Nav } from '../../helpers/NavHelper';
 import { QuoteHotelBodyExt as Q, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { Shared } from '../../persist/SharedElements';
+import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { useResponsive } from '../../platform/responsive';
+import { useLeaveGuard } from '../../platform/useLeaveGuard';
 import { useMyState } from '../../views/abs/MyState';
 import { EdgeInsetsExt } from '../../views/FormSizes';
 import { LoadingView } from '../../views/LoadingView';
 import { QuoteCard } from '../../views/QuoteCard';
 import type { EditChange } from './editorSection';
+import { showRequestFailure } from '../main/useSessionEnd';
 
 /** Whether the quote may be sent: a refusal always, an unanswered request never. */
 export function isPageValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {
@@ -73,6 +76,9 @@ export function useQuoteEditPageState(
   // Set from the confirmation's opening to the request's end: one dialog, one request.
   const busy = useRef(false);
   const upright = r.isPhone && r.orientation === 'portrait';
+  // The record as it came, so a reload of the web page asks only after a real edit.
+  const [loaded] = useState(() => JSON.stringify(model.toJson()));
+  useLeaveGuard(() => JSON.stringify(model.toJson()) !== loaded);
 
   const close = () => {
     const nav = Nav.of(context);
@@ -95,10 +101,11 @@ export function useQuoteEditPageState(
         finish();
         close();
         onDone();
+        MessageBar.show({ text: s.appQuoteSent, duration: DONE_MESSAGE_MS });
       },
       (failure) => {
         finish();
-        void DialogHelper.show(context, { title: s.error, text: failure.text });
+        showRequestFailure(context, failure);
       },
     );
   };

@@ -106,7 +106,7 @@ describe('quote view lines', () => {
       // An included hall: no amount beside the label, its cost in the right column.
       'Theatre Forth | - | 300 | 2 Pax | d1',
       '  | 350 | 350 | 4 Pax',
-      '# Restoration (F&B)',
+      '# Food and beverages (F&B)',
       'Lunch | 18 | 180 | 10 Pax | d2',
       'Coffee break | - | - | 5 Pax',
       CANCELLATION,
@@ -159,7 +159,7 @@ describe('quote view lines', () => {
         q.foods = [];
       },
       [],
-      ['# Rooms', '# Restoration (F&B)'],
+      ['# Rooms', '# Food and beverages (F&B)'],
     ],
     [
       'a policy the lists lack: its name empty and one empty bullet',
@@ -189,7 +189,7 @@ describe('quote view lines', () => {
       '# Rooms',
       ' Forth | - | 300 | 2 Pax | d1',
       '  | 350 | 350 | 4 Pax',
-      '# Restoration (F&B)',
+      '# Food and beverages (F&B)',
       ' | 18 | 180 | 10 Pax | d2',
       ' | - | - | 5 Pax',
       '# Cancellation  \n   · ',

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { Shared } from '../../persist/SharedElements';
-import { HOST, HOST_PORT, SCHEME, SITE_ID } from '../../settings';
+import { backendOrigin, HOST, HOST_PORT, SAME_ORIGIN, SCHEME, SITE_ID } from '../../settings';
 
 // What a developer needs to tell builds and backends apart; never the session or its token.
 export function DevelopersInfo(): ReactElement {
@@ -12,7 +12,7 @@ export function DevelopersInfo(): ReactElement {
   const rows: [string, string][] = [
     ['Version', info?.version ?? '?'],
     ['Build', info?.buildNumber ?? '?'],
-    ['Backend', `${SCHEME}://${HOST}:${HOST_PORT}`],
+    ['Backend', SAME_ORIGIN ? backendOrigin() : `${SCHEME}://${HOST}:${HOST_PORT}`],
     ['Site', SITE_ID],
     // The web has no system version worth showing.
     ['Platform', Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version)}`],

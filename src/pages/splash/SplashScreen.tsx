@@ -9,7 +9,7 @@ import { upgradeOrSay } from '../../views/upgrade';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
-import { colors, MIN_TARGET, typeSizes } from '../../theme';
+import { colors, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { useSplashState } from './useSplashState';
 import { MyColors } from '../../theme/MyColors';
@@ -50,6 +50,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   }, [state]);
 
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
+  // The spinner's and the failure's room is kept from the start, so the centred logo stays
+  // where it is when either comes or goes.
+  const spinnerRoom = r.hp(5) + SPINNER;
+  const statusRoom = spinnerRoom + r.hp(5) + FAILURE_HEIGHT;
   const upgrade = () => upgradeOrSay(context);
 
   return (
@@ -65,38 +69,47 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
           <AppLogo s={s} size={logoSize} />
         </Pressable>
         <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
-        {state.loading && (
-          <ActivityIndicator
-            color={colors.onBrand}
-            style={{ marginTop: r.hp(5) }}
-            accessibilityLabel={s.loading}
-            testID="splash-loading"
-          />
-        )}
-        {error && (
-          <View style={[styles.block, { marginTop: r.hp(10) }]}>
-            <Pressable onPress={state.showDetail}>
-              <Text style={styles.errorText}>{s.errorConnecting}</Text>
-            </Pressable>
-            {state.showErrorDetail && (
-              <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+        <View
+          style={[styles.block, { minHeight: updateMode === UpdateMode.none ? statusRoom : 0 }]}
+        >
+          <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
+            {state.loading && (
+              <ActivityIndicator
+                color={colors.onBrand}
+                size={SPINNER}
+                accessibilityLabel={s.loading}
+                testID="splash-loading"
+              />
             )}
-            <Pressable
-              onPress={state.init}
-              disabled={state.loading}
-              style={[styles.retry, state.loading && styles.busy]}
-              accessibilityRole="button"
-              aria-disabled={state.loading}
-              aria-busy={state.loading}
-              hitSlop={8}
-              testID="splash-retry"
-            >
-              <Text style={styles.retryText}>{s.retry}</Text>
-            </Pressable>
           </View>
-        )}
+          {error && (
+            <View
+              style={[styles.block, styles.failure, { marginTop: r.hp(5) }]}
+              testID="splash-failure"
+            >
+              <Pressable onPress={state.showDetail}>
+                <Text style={styles.errorText}>{s.errorConnecting}</Text>
+              </Pressable>
+              {state.showErrorDetail && (
+                <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+              )}
+              <Pressable
+                onPress={state.init}
+                disabled={state.loading}
+                style={[styles.retry, state.loading && styles.busy]}
+                accessibilityRole="button"
+                aria-disabled={state.loading}
+                aria-busy={state.loading}
+                hitSlop={8}
+                testID="splash-retry"
+              >
+                <Text style={styles.retryText}>{s.retry}</Text>
+              </Pressable>
+            </View>
+          )}
+        </View>
         {updateMode !== UpdateMode.none && (
-          <View style={[styles.block, { marginTop: r.hp(10) }]}>
+          <View style={[styles.block, { marginTop: r.hp(5) }]}>
             <Text style={[theme.fonts.titleLarge, styles.white]}>{s.upgradeTitle}</Text>
             <Text style={[styles.white, styles.centred]}>
               {updateMode === UpdateMode.forced ? s.upgradeDet : s.updateDet}
@@ -128,11 +141,27 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   );
 }
 
+const SPINNER = 36;
+/** The failure's panel: its text, the retry button and their padding. */
+const FAILURE_HEIGHT = 112;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  errorText: { color: colors.onBrand, fontWeight: '300', textAlign: 'center' },
+  // Bold and large, on a dim panel: white alone fades where the gradient turns amber.
+  failure: {
+    backgroundColor: colors.dim,
+    borderRadius: radii.m,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.s,
+  },
+  errorText: {
+    color: colors.onBrand,
+    fontSize: typeSizes.lead,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   errorDetail: {
     color: colors.onBrand,
     fontStyle: 'italic',

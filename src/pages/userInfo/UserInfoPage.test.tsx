@@ -9,7 +9,9 @@ import { HotelInfoModel } from '../../models/hotel/HotelInfo/HotelInfoModel';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
 import type { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
+import { MessageBar } from '../../platform/messageBar';
 import { getRootNavigator } from '../../platform/navigator';
+import { tapOutsideLater } from '../../testing/navigatorTesting';
 import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
 import { UserInfoPage, phoneFilter } from './UserInfoPage';
 
@@ -53,7 +55,10 @@ beforeEach(() => {
   present.mockReset();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  MessageBar.hide();
+  jest.useRealTimers();
+});
 
 test('the hotel of the sign-in link is named; none asks for -999 and leaves the line empty', async () => {
   getInfo.mockImplementation((id, onSuccess) =>
@@ -188,6 +193,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   expect(stored.user).toMatchObject({ presented: true, first_name: 'Ana' });
   expect(entries()).toHaveLength(1);
   expect(screen.getByText('main page null')).toBeTruthy();
+  expect(MessageBar.current?.text).toBe('Details sent');
 });
 
 test('a failed send shows the backend text; the form stays and can be sent again', async () => {
@@ -203,6 +209,7 @@ test('a failed send shows the backend text; the form stays and can be sent again
   expect(screen.getByText('The phone is not valid')).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
   expect(session.user!.presented).toBe(false);
+  expect(MessageBar.current).toBeUndefined();
   fireEvent.press(screen.getByText('Ok'));
 
   expect(field('firstName').props.value).toBe('Ana');
@@ -230,7 +237,7 @@ test('a double tap asks once, and a double tap on OK sends once; the loading dia
     fireEvent.press(ok);
   });
   expect(present).toHaveBeenCalledTimes(1);
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   expect(screen.getByTestId('loading-view')).toBeTruthy();
 });
 
@@ -247,7 +254,7 @@ test('a session that ends during the send leads to the sign-in page', async () =
   act(() => jest.advanceTimersByTime(1));
   expect(screen.getAllByText('The session has expired. Please start it again')).toHaveLength(1);
   expect(screen.queryByText('Error')).toBeNull();
-  fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
+  tapOutsideLater();
   fireEvent.press(screen.getByText('Ok'));
   expect(entries()).toHaveLength(1);
   expect(screen.getByText('sign-in page')).toBeTruthy();

@@ -8,7 +8,9 @@ import { Nav } from '../../helpers/NavHelper';
 import { Prefs } from '../../persist/PrefHelper';
 import type { UserModel } from '../../models/UserModel';
 import { Shared } from '../../persist/SharedElements';
+import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
+import { useLeaveGuard } from '../../platform/useLeaveGuard';
 import { useMyState } from '../../views/abs/MyState';
 import type { Focusable } from '../../views/form/RecordField';
 import { LoadingView } from '../../views/LoadingView';
@@ -109,6 +111,10 @@ export function useUserInfoPageState(
   const asking = useRef(false);
   const session = useSessionEnd(context);
   const inputs = useRef(new Map<UserField, Focusable>());
+  // The record as it came; once the details went, leaving the page asks nothing.
+  const [loaded] = useState(() => JSON.stringify(user.toJson()));
+  const sent = useRef(false);
+  useLeaveGuard(() => !sent.current && (accepted || JSON.stringify(user.toJson()) !== loaded));
 
   useEffect(() => {
     hotelsCtl.getInfo(
@@ -143,10 +149,12 @@ export function useUserInfoPageState(
       user.pk ?? -1,
       () => {
         loading.close();
+        sent.current = true;
         // Not asked again at the next start: the stored session says the details are in.
         editUser(user, (record) => (record.presented = true));
         Prefs.existing?.set(Shared.instance.loginBody.value);
         void Nav.of(context)?.pushAndRemoveAll(pages.main());
+        MessageBar.show({ text: S.of(context).appDetailsSent, duration: DONE_MESSAGE_MS });
       },
       (error) => {
         loading.close();

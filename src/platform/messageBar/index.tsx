@@ -20,6 +20,9 @@ interface Shown extends BarMessage {
   readonly id: number;
 }
 
+/** How long the word that something went through stays. */
+export const DONE_MESSAGE_MS = 4000;
+
 let current: Shown | undefined;
 let nextId = 1;
 const listeners = new Set<() => void>();

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
@@ -8,7 +8,7 @@ import { CounterPage, contexts, renderNavigator } from '../../testing/navigatorT
 const home = () => renderNavigator({ '/': <CounterPage name="home" /> });
 
 describe('Android back button', () => {
-  let handlers: (() => boolean | null | undefined)[];
+  let handlers: ((event: HardwareBackPressEvent) => boolean | null | undefined)[];
   beforeEach(() => {
     handlers = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
@@ -21,8 +21,9 @@ describe('Android back button', () => {
   // As the platform does it: the newest listener first, until one takes the press.
   const pressBack = () => {
     let taken = false;
+    const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
     act(() => {
-      taken = [...handlers].reverse().some((handler) => handler() === true);
+      taken = [...handlers].reverse().some((handler) => handler(event) === true);
     });
     return taken;
   };

@@ -33,6 +33,12 @@ export interface NavigatorHostProps {
   onGenerateRoute: RouteFactory;
 }
 
+/**
+ * A tap outside a dialog this soon after it opened is taken for the second tap of the double
+ * tap that opened it, and leaves it open.
+ */
+export const OUTSIDE_TAP_GRACE_MS = 500;
+
 let rootNavigator: PageStack | undefined;
 
 function markRoot(stack: PageStack): void {
@@ -113,7 +119,9 @@ function useWebAddress(stack: PageStack): void {
       if (typed) return;
       const name = stack.routeName.replace(/[?#]/g, '');
       written = name === '/' || name === '' ? '/' : `/#${name}`;
-      if (shown() !== written) history.replaceState(history.state, '', written);
+      if (shown() !== written || !isWritten(history.state)) {
+        history.replaceState({ ...stateObject(history.state), [WRITTEN]: true }, '', written);
+      }
     };
     const onEntries = () => {
       typed = false;
@@ -122,16 +130,37 @@ function useWebAddress(stack: PageStack): void {
     const onHash = () => {
       if (shown() !== written) typed = true;
     };
+    // A step back or forth to an entry of ours brings back its old address, whatever Back
+    // closed (maybe nothing): the page shown names it again. A fragment typed in makes a new
+    // entry, without our mark, and is left alone.
+    const onPop = (event: PopStateEvent) => {
+      if (!isWritten(event.state)) return;
+      typed = false;
+      write();
+    };
     write();
     const offEntries = stack.subscribe(onEntries);
     const offNames = stack.subscribeRouteName(write);
     window.addEventListener('hashchange', onHash);
+    window.addEventListener('popstate', onPop);
     return () => {
       offEntries();
       offNames();
       window.removeEventListener('hashchange', onHash);
+      window.removeEventListener('popstate', onPop);
     };
   }, [stack]);
+}
+
+/** Marks the history entries whose address this app wrote. */
+const WRITTEN = 'navAddress';
+
+function stateObject(state: unknown): object {
+  return typeof state === 'object' && state !== null ? state : {};
+}
+
+function isWritten(state: unknown): boolean {
+  return WRITTEN in stateObject(state);
 }
 
 /** Takes the top entry, as the back button does; false when there is nothing to take. */
@@ -207,6 +236,13 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: L
     [stack, entry.id],
   );
   const close = useCallback(() => stack.close(entry.id), [stack, entry.id]);
+  const openedAt = useRef(0);
+  useEffect(() => {
+    openedAt.current = Date.now();
+  }, []);
+  const closeOutside = useCallback(() => {
+    if (Date.now() - openedAt.current >= OUTSIDE_TAP_GRACE_MS) close();
+  }, [close]);
   const layer = useRef<View>(null);
   useEffect(() => setInert(domNode(layer.current), covered), [covered]);
 
@@ -231,7 +267,7 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: L
         visible
         dismissable={entry.dismissible}
         dismissableBackButton={entry.dismissible}
-        onDismiss={close}
+        onDismiss={closeOutside}
         style={entry.dialogStyle}
         testID="nav-dialog"
       >

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
+import * as deviceLocale from '../../platform/locale';
 import { colors } from '../../theme';
 import { anyDate, clampDate, DateField, NO_DATE, type DateRange } from './DateField';
 import { datePickerLocale } from './datePickerLocales';
@@ -76,6 +77,25 @@ describe('DateField', () => {
     expect(props.locale).toBe('fr');
     expect(props.date).toEqual(day(2024, 3, 5));
     expect(props.validRange).toEqual({ startDate: day(1970, 1, 1), endDate: day(9999, 1, 1) });
+  });
+
+  test.each([
+    ['es', 'ES', true],
+    ['fr', undefined, true],
+    ['it', 'IT', true],
+    ['zh', 'CN', true],
+    ['en', 'GB', true],
+    ['en', 'US', false],
+    ['en', undefined, false],
+  ])('in %s on a device of %s, weeks start on Monday: %s', async (lang, country, monday) => {
+    const device = jest
+      .spyOn(deviceLocale, 'chooseLocale')
+      .mockReturnValue({ languageCode: lang, countryCode: country });
+    void S.load(lang);
+    await draw(<DateField label="x" value={undefined} onChange={jest.fn()} range={anyDate()} />);
+    fireEvent.press(screen.getByLabelText('x'));
+    expect(calendar().startWeekOnMonday).toBe(monday);
+    device.mockRestore();
   });
 
   test('a chosen day reaches onChange as local midnight and closes the calendar', async () => {
@@ -166,7 +186,7 @@ describe("the calendar's languages", () => {
   test.each([
     ['en', 'Ok', 'Cancel'],
     ['es', 'Aceptar', 'Cancelar'],
-    ['zh', '正确', '取消'],
+    ['zh', '确定', '取消'],
   ])("%s: the package texts with the app's words for save and close", (lang, save, close) => {
     void S.load(lang);
     expect(resolver(lang)()).toMatchObject({ save, close, previous: 'x' });

@@ -5,10 +5,15 @@ import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
 import { DateTimeExt } from '../../helpers/TextHelper';
+import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { decorative } from '../a11y';
-import { datePickerLocale, registerDatePickerLocales } from './datePickerLocales';
+import {
+  datePickerLocale,
+  registerDatePickerLocales,
+  startsWeekOnMonday,
+} from './datePickerLocales';
 
 registerDatePickerLocales();
 
@@ -117,6 +122,7 @@ export function DateField({
       {openOn !== undefined && openable && (
         <DatePickerModal
           locale={datePickerLocale(s.lang)}
+          startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
           mode="single"
           visible
           date={openOn}

@@ -17,6 +17,14 @@ export function datePickerLocale(lang: string): string {
   return lang in BUILT_IN ? lang : 'en';
 }
 
+/**
+ * Whether the calendar's weeks start on Monday, as the locale's do: English starts on Sunday
+ * except in Britain; Spanish, French, Italian and Chinese on Monday.
+ */
+export function startsWeekOnMonday(lang: string, country: string | undefined): boolean {
+  return lang === 'en' ? country === 'GB' : lang in BUILT_IN;
+}
+
 let registered = false;
 
 /**

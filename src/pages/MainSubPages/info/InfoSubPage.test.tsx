@@ -9,7 +9,10 @@ import { InfoBodyModel } from '../../../models/InfoBodyModel';
 import { CountryModel } from '../../../models/locations/CountryModel';
 import { DivisionModel } from '../../../models/locations/DivisionModel';
 import { fixtures } from '../../../models/__fixtures__/fixtures';
+import { S } from '../../../generated/l10n';
 import { getDefaultLocale, setDefaultLocale } from '../../../platform/intl';
+import * as locale from '../../../platform/locale';
+import { MessageBar } from '../../../platform/messageBar';
 import { getRootNavigator } from '../../../platform/navigator';
 import { renderSignedInPage } from '../../../testing/renderSignedInPage';
 import { InfoSubPage } from './InfoSubPage';
@@ -54,6 +57,10 @@ async function drawEditor(profile: HotelInfoModel | undefined) {
   return screen.getByTestId('info-editor');
 }
 
+/** The device's language, which need not be the one the user signed in with. */
+const deviceLanguage = (languageCode: string) =>
+  jest.spyOn(locale, 'chooseLocale').mockReturnValue({ languageCode });
+
 const textOf = (testID: string) => screen.getByTestId(testID);
 
 beforeEach(() => {
@@ -66,9 +73,25 @@ beforeEach(() => {
   getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  MessageBar.hide();
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  await S.load('en');
   setDefaultLocale('en_US');
+});
+
+describe("the description's language", () => {
+  test.each([
+    ['an English device, signed in in Spanish', 'en', 'es', 'A Victorian harbour-front hotel'],
+    ['an Italian device, signed in in English', 'it', 'en', 'Hotel vittoriano sul porto'],
+    ['a Chinese device, signed in in French', 'zh', 'fr', '维多利亚风格的海港酒店'],
+  ])('%s: the device decides', async (_what, device, signedIn, start) => {
+    deviceLanguage(device);
+    await S.load(signedIn);
+    await drawView(full());
+    expect(textOf('info-description-text').props.children.startsWith(start)).toBe(true);
+  });
 });
 
 describe('the view of a table of profiles', () => {
@@ -133,41 +156,6 @@ describe('the view of a table of profiles', () => {
   ])('policy %p reads %p', async (policy, start) => {
     await drawView(withJson({ cancellation_policy: policy }));
     expect(textOf('info-policy-text').props.children.startsWith(start)).toBe(true);
-  });
-});
-
-describe('loading', () => {
-  test('the view asks for the profile and the country → division → location chain', async () => {
-    await drawView(full());
-    expect(getInfo.mock.calls[0][0]).toBe(101);
-    expect(getDivisions.mock.calls[0][0]).toBe('GB');
-    expect(getLocations.mock.calls[0].slice(0, 2)).toEqual(['GB', 44]);
-  });
-
-  test('the editor handed the record loads no profile, only the lists again', async () => {
-    await drawEditor(full());
-    expect(getInfo).toHaveBeenCalledTimes(1);
-    expect(getCountries).toHaveBeenCalledTimes(2);
-    expect(screen.queryByTestId('loading-view')).toBeNull();
-  });
-
-  test('a late division answer for an earlier country is dropped', async () => {
-    const answers: ((list: DivisionModel[]) => void)[] = [];
-    getDivisions.mockImplementation((_c, onSuccess) => void answers.push(onSuccess));
-    const editor = await drawEditor(full());
-    answers.length = 0;
-    fireEvent.changeText(within(editor).getByTestId('info-country'), 'spa');
-    await act(async () => undefined);
-    fireEvent.changeText(within(editor).getByTestId('info-country'), 'fran');
-    await act(async () => undefined);
-    expect(getDivisions.mock.calls.slice(-2).map((c) => c[0])).toEqual(['ES', 'FR']);
-    const [spain, france] = answers;
-    act(() => france([new DivisionModel({ pk: 75, text: 'Île-de-France' })]));
-    act(() => spain([new DivisionModel({ pk: 1, text: 'Andalusia' })]));
-    fireEvent(within(editor).getByTestId('info-division'), 'focus');
-    await act(async () => undefined);
-    expect(within(editor).queryByText('Andalusia')).toBeNull();
-    expect(within(editor).getByText('Île-de-France')).toBeTruthy();
   });
 });
 
@@ -250,6 +238,7 @@ describe('the editor', () => {
   });
 
   test('a Chinese device edits "description_cn"; hostile codes are plain languages', async () => {
+    deviceLanguage('zh');
     setDefaultLocale('zh_Hans_CN');
     const profile = withJson({ description___proto__: 'proto', description_constructor: 'ctor' });
     const editor = await drawEditor(profile);

@@ -10,9 +10,11 @@ import { InfoBodyModel } from '../../../models/InfoBodyModel';
 import { CountryModel } from '../../../models/locations/CountryModel';
 import { DivisionModel } from '../../../models/locations/DivisionModel';
 import { fixtures } from '../../../models/__fixtures__/fixtures';
+import { S } from '../../../generated/l10n';
 import { Shared } from '../../../persist/SharedElements';
 import type { PickedFile } from '../../../platform/files/PickedFile';
 import { setDefaultLocale } from '../../../platform/intl';
+import { MessageBar } from '../../../platform/messageBar';
 import { getRootNavigator } from '../../../platform/navigator';
 import { renderSignedInPage } from '../../../testing/renderSignedInPage';
 import { InfoSubPage } from './InfoSubPage';
@@ -69,8 +71,11 @@ beforeEach(() => {
   getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  MessageBar.hide();
   jest.useRealTimers();
+  jest.restoreAllMocks();
+  await S.load('en');
   setDefaultLocale('en_US');
 });
 
@@ -182,6 +187,7 @@ describe('saving', () => {
     expect(screen.queryByTestId('info-editor')).toBeNull();
     expect(screen.getByTestId('info-in-modifications')).toBeTruthy();
     expect(editorEntries()).toHaveLength(1);
+    expect(MessageBar.current?.text).toBe('Change request sent');
   });
 
   test('a failure says its text and keeps the editor with every edit', async () => {
@@ -200,6 +206,48 @@ describe('saving', () => {
     );
     expect(profile.name).toBe('Harbour Bis');
     expect(profile.modification).toBe(false);
+    expect(MessageBar.current).toBeUndefined();
+  });
+
+  // Each row: whether a file was picked, what the refused request had done to the record, and
+  // the file that the next try must send.
+  test.each<[string, boolean, string | undefined, 'picked' | undefined]>([
+    ['without a pick: nothing to upload either time', false, undefined, undefined],
+    ['the upload refused: the next try uploads the file', true, undefined, 'picked'],
+    [
+      'the upload went through, the request refused: the next try uploads nothing',
+      true,
+      'https://docs.orvik.example/hotel/101/bank-2.pdf',
+      undefined,
+    ],
+  ])('a refused change request, then another try: %s', async (_what, picks, stored, again) => {
+    const picked: PickedFile = { uri: 'blob:3', name: 'bank-proof.pdf' };
+    pickFile.mockResolvedValue(picked);
+    const profile = withJson({ bank_document: 'https://docs.orvik.example/hotel/101/bank.pdf' });
+    const editor = await drawEditor(profile);
+    if (picks) {
+      // The stored document is taken away, then a file picked in its place.
+      fireEvent.press(within(editor).getByTestId('info-bank-document'));
+      fireEvent.press(within(editor).getByTestId('info-bank-document'));
+      await act(async () => undefined);
+    }
+    fireEvent.press(within(editor).getByTestId('info-save'));
+    await confirm();
+    act(() => {
+      if (stored !== undefined) profile.bankDocument = stored;
+      send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'));
+    });
+    await act(async () => undefined);
+    fireEvent.press(screen.getByText('Ok'));
+    await act(async () => undefined);
+    fireEvent.press(within(screen.getByTestId('info-editor')).getByTestId('info-save'));
+    await confirm();
+    expect(send).toHaveBeenCalledTimes(2);
+    expect(send.mock.calls[0][4]).toBe(picks ? picked : undefined);
+    expect(send.mock.calls[1][4]).toBe(again === 'picked' ? picked : undefined);
+    expect(send.mock.calls[1][1].bankDocument).toBe(
+      stored ?? (picks ? undefined : 'https://docs.orvik.example/hotel/101/bank.pdf'),
+    );
   });
 
   test('the editor keeps its hotel when the current hotel changes meanwhile', async () => {

@@ -7,7 +7,8 @@ import type { DivisionModel } from '../../../models/locations/DivisionModel';
 import type { LocationModel } from '../../../models/locations/LocationModel';
 import { useCurrentHotel } from '../../../persist/useBase';
 import type { PickedFile } from '../../../platform/files/PickedFile';
-import { getDefaultLocale } from '../../../platform/intl';
+import { chooseLocale } from '../../../platform/locale';
+import { useLeaveGuard } from '../../../platform/useLeaveGuard';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { useMyState } from '../../../views/abs/MyState';
 import { descriptionLanguage } from './profileTexts';
@@ -78,8 +79,9 @@ export function useInfoSubPageState(
   const [hotelId, setHotelId] = useState(args.hotelId);
   const [model, setModelState] = useState<HotelInfoModel | undefined>(args.model);
   const [loading, setLoading] = useState(args.model === undefined);
+  // The device's language, not the one the texts were switched to at sign-in.
   const [descriptionLang, setDescriptionLang] = useState(() =>
-    descriptionLanguage(getDefaultLocale()),
+    descriptionLanguage(chooseLocale().languageCode),
   );
   // Read by answers and taps that may come before the next drawing.
   const modelRef = useRef(args.model);
@@ -101,6 +103,14 @@ export function useInfoSubPageState(
     validation.isValid,
     redrawAfter,
     close,
+  );
+
+  // The editor's record as it came; the view itself holds no edits.
+  const [loaded] = useState(() => (editing ? JSON.stringify(args.model?.toJson()) : undefined));
+  useLeaveGuard(
+    () =>
+      loaded !== undefined &&
+      (saving.pickedNow() !== undefined || JSON.stringify(modelRef.current?.toJson()) !== loaded),
   );
 
   const setModel = (next: HotelInfoModel | undefined) => {

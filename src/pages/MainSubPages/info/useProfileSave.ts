@@ -5,9 +5,11 @@ import { S } from '../../../generated/l10n';
 import { ImageHelper } from '../../../helpers/ImageHelper';
 import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import type { PickedFile } from '../../../platform/files/PickedFile';
+import { DONE_MESSAGE_MS, MessageBar } from '../../../platform/messageBar';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { DialogHelper } from '../../../views/DialogHelper';
 import { LoadingView } from '../../../views/LoadingView';
+import { showRequestFailure } from '../../main/useSessionEnd';
 import { hasBankDocument } from './profileTexts';
 
 export interface ProfileSave {
@@ -64,6 +66,7 @@ export function useProfileSave(
         loadingDialog.close();
         running.current = false;
         close();
+        MessageBar.show({ text: S.of(context).appChangeRequestSent, duration: DONE_MESSAGE_MS });
       },
       (error) => {
         loadingDialog.close();
@@ -71,7 +74,7 @@ export function useProfileSave(
         setSaving(false);
         // An upload that went through is in the record now: it is not sent twice.
         if (model.bankDocument !== before) setPicked(undefined);
-        DialogHelper.show(context, { title: S.of(context).error, text: error.text });
+        showRequestFailure(context, error);
       },
       pickedRef.current,
     );

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import * as hotelsCtl from '../../../api/hotels.ctl';
+import * as locationsCtl from '../../../api/locations.ctl';
+import { ImageHelper } from '../../../helpers/ImageHelper';
+import { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
+import { InfoBodyModel } from '../../../models/InfoBodyModel';
+import { CountryModel } from '../../../models/locations/CountryModel';
+import { DivisionModel } from '../../../models/locations/DivisionModel';
+import { LocationModel } from '../../../models/locations/LocationModel';
+import { fixtures } from '../../../models/__fixtures__/fixtures';
+import { S } from '../../../generated/l10n';
+import { setDefaultLocale } from '../../../platform/intl';
+import { MessageBar } from '../../../platform/messageBar';
+import { getRootNavigator } from '../../../platform/navigator';
+import { renderSignedInPage } from '../../../testing/renderSignedInPage';
+import { InfoSubPage } from './InfoSubPage';
+
+jest.mock('../../../api/hotels.ctl');
+jest.mock('../../../api/locations.ctl');
+jest.mock('../../../helpers/ImageHelper', () => ({ ImageHelper: { pickFile: jest.fn() } }));
+
+const getInfo = jest.mocked(hotelsCtl.getInfo);
+const send = jest.mocked(hotelsCtl.setInfoRequestWithUpload);
+const getCountries = jest.mocked(locationsCtl.getCountries);
+const getDivisions = jest.mocked(locationsCtl.getDivisions);
+const getLocations = jest.mocked(locationsCtl.getLocations);
+const pickFile = jest.mocked(ImageHelper.pickFile);
+
+const info = () => InfoBodyModel.fromJson({ choices: fixtures.info().choices });
+const locations = fixtures.locations();
+const COUNTRIES = (locations.countries as unknown[]).map(CountryModel.fromJson);
+const DIVISIONS = (locations.divisions as unknown[]).map(DivisionModel.fromJson);
+
+const full = () => HotelInfoModel.fromJson(fixtures.hotelInfo());
+
+const open = (page: ReactElement | undefined) => {
+  if (page) void getRootNavigator()!.push(page);
+};
+
+/** Draws the view of hotel 101 with the profile answered at once. */
+async function drawView(profile: HotelInfoModel | undefined) {
+  getInfo.mockImplementation((_id, onSuccess) => onSuccess(profile));
+  await renderSignedInPage(<InfoSubPage hotelId={101} editing={false} onOpen={open} />, {
+    info: info(),
+  });
+}
+
+/** The view, then its editor opened on top. */
+async function drawEditor(profile: HotelInfoModel | undefined) {
+  await drawView(profile);
+  fireEvent.press(screen.getByTestId('info-edit'));
+  await act(async () => undefined);
+  return screen.getByTestId('info-editor');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  for (const mock of [getInfo, send, getCountries, getDivisions, getLocations, pickFile]) {
+    mock.mockReset();
+  }
+  getCountries.mockImplementation((onSuccess) => onSuccess(COUNTRIES));
+  getDivisions.mockImplementation((_c, onSuccess) => onSuccess(DIVISIONS));
+  getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
+});
+
+afterEach(async () => {
+  MessageBar.hide();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await S.load('en');
+  setDefaultLocale('en_US');
+});
+
+describe('loading', () => {
+  test('the view asks for the profile and the country → division → location chain', async () => {
+    await drawView(full());
+    expect(getInfo.mock.calls[0][0]).toBe(101);
+    expect(getDivisions.mock.calls[0][0]).toBe('GB');
+    expect(getLocations.mock.calls[0].slice(0, 2)).toEqual(['GB', 44]);
+  });
+
+  test('the editor handed the record loads no profile, only the lists again', async () => {
+    await drawEditor(full());
+    expect(getInfo).toHaveBeenCalledTimes(1);
+    expect(getCountries).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  /** Types into a chooser, then takes its first option. */
+  async function choose(editor: ReturnType<typeof screen.getByTestId>, id: string, text: string) {
+    fireEvent.changeText(within(editor).getByTestId(id), text);
+    await act(async () => undefined);
+    fireEvent.press(within(editor).getByTestId(`${id}-option-0`));
+    await act(async () => undefined);
+  }
+
+  /** What a chooser offers when it gets the focus. */
+  async function offered(editor: ReturnType<typeof screen.getByTestId>, id: string) {
+    fireEvent(within(editor).getByTestId(id), 'focus');
+    await act(async () => undefined);
+    return within(editor)
+      .queryAllByTestId(new RegExp(`^${id}-option-\\d+$`))
+      .map((option) => within(option).queryAllByText(/./)[0]?.props.children);
+  }
+
+  type Editor = ReturnType<typeof screen.getByTestId>;
+  // Each row: the look-up whose answers are held, the steps that supersede the editor's first
+  // one, the answer then given to the newest (when the steps asked anew), and what the
+  // chooser offers once the superseded answers have come late.
+  test.each<{
+    what: string;
+    held: 'divisions' | 'locations';
+    steps: (editor: Editor) => Promise<void>;
+    fresh?: string;
+    field: string;
+    shown: string[];
+  }>([
+    {
+      what: 'a division answer for an earlier country',
+      held: 'divisions',
+      steps: async (editor) => {
+        await choose(editor, 'info-country', 'spa');
+        await choose(editor, 'info-country', 'fran');
+      },
+      fresh: 'Île-de-France',
+      field: 'info-division',
+      shown: ['Île-de-France'],
+    },
+    {
+      what: 'a location answer for an earlier division',
+      held: 'locations',
+      steps: (editor) => choose(editor, 'info-division', 'eng'),
+      fresh: 'Manchester',
+      field: 'info-location',
+      shown: ['Manchester'],
+    },
+    {
+      what: 'a location answer for an earlier country',
+      held: 'locations',
+      steps: (editor) => choose(editor, 'info-country', 'spa'),
+      field: 'info-location',
+      shown: [],
+    },
+  ])('$what is dropped', async ({ held, steps, fresh, field, shown }) => {
+    const answers: ((list: never[]) => void)[] = [];
+    if (held === 'divisions') {
+      getDivisions.mockImplementation((_c, onSuccess) => void answers.push(onSuccess));
+    } else {
+      getLocations.mockImplementation((_c, _d, onSuccess) => void answers.push(onSuccess));
+    }
+    const editor = await drawEditor(full());
+    const first = answers.at(-1)!;
+    answers.length = 0;
+    await steps(editor);
+    const entry = (pk: number, text: string) =>
+      held === 'divisions' ? new DivisionModel({ pk, text }) : new LocationModel({ pk, text });
+    const newest = fresh === undefined ? undefined : answers.pop();
+    if (newest) act(() => newest([entry(75, fresh!)] as never[]));
+    for (const late of [first, ...answers]) {
+      act(() => late([entry(1, 'Edinburgh'), entry(2, 'Andalusia')] as never[]));
+    }
+    expect(await offered(editor, field)).toEqual(shown);
+  });
+});
