@@ -1,30 +1,30 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { screen, within } from '@testing-library/react-native';
 
 import * as authCtl from '../../api/auth.ctl';
 import * as hotelsCtl from '../../api/hotels.ctl';
-import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
-import { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
-import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
 import { Pages } from '../../enums/PagesEnum';
 import { getRootNavigator } from '../../platform/navigator';
 import type { PageStack } from '../../platform/navigator/PageStack';
-import {
-  renderSignedInPage,
-  testSession,
-  type PageTestOptions,
-} from '../../testing/renderSignedInPage';
 import { linkSegments, linkTarget, segmentsHotelId } from './mainLinks';
 import { MainPage } from './MainPage';
 import { sectionRoute } from './mainSections';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockRN = require('react-native') as typeof import('react-native');
+import {
+  advance,
+  choose,
+  drawerRow,
+  HOTELS,
+  hotelsAnswer,
+  openDrawer,
+  openMenu,
+  renderMain,
+  session,
+  shownSection,
+} from '../../testing/mainPageTesting';
 
 jest.mock('../../api/user.ctl');
 // The section lists ask nothing of a backend here; they stay on their progress view.
@@ -35,57 +35,9 @@ jest.mock('../../api/auth.ctl', () => ({
   setLocale: jest.fn(),
   changePassword: jest.fn(),
 }));
-// The native drawer needs the native half of its animations; here it only shows or hides.
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: ({
-    open,
-    renderDrawerContent,
-    children,
-  }: {
-    open: boolean;
-    renderDrawerContent: () => ReactNode;
-    children: ReactNode;
-  }) => (
-    <mockRN.View>
-      {open && <mockRN.View testID="drawer">{renderDrawerContent()}</mockRN.View>}
-      {children}
-    </mockRN.View>
-  ),
-}));
+jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
-const getHotels = jest.mocked(userCtl.getHotels);
 const setLocale = jest.mocked(authCtl.setLocale);
-
-const HOTELS = [
-  new HotelsBodyModel({ pk: 101, label: 'Harbour View' }),
-  new HotelsBodyModel({ pk: 102, label: 'Old Mill' }),
-  new HotelsBodyModel({ pk: 103 }),
-];
-
-/** The backend answers the hotel list after `ms`. */
-function hotelsAnswer(hotels: HotelsBodyModel[] = HOTELS, ms = 50) {
-  getHotels.mockImplementation((onSuccess) => {
-    setTimeout(() => onSuccess(hotels), ms);
-  });
-}
-
-function session(lang = 'en'): LoginBodyModel {
-  return testSession({ lang });
-}
-
-async function renderMain(element: ReactElement = <MainPage />, options: PageTestOptions = {}) {
-  await renderSignedInPage(element, { session: session(), ...options });
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** The section page shown: its name and hotel, from the stand-in section's test id. */
-function shownSection(): string | undefined {
-  // Under the open drawer the page is hidden from screen readers, but still the one shown.
-  const found = screen.queryAllByTestId(/^section-/, { includeHiddenElements: true });
-  if (found.length > 0) return found[0].props.testID as string;
-  return screen.queryByText('Version changes') ? 'about' : undefined;
-}
 
 /** The hotels whose lists or profile the section pages asked for. */
 const askedHotels = (): unknown[] => [
@@ -94,18 +46,6 @@ const askedHotels = (): unknown[] => [
   ...jest.mocked(hotelsCtl.getCompleted).mock.calls.map((args) => args[2]),
   ...jest.mocked(hotelsCtl.getInfo).mock.calls.map((args) => args[0]),
 ];
-
-/** Taps a menu's button and lets the menu measure itself. */
-async function openMenu(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
-}
-
-/** Taps a menu entry and lets the menu close. */
-async function choose(entry: ReturnType<typeof screen.getByTestId>) {
-  fireEvent.press(entry);
-  await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -297,15 +237,6 @@ describe('links and segments', () => {
     },
   );
 });
-
-function openDrawer() {
-  fireEvent.press(screen.getByTestId('drawer-button'));
-}
-
-/** Taps the drawer row of a section. */
-function drawerRow(text: string) {
-  fireEvent.press(within(screen.getByTestId('drawer')).getByText(text));
-}
 
 const buttonFlag = (code: string) =>
   within(screen.getByTestId('language-button')).getByTestId(`round-flag-${code}`);

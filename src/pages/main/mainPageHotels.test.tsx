@@ -1,23 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { ErrorResponse } from '../../models/ErrorResponse';
-import { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
-import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
-import {
-  renderSignedInPage,
-  testSession,
-  type PageTestOptions,
-} from '../../testing/renderSignedInPage';
 import { MainPage } from './MainPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockRN = require('react-native') as typeof import('react-native');
+import {
+  advance,
+  choose,
+  drawerRow,
+  HOTELS,
+  hotelsAnswer,
+  openDrawer,
+  openMenu,
+  renderMain,
+  shownSection,
+} from '../../testing/mainPageTesting';
 
 jest.mock('../../api/user.ctl');
 // The section lists ask nothing of a backend here; they stay on their progress view.
@@ -28,68 +28,9 @@ jest.mock('../../api/auth.ctl', () => ({
   setLocale: jest.fn(),
   changePassword: jest.fn(),
 }));
-// The native drawer needs the native half of its animations; here it only shows or hides.
-jest.mock('react-native-drawer-layout', () => ({
-  Drawer: ({
-    open,
-    renderDrawerContent,
-    children,
-  }: {
-    open: boolean;
-    renderDrawerContent: () => ReactNode;
-    children: ReactNode;
-  }) => (
-    <mockRN.View>
-      {open && <mockRN.View testID="drawer">{renderDrawerContent()}</mockRN.View>}
-      {children}
-    </mockRN.View>
-  ),
-}));
+jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
 const getHotels = jest.mocked(userCtl.getHotels);
-
-const HOTELS = [
-  new HotelsBodyModel({ pk: 101, label: 'Harbour View' }),
-  new HotelsBodyModel({ pk: 102, label: 'Old Mill' }),
-  new HotelsBodyModel({ pk: 103 }),
-];
-
-/** The backend answers the hotel list after `ms`. */
-function hotelsAnswer(hotels: HotelsBodyModel[] = HOTELS, ms = 50) {
-  getHotels.mockImplementation((onSuccess) => {
-    setTimeout(() => onSuccess(hotels), ms);
-  });
-}
-
-function session(lang = 'en'): LoginBodyModel {
-  return testSession({ lang });
-}
-
-async function renderMain(element: ReactElement = <MainPage />, options: PageTestOptions = {}) {
-  await renderSignedInPage(element, { session: session(), ...options });
-}
-
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-/** The section page shown: its name and hotel, from the stand-in section's test id. */
-function shownSection(): string | undefined {
-  // Under the open drawer the page is hidden from screen readers, but still the one shown.
-  const found = screen.queryAllByTestId(/^section-/, { includeHiddenElements: true });
-  if (found.length > 0) return found[0].props.testID as string;
-  return screen.queryByText('Version changes') ? 'about' : undefined;
-}
-
-/** Taps a menu's button and lets the menu measure itself. */
-async function openMenu(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await act(async () => undefined);
-}
-
-/** Taps a menu entry and lets the menu close. */
-async function choose(entry: ReturnType<typeof screen.getByTestId>) {
-  fireEvent.press(entry);
-  await act(async () => undefined);
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -101,15 +42,6 @@ afterEach(() => {
   jest.useRealTimers();
   void S.load('en');
 });
-
-function openDrawer() {
-  fireEvent.press(screen.getByTestId('drawer-button'));
-}
-
-/** Taps the drawer row of a section. */
-function drawerRow(text: string) {
-  fireEvent.press(within(screen.getByTestId('drawer')).getByText(text));
-}
 
 describe('hotels', () => {
   test('loading, then the first hotel is current; the chooser lists every hotel', async () => {
