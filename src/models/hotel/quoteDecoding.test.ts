@@ -92,7 +92,7 @@ function digest(texts: string[]): string {
 test('every member swapped for each kind of value decodes as recorded', () => {
   const now = outcomes();
   if (process.env.RECORD_DECODINGS === '1') {
-    writeFileSync(OUTCOMES, `${JSON.stringify(now, null, 1)}\n`);
+    writeFileSync(OUTCOMES, `${JSON.stringify(now, null, 2)}\n`);
   }
   const recorded = JSON.parse(readFileSync(OUTCOMES, 'utf8')) as Record<string, string>;
   const differing = Object.keys({ ...recorded, ...now }).filter((p) => recorded[p] !== now[p]);
