@@ -53,9 +53,62 @@ describe.each([
     expect(decodeUtf8(encodeUtf8(long))).toBe(long);
   });
 
+  // Answers run to megabytes: the code units are turned into text in slices, and a sequence
+  // may straddle the edge of a slice.
+  test('reads long texts with bad bytes spliced in exactly as the standard decoder does', () => {
+    const standard = new NodeTextDecoder('utf-8');
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme', minLength: 3000, maxLength: 9000 }),
+        fc.uint8Array({ maxLength: 6 }),
+        fc.nat(),
+        (text, junk, at) => {
+          const good = encodeUtf8(text);
+          const cut = at % (good.length + 1);
+          const body = new Uint8Array(good.length + junk.length);
+          body.set(good.subarray(0, cut));
+          body.set(junk, cut);
+          body.set(good.subarray(cut), cut + junk.length);
+          expect(decodeUtf8(body)).toBe(standard.decode(body));
+        },
+      ),
+      // Shrinking texts this long would take minutes; the first failure says enough.
+      { numRuns: 60, endOnFailure: true },
+    );
+  });
+
   test('fatal mode refuses bad bytes', () => {
     expect(() => decodeUtf8(bytes(0x61, 0xff), { fatal: true })).toThrow('not valid UTF-8');
     expect(decodeUtf8(MULLER_UTF8, { fatal: true })).toBe('Müller €');
+  });
+});
+
+describe('the runtime decoder decodeUtf8 takes', () => {
+  const original = globalThis.TextDecoder;
+  afterEach(() => {
+    globalThis.TextDecoder = original;
+  });
+
+  /** A decoder that answers one fixed text, marked as Expo marks the ones it puts in place. */
+  function fakeDecoder(expoMark: boolean): typeof TextDecoder {
+    const Fake = function Fake() {
+      return { decode: () => 'from the runtime' };
+    } as unknown as typeof TextDecoder;
+    if (expoMark) Object.defineProperty(Fake, Symbol.for('expo.builtin'), { value: true });
+    return Fake;
+  }
+
+  test.each([
+    ["the runtime's own", false, 'from the runtime'],
+    ["not Expo's stand-in, written in JavaScript and far slower", true, 'Müller €'],
+  ])('%s', (_name, expoMark, expected) => {
+    globalThis.TextDecoder = fakeDecoder(expoMark);
+    jest.isolateModules(() => {
+      // A fresh module, which picks its decoder anew.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('./encoding') as typeof import('./encoding');
+      expect(fresh.decodeUtf8(MULLER_UTF8)).toBe(expected);
+    });
   });
 });
 

@@ -9,9 +9,7 @@ export interface Utf8Options {
 }
 
 export function decodeLatin1(bytes: Uint8Array): string {
-  const units: number[] = new Array(bytes.length);
-  for (let i = 0; i < bytes.length; i++) units[i] = bytes[i];
-  return fromCodeUnits(units);
+  return fromCodeUnits(bytes, 0, bytes.length);
 }
 
 /**
@@ -33,12 +31,23 @@ export function decodeUtf8(bytes: Uint8Array, options: Utf8Options = {}): string
 
 const nativeDecoders = new Map<string, TextDecoder | null>();
 
+/**
+ * Expo puts a decoder written in JavaScript in place of the runtime's on the phones (and under
+ * jest); it reads a 4 MB answer in seconds, the one below in milliseconds, so it is passed over.
+ */
+function isExpoStandIn(decoder: unknown): boolean {
+  return (
+    typeof decoder === 'function' &&
+    (decoder as unknown as Record<symbol, unknown>)[Symbol.for('expo.builtin')] === true
+  );
+}
+
 function nativeUtf8(fatal: boolean, keepBom: boolean): TextDecoder | null {
   const key = `${fatal}/${keepBom}`;
   if (!nativeDecoders.has(key)) {
     let decoder: TextDecoder | null = null;
     try {
-      if (typeof TextDecoder === 'function') {
+      if (typeof TextDecoder === 'function' && !isExpoStandIn(TextDecoder)) {
         decoder = new TextDecoder('utf-8', { fatal, ignoreBOM: keepBom });
       }
     } catch {
@@ -49,67 +58,70 @@ function nativeUtf8(fatal: boolean, keepBom: boolean): TextDecoder | null {
   return nativeDecoders.get(key) ?? null;
 }
 
-/** The same without the runtime's decoder (Hermes builds that lack one). */
+/** The same without the runtime's decoder: one sequence at a time into a buffer of code units. */
 export function decodeUtf8ByHand(bytes: Uint8Array, options: Utf8Options = {}): string {
-  const units: number[] = [];
-  let codePoint = 0;
-  let needed = 0;
-  let seen = 0;
-  let lower = 0x80;
-  let upper = 0xbf;
-  const bad = () => {
-    if (options.fatal) throw new Error('The answer is not valid UTF-8');
-    units.push(0xfffd);
-  };
-
-  for (let i = 0; i < bytes.length; i++) {
+  const fatal = options.fatal === true;
+  const length = bytes.length;
+  // Never more UTF-16 units than bytes: each sequence, good or bad, takes at least one byte per unit.
+  const units = new Uint16Array(length);
+  let n = 0;
+  let i = 0;
+  while (i < length) {
     const byte = bytes[i];
-    if (needed === 0) {
-      if (byte <= 0x7f) {
-        units.push(byte);
-      } else if (byte >= 0xc2 && byte <= 0xdf) {
-        needed = 1;
-        codePoint = byte & 0x1f;
-      } else if (byte >= 0xe0 && byte <= 0xef) {
-        if (byte === 0xe0) lower = 0xa0;
-        if (byte === 0xed) upper = 0x9f;
-        needed = 2;
-        codePoint = byte & 0x0f;
-      } else if (byte >= 0xf0 && byte <= 0xf4) {
-        if (byte === 0xf0) lower = 0x90;
-        if (byte === 0xf4) upper = 0x8f;
-        needed = 3;
-        codePoint = byte & 0x07;
-      } else {
-        bad();
-      }
+    if (byte < 0x80) {
+      units[n++] = byte;
+      i++;
       continue;
     }
-    if (byte < lower || byte > upper) {
-      // The sequence so far is bad; this byte starts afresh.
-      codePoint = needed = seen = 0;
+    let needed: number;
+    let codePoint: number;
+    let lower = 0x80;
+    let upper = 0xbf;
+    if (byte >= 0xc2 && byte <= 0xdf) {
+      needed = 1;
+      codePoint = byte & 0x1f;
+    } else if (byte >= 0xe0 && byte <= 0xef) {
+      needed = 2;
+      codePoint = byte & 0x0f;
+      if (byte === 0xe0) lower = 0xa0;
+      else if (byte === 0xed) upper = 0x9f;
+    } else if (byte >= 0xf0 && byte <= 0xf4) {
+      needed = 3;
+      codePoint = byte & 0x07;
+      if (byte === 0xf0) lower = 0x90;
+      else if (byte === 0xf4) upper = 0x8f;
+    } else {
+      if (fatal) throw new Error('The answer is not valid UTF-8');
+      units[n++] = 0xfffd;
+      i++;
+      continue;
+    }
+    let j = i + 1;
+    let seen = 0;
+    while (seen < needed && j < length) {
+      const next = bytes[j];
+      if (next < lower || next > upper) break;
       lower = 0x80;
       upper = 0xbf;
-      bad();
-      i--;
-      continue;
+      codePoint = (codePoint << 6) | (next & 0x3f);
+      seen++;
+      j++;
     }
-    lower = 0x80;
-    upper = 0xbf;
-    codePoint = (codePoint << 6) | (byte & 0x3f);
-    if (++seen === needed) {
-      if (codePoint > 0xffff) {
-        const offset = codePoint - 0x10000;
-        units.push(0xd800 | (offset >> 10), 0xdc00 | (offset & 0x3ff));
-      } else {
-        units.push(codePoint);
-      }
-      codePoint = needed = seen = 0;
+    if (seen < needed) {
+      // The sequence so far is one bad one; the byte that broke it starts afresh.
+      if (fatal) throw new Error('The answer is not valid UTF-8');
+      units[n++] = 0xfffd;
+    } else if (codePoint > 0xffff) {
+      const offset = codePoint - 0x10000;
+      units[n++] = 0xd800 | (offset >> 10);
+      units[n++] = 0xdc00 | (offset & 0x3ff);
+    } else {
+      units[n++] = codePoint;
     }
+    i = j;
   }
-  if (needed !== 0) bad();
-  if (units[0] === 0xfeff && !options.keepBom) units.shift();
-  return fromCodeUnits(units);
+  const start = n > 0 && units[0] === 0xfeff && !options.keepBom ? 1 : 0;
+  return fromCodeUnits(units, start, n);
 }
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
@@ -181,11 +193,12 @@ export function decodeBase64Url(text: string): Uint8Array {
   return bytes;
 }
 
-function fromCodeUnits(units: number[]): string {
-  // In slices: spreading a whole large body into one call overflows the argument limit.
+function fromCodeUnits(units: Uint8Array | Uint16Array, start: number, end: number): string {
+  // In slices: one call with a whole large body overflows the argument limit.
   let text = '';
-  for (let i = 0; i < units.length; i += 8192) {
-    text += String.fromCharCode(...units.slice(i, i + 8192));
+  for (let i = start; i < end; i += 8192) {
+    const slice = units.subarray(i, Math.min(i + 8192, end));
+    text += String.fromCharCode.apply(null, slice as unknown as number[]);
   }
   return text;
 }
