@@ -31,8 +31,8 @@ export function versionsStep(member: JsonValue | undefined): void {
   const block = ZentoVersionsModel.fromJson(member);
   const versions = Shared.instance.versions;
   if (versions.value !== undefined && block.equals(versions.value)) return;
-  versions.value = ZentoVersionsModel.fromJson(member);
-  const hoteliers = versions.value.hoteliers;
+  versions.value = block;
+  const hoteliers = block.hoteliers;
   if (hoteliers) void checkForUpdate(hoteliers);
 }
 

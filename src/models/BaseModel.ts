@@ -1,4 +1,4 @@
-import { asObject, has, readAny, readString, type JsonObject, type JsonValue } from './json';
+import { asObject, textOf, type JsonObject, type JsonValue } from './json';
 
 export interface BaseModelInit {
   pk?: JsonValue;
@@ -25,10 +25,11 @@ export class BaseModel {
   static fromJson(json: unknown): BaseModel {
     const obj = asObject(json);
     const entry = new BaseModel();
-    if (has(obj, 'value')) entry.pk = readAny(obj, 'value');
-    if (has(obj, 'pk')) entry.pk = readAny(obj, 'pk');
-    if (has(obj, 'label')) entry.text = readString(obj, 'label');
-    if (has(obj, 'text')) entry.text = readString(obj, 'text');
+    const { value, pk, label, text } = obj;
+    if (value !== undefined && value !== null) entry.pk = value;
+    if (pk !== undefined && pk !== null) entry.pk = pk;
+    if (label !== undefined && label !== null) entry.text = textOf(label, 'label');
+    if (text !== undefined && text !== null) entry.text = textOf(text, 'text');
     return entry;
   }
 

@@ -59,8 +59,15 @@ export function kindOf(value: unknown): string {
   }
 }
 
+// Held here: a global read on every call costs much more under jest, whose globals sit behind
+// a sandbox, and a little on the phones too.
+const isArray = Array.isArray;
+const isFiniteNumber = Number.isFinite;
+const isSafeInteger = Number.isSafeInteger;
+const trunc = Math.trunc;
+
 function isObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return typeof value === 'object' && value !== null && !isArray(value);
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -85,46 +92,25 @@ export function has(obj: JsonObject, key: string): boolean {
 
 /** An integral number in the safe range (12 and 12.0 alike: JSON.parse cannot tell them apart). */
 export function readInt(obj: JsonObject, key: string): number | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new JsonKindError(key, 'an integer', kindOf(value));
-  }
-  return value;
+  return intOf(member(obj, key), key);
 }
 
 /** Any number, cut toward zero. */
 export function readTruncatedInt(obj: JsonObject, key: string): number | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  const int = typeof value === 'number' ? Math.trunc(value) : NaN;
-  if (!Number.isSafeInteger(int)) throw new JsonKindError(key, 'a number', kindOf(value));
-  // -0 would be written as 0 anyway; keep the value plain.
-  return int === 0 ? 0 : int;
+  return truncatedIntOf(member(obj, key), key);
 }
 
 /** Any finite number, integral or not. */
 export function readDouble(obj: JsonObject, key: string): number | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new JsonKindError(key, 'a number', kindOf(value));
-  }
-  return value;
+  return doubleOf(member(obj, key), key);
 }
 
 export function readString(obj: JsonObject, key: string): string | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') throw new JsonKindError(key, 'a text', kindOf(value));
-  return value;
+  return textOf(member(obj, key), key);
 }
 
 export function readBool(obj: JsonObject, key: string): boolean | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'boolean') throw new JsonKindError(key, 'a flag', kindOf(value));
-  return value;
+  return flagOf(member(obj, key), key);
 }
 
 /** A value held uninterpreted: null stays null, absent stays undefined. */
@@ -134,9 +120,7 @@ export function readAny(obj: JsonObject, key: string): JsonValue | undefined {
 
 /** A nested object member, as is. */
 export function readObject(obj: JsonObject, key: string): JsonObject | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  return asObject(value, key);
+  return objectOf(member(obj, key), key);
 }
 
 /** A nested record, read only when the member is there and not null. */
@@ -145,13 +129,7 @@ export function readRecord<T>(
   key: string,
   fromJson: (json: unknown) => T,
 ): T | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  try {
-    return fromJson(value);
-  } catch (e) {
-    throw e instanceof JsonKindError ? e.within(key) : e;
-  }
+  return recordOf(member(obj, key), key, fromJson);
 }
 
 /** A list member, each element read by `element`; undefined when absent or null. */
@@ -160,9 +138,75 @@ export function readList<T>(
   key: string,
   element: (json: unknown) => T,
 ): T[] | undefined {
-  const value = member(obj, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonKindError(key, 'a list', kindOf(value));
+  return listOf(member(obj, key), key, element);
+}
+
+// The same readers given the member's value, which the caller reads itself (`obj.cost`): each
+// such place then meets one shape of object, where a reader that looks members up by their key
+// meets all of them; on a long list of quotes that is several times faster. Absent and null are
+// alike; the keys read this way are none of Object.prototype's, so no inherited value is seen.
+
+export function intOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !isSafeInteger(value)) {
+    throw new JsonKindError(key, 'an integer', kindOf(value));
+  }
+  return value;
+}
+
+export function truncatedIntOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  const int = typeof value === 'number' ? trunc(value) : NaN;
+  if (!isSafeInteger(int)) throw new JsonKindError(key, 'a number', kindOf(value));
+  // -0 would be written as 0 anyway; keep the value plain.
+  return int === 0 ? 0 : int;
+}
+
+export function doubleOf(value: JsonValue | undefined, key: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !isFiniteNumber(value)) {
+    throw new JsonKindError(key, 'a number', kindOf(value));
+  }
+  return value;
+}
+
+export function textOf(value: JsonValue | undefined, key: string): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new JsonKindError(key, 'a text', kindOf(value));
+  return value;
+}
+
+export function flagOf(value: JsonValue | undefined, key: string): boolean | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonKindError(key, 'a flag', kindOf(value));
+  return value;
+}
+
+export function objectOf(value: JsonValue | undefined, key: string): JsonObject | undefined {
+  if (value === undefined || value === null) return undefined;
+  return asObject(value, key);
+}
+
+export function recordOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  fromJson: (json: unknown) => T,
+): T | undefined {
+  if (value === undefined || value === null) return undefined;
+  try {
+    return fromJson(value);
+  } catch (e) {
+    throw e instanceof JsonKindError ? e.within(key) : e;
+  }
+}
+
+export function listOf<T>(
+  value: JsonValue | undefined,
+  key: string,
+  element: (json: unknown) => T,
+): T[] | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!isArray(value)) throw new JsonKindError(key, 'a list', kindOf(value));
   const list: T[] = new Array<T>(value.length);
   for (let i = 0; i < value.length; i++) {
     try {
@@ -195,7 +239,7 @@ export function writeRecord(record: { toJson(): JsonObject } | undefined): JsonO
  */
 export function jsonMapText(value: JsonValue | undefined): string {
   if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(jsonMapText).join(', ')}]`;
+  if (isArray(value)) return `[${value.map(jsonMapText).join(', ')}]`;
   if (typeof value === 'object') {
     return `{${Object.entries(value)
       .map(([k, v]) => `${k}: ${jsonMapText(v)}`)

@@ -1,10 +1,10 @@
 import { BaseModel } from '../BaseModel';
 import {
   asObject,
-  readDouble,
-  readInt,
-  readRecord,
-  readString,
+  doubleOf,
+  intOf,
+  recordOf,
+  textOf,
   type JsonObject,
   type RecordInit,
 } from '../json';
@@ -21,21 +21,22 @@ export class City {
   cityTaxType?: string;
   description?: string;
 
-  constructor(init: RecordInit<City> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<City>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): City {
     const obj = asObject(json);
     const record = new City();
-    record.vat = readDouble(obj, 'vat');
-    record.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
-    record.count = readInt(obj, 'count');
-    record.cost = readDouble(obj, 'cost');
-    record.price = readDouble(obj, 'price');
-    record.cityTax = readDouble(obj, 'city_tax');
-    record.cityTaxType = readString(obj, 'city_tax_type');
-    record.description = readString(obj, 'description');
+    record.vat = doubleOf(obj.vat, 'vat');
+    record.supplier = recordOf(obj.supplier, 'supplier', BaseModel.fromJson);
+    record.count = intOf(obj.count, 'count');
+    record.cost = doubleOf(obj.cost, 'cost');
+    record.price = doubleOf(obj.price, 'price');
+    record.cityTax = doubleOf(obj.city_tax, 'city_tax');
+    record.cityTaxType = textOf(obj.city_tax_type, 'city_tax_type');
+    record.description = textOf(obj.description, 'description');
     return record;
   }
 

@@ -1,5 +1,5 @@
 import type { InfoChoicesModel } from '../InfoChoicesModel';
-import { asObject, readInt, type JsonObject, type RecordInit } from '../json';
+import { asObject, intOf, type JsonObject, type RecordInit } from '../json';
 import { LineFields, readLineFields, writeLineFields } from './LineFields';
 
 /** One food-and-beverage line of a quote. */
@@ -14,9 +14,10 @@ export class FoodModel extends LineFields {
 
   static fromJson(json: unknown): FoodModel {
     const obj = asObject(json);
-    const record = new FoodModel();
+    // Not through the constructor: its call of the base class costs more than the reading.
+    const record = Object.create(FoodModel.prototype) as FoodModel;
     readLineFields(obj, record);
-    record.event = readInt(obj, 'event');
+    record.event = intOf(obj.event, 'event');
     return record;
   }
 

@@ -1,10 +1,9 @@
 import {
   asObject,
-  readAny,
-  readBool,
-  readDouble,
-  readInt,
-  readTruncatedInt,
+  doubleOf,
+  flagOf,
+  intOf,
+  truncatedIntOf,
   type JsonObject,
   type JsonValue,
   type RecordInit,
@@ -23,20 +22,21 @@ export class Grats {
   /** Further free places. */
   extra?: number;
 
-  constructor(init: RecordInit<Grats> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<Grats>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Grats {
     const obj = asObject(json);
     const record = new Grats();
-    record.room = readInt(obj, 'room');
-    record.driver = readBool(obj, 'driver');
-    record.guide = readBool(obj, 'guide');
-    record.grant = readTruncatedInt(obj, 'grant');
-    record.offer = readAny(obj, 'offer');
-    record.vat = readDouble(obj, 'vat');
-    record.extra = readTruncatedInt(obj, 'extra');
+    record.room = intOf(obj.room, 'room');
+    record.driver = flagOf(obj.driver, 'driver');
+    record.guide = flagOf(obj.guide, 'guide');
+    record.grant = truncatedIntOf(obj.grant, 'grant');
+    record.offer = obj.offer;
+    record.vat = doubleOf(obj.vat, 'vat');
+    record.extra = truncatedIntOf(obj.extra, 'extra');
     return record;
   }
 

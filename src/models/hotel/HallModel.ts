@@ -1,9 +1,9 @@
 import { BaseModel } from '../BaseModel';
 import {
   asObject,
-  readBool,
-  readInt,
-  readRecord,
+  flagOf,
+  intOf,
+  recordOf,
   writeRecord,
   type JsonObject,
   type RecordInit,
@@ -24,11 +24,12 @@ export class HallModel extends LineFields {
 
   static fromJson(json: unknown): HallModel {
     const obj = asObject(json);
-    const record = new HallModel();
+    // Not through the constructor: its call of the base class costs more than the reading.
+    const record = Object.create(HallModel.prototype) as HallModel;
     readLineFields(obj, record);
-    record.layout = readInt(obj, 'layout');
-    record.included = readBool(obj, 'included');
-    record.hall = readRecord(obj, 'hall', BaseModel.fromJson);
+    record.layout = intOf(obj.layout, 'layout');
+    record.included = flagOf(obj.included, 'included');
+    record.hall = recordOf(obj.hall, 'hall', BaseModel.fromJson);
     return record;
   }
 

@@ -1,4 +1,4 @@
-import { asObject, readBool, readInt, readString, type JsonObject, type RecordInit } from '../json';
+import { asObject, flagOf, intOf, textOf, type JsonObject, type RecordInit } from '../json';
 
 /** A hotel the user may work on; also the hotel of a quote. */
 export class HotelsBodyModel {
@@ -12,18 +12,19 @@ export class HotelsBodyModel {
   /** The id of the hotel's default cancellation policy in the pick lists. */
   cancellationPolicy?: number;
 
-  constructor(init: RecordInit<HotelsBodyModel> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<HotelsBodyModel>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): HotelsBodyModel {
     const obj = asObject(json);
     const record = new HotelsBodyModel();
-    record.pk = readInt(obj, 'pk');
-    record.label = readString(obj, 'label');
-    record.fitCompare = readBool(obj, 'fit_compare');
-    record.currency = readString(obj, 'currency');
-    record.cancellationPolicy = readInt(obj, 'cancellation_policy');
+    record.pk = intOf(obj.pk, 'pk');
+    record.label = textOf(obj.label, 'label');
+    record.fitCompare = flagOf(obj.fit_compare, 'fit_compare');
+    record.currency = textOf(obj.currency, 'currency');
+    record.cancellationPolicy = intOf(obj.cancellation_policy, 'cancellation_policy');
     return record;
   }
 

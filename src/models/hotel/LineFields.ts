@@ -1,5 +1,5 @@
 import { BaseModel } from '../BaseModel';
-import { readDouble, readInt, readRecord, readString, writeRecord, type JsonObject } from '../json';
+import { doubleOf, intOf, recordOf, textOf, writeRecord, type JsonObject } from '../json';
 
 /** What a meeting-room line and a food-and-beverage line of a quote both hold. */
 export abstract class LineFields {
@@ -15,14 +15,14 @@ export abstract class LineFields {
 
 /** Reads the shared fields into the line, in the backend's member order. */
 export function readLineFields(obj: JsonObject, line: LineFields): void {
-  line.vat = readDouble(obj, 'vat');
-  line.supplier = readRecord(obj, 'supplier', BaseModel.fromJson);
-  line.count = readInt(obj, 'count');
-  line.cost = readDouble(obj, 'cost');
-  line.price = readDouble(obj, 'price');
-  line.uid = readString(obj, 'uid');
-  line.date = readString(obj, 'date');
-  line.description = readString(obj, 'description');
+  line.vat = doubleOf(obj.vat, 'vat');
+  line.supplier = recordOf(obj.supplier, 'supplier', BaseModel.fromJson);
+  line.count = intOf(obj.count, 'count');
+  line.cost = doubleOf(obj.cost, 'cost');
+  line.price = doubleOf(obj.price, 'price');
+  line.uid = textOf(obj.uid, 'uid');
+  line.date = textOf(obj.date, 'date');
+  line.description = textOf(obj.description, 'description');
 }
 
 /** The shared fields as the backend takes them, absent ones as null. */

@@ -3,14 +3,13 @@ import { formatDate } from '../dates';
 import {
   anyElement,
   asObject,
+  doubleOf,
+  flagOf,
+  intOf,
   JsonKindError,
-  readAny,
-  readBool,
-  readDouble,
-  readInt,
-  readList,
-  readRecord,
-  readString,
+  listOf,
+  recordOf,
+  textOf,
   writeRecord,
   type JsonObject,
   type JsonValue,
@@ -95,52 +94,53 @@ export class QuoteHotelBodyModel {
   static fromJson(json: unknown): QuoteHotelBodyModel {
     const obj = asObject(json);
     // Read in the backend's member order, so the first wrong member is the one reported.
-    const quote = new QuoteHotelBodyModel();
-    quote.pk = readInt(obj, 'pk');
-    quote.deletedAt = readString(obj, 'deleted_at');
-    quote.createdAt = readString(obj, 'created_at');
-    quote.updatedAt = readString(obj, 'updated_at');
-    quote.createdBy = readRecord(obj, 'created_by', BaseModel.fromJson);
-    quote.updatedBy = readRecord(obj, 'updated_by', BaseModel.fromJson);
-    quote.reference = readString(obj, 'reference');
-    quote.unavailable = readBool(obj, 'unavailable');
-    quote.show = readBool(obj, 'show');
-    quote.accepted = readBool(obj, 'accepted');
-    quote.notes = readString(obj, 'notes');
-    quote.submittedAt = readString(obj, 'submitted_at');
-    quote.firstSentAt = readAny(obj, 'first_sent_at');
-    quote.lastSentAt = readAny(obj, 'last_sent_at');
-    quote.acceptedAt = readAny(obj, 'accepted_at');
-    quote.currency = readString(obj, 'currency');
-    quote.cost = readDouble(obj, 'cost');
-    quote.price = readDouble(obj, 'price');
-    quote.uploadedBy = readRecord(obj, 'uploaded_by', BaseModel.fromJson);
-    quote.tour = readAny(obj, 'tour');
-    quote.lead = readString(obj, 'lead');
-    quote.hotel = readRecord(obj, 'hotel', HotelsBodyModel.fromJson);
-    quote.hotelSupplier = readRecord(obj, 'hotel_supplier', BaseModel.fromJson);
-    quote.hotelVat = readDouble(obj, 'hotel_vat');
-    quote.board = readString(obj, 'board');
-    quote.market = readString(obj, 'market');
-    quote.marketName = readString(obj, 'market_name');
-    quote.checkIn = readString(obj, 'check_in');
-    quote.checkOut = readString(obj, 'check_out');
-    quote.leadStatus = readString(obj, 'lead_status');
-    quote.country = readRecord(obj, 'country', BaseModel.fromJson);
-    quote.location = readRecord(obj, 'location', LocationModel.fromJson);
-    quote.nearBy = readAny(obj, 'near_by');
-    quote.cancellationPolicy = readInt(obj, 'cancellation_policy');
-    quote.rooms = readList(obj, 'rooms', Rooms.fromJson);
-    quote.halls = readList(obj, 'halls', HallModel.fromJson) ?? [];
-    quote.foods = readList(obj, 'foods', FoodModel.fromJson) ?? [];
-    quote.lines = readList(obj, 'lines', anyElement);
-    quote.taxes = readRecord(obj, 'taxes', Taxes.fromJson);
-    quote.grats = readRecord(obj, 'grats', Grats.fromJson) ?? new Grats();
-    quote.supps = readRecord(obj, 'supps', Supps.fromJson) ?? new Supps();
-    quote.ticks = readList(obj, 'ticks', anyElement);
-    quote.discarded = readBool(obj, 'discarded');
-    quote.trans = readList(obj, 'trans', anyElement);
-    const deadline = readString(obj, 'cancellation_deadline');
+    // Not through the constructor, which would make the four parts only to have them replaced.
+    const quote = Object.create(QuoteHotelBodyModel.prototype) as QuoteHotelBodyModel;
+    quote.pk = intOf(obj.pk, 'pk');
+    quote.deletedAt = textOf(obj.deleted_at, 'deleted_at');
+    quote.createdAt = textOf(obj.created_at, 'created_at');
+    quote.updatedAt = textOf(obj.updated_at, 'updated_at');
+    quote.createdBy = recordOf(obj.created_by, 'created_by', BaseModel.fromJson);
+    quote.updatedBy = recordOf(obj.updated_by, 'updated_by', BaseModel.fromJson);
+    quote.reference = textOf(obj.reference, 'reference');
+    quote.unavailable = flagOf(obj.unavailable, 'unavailable');
+    quote.show = flagOf(obj.show, 'show');
+    quote.accepted = flagOf(obj.accepted, 'accepted');
+    quote.notes = textOf(obj.notes, 'notes');
+    quote.submittedAt = textOf(obj.submitted_at, 'submitted_at');
+    quote.firstSentAt = obj.first_sent_at;
+    quote.lastSentAt = obj.last_sent_at;
+    quote.acceptedAt = obj.accepted_at;
+    quote.currency = textOf(obj.currency, 'currency');
+    quote.cost = doubleOf(obj.cost, 'cost');
+    quote.price = doubleOf(obj.price, 'price');
+    quote.uploadedBy = recordOf(obj.uploaded_by, 'uploaded_by', BaseModel.fromJson);
+    quote.tour = obj.tour;
+    quote.lead = textOf(obj.lead, 'lead');
+    quote.hotel = recordOf(obj.hotel, 'hotel', HotelsBodyModel.fromJson);
+    quote.hotelSupplier = recordOf(obj.hotel_supplier, 'hotel_supplier', BaseModel.fromJson);
+    quote.hotelVat = doubleOf(obj.hotel_vat, 'hotel_vat');
+    quote.board = textOf(obj.board, 'board');
+    quote.market = textOf(obj.market, 'market');
+    quote.marketName = textOf(obj.market_name, 'market_name');
+    quote.checkIn = textOf(obj.check_in, 'check_in');
+    quote.checkOut = textOf(obj.check_out, 'check_out');
+    quote.leadStatus = textOf(obj.lead_status, 'lead_status');
+    quote.country = recordOf(obj.country, 'country', BaseModel.fromJson);
+    quote.location = recordOf(obj.location, 'location', LocationModel.fromJson);
+    quote.nearBy = obj.near_by;
+    quote.cancellationPolicy = intOf(obj.cancellation_policy, 'cancellation_policy');
+    quote.rooms = listOf(obj.rooms, 'rooms', Rooms.fromJson);
+    quote.halls = listOf(obj.halls, 'halls', HallModel.fromJson) ?? [];
+    quote.foods = listOf(obj.foods, 'foods', FoodModel.fromJson) ?? [];
+    quote.lines = listOf(obj.lines, 'lines', anyElement);
+    quote.taxes = recordOf(obj.taxes, 'taxes', Taxes.fromJson);
+    quote.grats = recordOf(obj.grats, 'grats', Grats.fromJson) ?? new Grats();
+    quote.supps = recordOf(obj.supps, 'supps', Supps.fromJson) ?? new Supps();
+    quote.ticks = listOf(obj.ticks, 'ticks', anyElement);
+    quote.discarded = flagOf(obj.discarded, 'discarded');
+    quote.trans = listOf(obj.trans, 'trans', anyElement);
+    const deadline = textOf(obj.cancellation_deadline, 'cancellation_deadline');
     if (deadline !== undefined) quote.cancellationDeadline = parseDeadline(deadline);
     return quote;
   }
@@ -224,12 +224,13 @@ function parseDeadline(text: string): Date {
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = ISO_DATE_TIME.exec(text);
   if (m === null) return undefined;
-  const year = Number(m[1]);
-  const month = Number(m[2]) - 1;
-  const day = Number(m[3]);
-  const hours = m[4] === undefined ? 0 : Number(m[4]);
-  const minutes = m[5] === undefined ? 0 : Number(m[5]);
-  const seconds = m[6] === undefined ? 0 : Number(m[6]);
+  // `+` reads a text as Number() does, without a global look-up per field.
+  const year = +m[1];
+  const month = +m[2] - 1;
+  const day = +m[3];
+  const hours = m[4] === undefined ? 0 : +m[4];
+  const minutes = m[5] === undefined ? 0 : +m[5];
+  const seconds = m[6] === undefined ? 0 : +m[6];
   const ms = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000);
   if (
     month < 0 ||

@@ -3,10 +3,9 @@ import { BaseModel } from '../BaseModel';
 import type { InfoChoicesModel } from '../InfoChoicesModel';
 import {
   asObject,
-  readAny,
-  readDouble,
-  readInt,
-  readString,
+  doubleOf,
+  intOf,
+  textOf,
   type JsonObject,
   type JsonValue,
   type RecordInit,
@@ -30,23 +29,24 @@ export class Rooms {
   commission?: number;
   description?: string;
 
-  constructor(init: RecordInit<Rooms> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<Rooms>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Rooms {
     const obj = asObject(json);
     const room = new Rooms();
-    room.vat = readDouble(obj, 'vat');
-    room.supplier = readAny(obj, 'supplier');
-    room.count = readInt(obj, 'count');
-    room.cost = readDouble(obj, 'cost');
+    room.vat = doubleOf(obj.vat, 'vat');
+    room.supplier = obj.supplier;
+    room.count = intOf(obj.count, 'count');
+    room.cost = doubleOf(obj.cost, 'cost');
     // The backend's order: price before public cost.
-    room.price = readDouble(obj, 'price');
-    room.publicCost = readDouble(obj, 'public_cost');
-    room.room = readInt(obj, 'room');
-    room.commission = readDouble(obj, 'commission');
-    room.description = readString(obj, 'description');
+    room.price = doubleOf(obj.price, 'price');
+    room.publicCost = doubleOf(obj.public_cost, 'public_cost');
+    room.room = intOf(obj.room, 'room');
+    room.commission = doubleOf(obj.commission, 'commission');
+    room.description = textOf(obj.description, 'description');
     return room;
   }
 

@@ -1,4 +1,4 @@
-import { asObject, readBool, readDouble, type JsonObject, type RecordInit } from '../json';
+import { asObject, doubleOf, flagOf, type JsonObject, type RecordInit } from '../json';
 
 /** The board supplement of a quote. */
 export class Supps {
@@ -9,19 +9,20 @@ export class Supps {
   wine?: boolean;
   included?: boolean;
 
-  constructor(init: RecordInit<Supps> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<Supps>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Supps {
     const obj = asObject(json);
     const record = new Supps();
-    record.cost = readDouble(obj, 'cost');
-    record.price = readDouble(obj, 'price');
-    record.buffet = readBool(obj, 'buffet');
-    record.water = readBool(obj, 'water');
-    record.wine = readBool(obj, 'wine');
-    record.included = readBool(obj, 'included');
+    record.cost = doubleOf(obj.cost, 'cost');
+    record.price = doubleOf(obj.price, 'price');
+    record.buffet = flagOf(obj.buffet, 'buffet');
+    record.water = flagOf(obj.water, 'water');
+    record.wine = flagOf(obj.wine, 'wine');
+    record.included = flagOf(obj.included, 'included');
     return record;
   }
 

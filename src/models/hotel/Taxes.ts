@@ -1,18 +1,19 @@
-import { asObject, readRecord, type JsonObject, type RecordInit } from '../json';
+import { asObject, recordOf, type JsonObject, type RecordInit } from '../json';
 import { City } from './City';
 
 /** The taxes of a quote: its city-tax line. */
 export class Taxes {
   city?: City;
 
-  constructor(init: RecordInit<Taxes> = {}) {
-    Object.assign(this, init);
+  constructor(init?: RecordInit<Taxes>) {
+    // Decoders call it without one, once per line of a long list.
+    if (init !== undefined) Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Taxes {
     const obj = asObject(json);
     const record = new Taxes();
-    record.city = readRecord(obj, 'city', City.fromJson);
+    record.city = recordOf(obj.city, 'city', City.fromJson);
     return record;
   }
 

@@ -1,11 +1,10 @@
 import { BaseModel } from '../BaseModel';
 import {
   asObject,
+  doubleOf,
   JsonKindError,
-  readAny,
-  readDouble,
-  readObject,
-  readString,
+  objectOf,
+  textOf,
   type JsonObject,
   type JsonValue,
 } from '../json';
@@ -38,16 +37,16 @@ export class LocationModel extends BaseModel {
   static override fromJson(json: unknown): LocationModel {
     const obj = asObject(json);
     const location = readPlace(obj, LocationModel.prototype);
-    location.country = readString(obj, 'country');
-    location.division = readAny(obj, 'division');
-    location.latitude = readDouble(obj, 'latitude');
-    location.longitude = readDouble(obj, 'longitude');
+    location.country = textOf(obj.country, 'country');
+    location.division = obj.division;
+    location.latitude = doubleOf(obj.latitude, 'latitude');
+    location.longitude = doubleOf(obj.longitude, 'longitude');
     // Coordinates, when sent, win over the flat pair.
-    const coordinates = readObject(obj, 'coordinates');
+    const coordinates = objectOf(obj.coordinates, 'coordinates');
     if (coordinates !== undefined) {
       try {
-        location.latitude = readDouble(coordinates, 'lat');
-        location.longitude = readDouble(coordinates, 'lng');
+        location.latitude = doubleOf(coordinates.lat, 'lat');
+        location.longitude = doubleOf(coordinates.lng, 'lng');
       } catch (e) {
         throw e instanceof JsonKindError ? e.within('coordinates') : e;
       }

@@ -1,5 +1,5 @@
 import type { BaseModel } from '../BaseModel';
-import { readAny, readString, type JsonObject } from '../json';
+import { textOf, type JsonObject } from '../json';
 
 /**
  * A place of the location service (country, division, city) with its key and label read. Made
@@ -7,7 +7,7 @@ import { readAny, readString, type JsonObject } from '../json';
  */
 export function readPlace<T extends BaseModel>(obj: JsonObject, prototype: T): T {
   const place = Object.create(prototype) as T;
-  place.pk = readAny(obj, 'pk');
-  place.text = readString(obj, 'label');
+  place.pk = obj.pk;
+  place.text = textOf(obj.label, 'label');
   return place;
 }
