@@ -83,13 +83,13 @@ test('decoding benchmark', async () => {
 
   const p = median(parse);
   const r = median(records);
+  const whole = median(road);
   process.stdout.write(
     [
       `pending list of ${COUNT} quotes (${(text.length / 1024).toFixed(0)} KiB), medians of ${ROUNDS} rounds:`,
       `  JSON.parse alone:           ${p.toFixed(2)} ms`,
-      `  JSON.parse + records:       ${r.toFixed(2)} ms`,
-      `  ratio:                      ${(r / p).toFixed(2)} (aim: at most 3)`,
-      `  complete road (fake transport, envelope, versions step, records): ${median(road).toFixed(2)} ms`,
+      `  JSON.parse + records:       ${r.toFixed(2)} ms, ${(r / p).toFixed(2)}x JSON.parse (aim: at most 2)`,
+      `  complete road (fake transport, envelope, versions step, records): ${whole.toFixed(2)} ms, ${(whole / p).toFixed(2)}x JSON.parse`,
       '',
     ].join('\n'),
   );
