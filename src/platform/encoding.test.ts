@@ -53,25 +53,29 @@ describe.each([
     expect(decodeUtf8(encodeUtf8(long))).toBe(long);
   });
 
-  // Answers run to megabytes: the code units are turned into text in slices, and a sequence
-  // may straddle the edge of a slice.
+  // Answers run to megabytes, mostly ASCII: they are turned into text in slices, long ASCII
+  // stretches apart, and a sequence may straddle the edge of either.
   test('reads long texts with bad bytes spliced in exactly as the standard decoder does', () => {
     const standard = new NodeTextDecoder('utf-8');
+    const longText = fc
+      .array(
+        fc.oneof(
+          fc.string({ unit: 'grapheme-ascii', minLength: 40, maxLength: 900 }),
+          fc.string({ unit: 'grapheme', maxLength: 60 }),
+        ),
+        { minLength: 20, maxLength: 60 },
+      )
+      .map((parts) => parts.join(''));
     fc.assert(
-      fc.property(
-        fc.string({ unit: 'grapheme', minLength: 3000, maxLength: 9000 }),
-        fc.uint8Array({ maxLength: 6 }),
-        fc.nat(),
-        (text, junk, at) => {
-          const good = encodeUtf8(text);
-          const cut = at % (good.length + 1);
-          const body = new Uint8Array(good.length + junk.length);
-          body.set(good.subarray(0, cut));
-          body.set(junk, cut);
-          body.set(good.subarray(cut), cut + junk.length);
-          expect(decodeUtf8(body)).toBe(standard.decode(body));
-        },
-      ),
+      fc.property(longText, fc.uint8Array({ maxLength: 6 }), fc.nat(), (text, junk, at) => {
+        const good = encodeUtf8(text);
+        const cut = at % (good.length + 1);
+        const body = new Uint8Array(good.length + junk.length);
+        body.set(good.subarray(0, cut));
+        body.set(junk, cut);
+        body.set(good.subarray(cut), cut + junk.length);
+        expect(decodeUtf8(body)).toBe(standard.decode(body));
+      }),
       // Shrinking texts this long would take minutes; the first failure says enough.
       { numRuns: 60, endOnFailure: true },
     );

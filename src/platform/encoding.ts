@@ -58,19 +58,44 @@ function nativeUtf8(fatal: boolean, keepBom: boolean): TextDecoder | null {
   return nativeDecoders.get(key) ?? null;
 }
 
-/** The same without the runtime's decoder: one sequence at a time into a buffer of code units. */
+/** Code units per String.fromCharCode call: a whole large body at once overflows the argument limit. */
+const SLICE = 8192;
+/** An ASCII stretch at least this long goes into the text straight from the bytes. */
+const LONG_ASCII = 64;
+
+/**
+ * The same without the runtime's decoder: JSON is mostly ASCII, so long ASCII stretches are
+ * taken from the bytes as they are, everything else one sequence at a time into a small buffer.
+ */
 export function decodeUtf8ByHand(bytes: Uint8Array, options: Utf8Options = {}): string {
   const fatal = options.fatal === true;
   const length = bytes.length;
-  // Never more UTF-16 units than bytes: each sequence, good or bad, takes at least one byte per unit.
-  const units = new Uint16Array(length);
+  // One more than a slice: a surrogate pair may start at its last place.
+  const units = new Uint16Array(SLICE + 1);
   let n = 0;
-  let i = 0;
+  let text = '';
+  const bom = length >= 3 && bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  let i = bom && !options.keepBom ? 3 : 0;
   while (i < length) {
+    if (n >= SLICE) {
+      text += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+      n = 0;
+    }
     const byte = bytes[i];
     if (byte < 0x80) {
-      units[n++] = byte;
-      i++;
+      const limit = length - i > SLICE ? i + SLICE : length;
+      let end = i + 1;
+      while (end < limit && bytes[end] < 0x80) end++;
+      if (end - i >= LONG_ASCII) {
+        if (n > 0)
+          text += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+        n = 0;
+        text += String.fromCharCode.apply(null, bytes.subarray(i, end) as unknown as number[]);
+        i = end;
+      } else {
+        units[n++] = byte;
+        i++;
+      }
       continue;
     }
     let needed: number;
@@ -120,8 +145,8 @@ export function decodeUtf8ByHand(bytes: Uint8Array, options: Utf8Options = {}): 
     }
     i = j;
   }
-  const start = n > 0 && units[0] === 0xfeff && !options.keepBom ? 1 : 0;
-  return fromCodeUnits(units, start, n);
+  if (n > 0) text += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+  return text;
 }
 
 /** UTF-8 bytes of a text; a lone surrogate becomes U+FFFD. */
@@ -193,11 +218,10 @@ export function decodeBase64Url(text: string): Uint8Array {
   return bytes;
 }
 
-function fromCodeUnits(units: Uint8Array | Uint16Array, start: number, end: number): string {
-  // In slices: one call with a whole large body overflows the argument limit.
+function fromCodeUnits(units: Uint8Array, start: number, end: number): string {
   let text = '';
-  for (let i = start; i < end; i += 8192) {
-    const slice = units.subarray(i, Math.min(i + 8192, end));
+  for (let i = start; i < end; i += SLICE) {
+    const slice = units.subarray(i, Math.min(i + SLICE, end));
     text += String.fromCharCode.apply(null, slice as unknown as number[]);
   }
   return text;
