@@ -5,6 +5,7 @@ import {
   choose,
   openEditor,
   pendingIds,
+  priceLeisure,
   QUOTE_KEYS,
   receivedSubmits,
   sentQuote,
@@ -28,15 +29,6 @@ async function sendQuote(page: Page, name: string): Promise<void> {
   await shot(page, `editor-confirm-${name}`);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
-}
-
-/** Prices hotel 101's leisure request 5001: 4 nights, 11 quadruples and 4 singles, half board. */
-async function priceLeisure(page: Page): Promise<void> {
-  await page.getByTestId('availability-available').click();
-  await amount(page, 'room-cost-0').fill('80');
-  await amount(page, 'room-cost-1').fill('55.5');
-  await amount(page, 'supplement-cost').fill('12');
-  await page.getByTestId('includes-wine').click();
 }
 
 test.describe('quote editor', () => {
