@@ -50,6 +50,11 @@ export function FieldAnchorsProvider({
   return <AnchorsContext.Provider value={anchors}>{children}</AnchorsContext.Provider>;
 }
 
+/** A scroll area's inner view, around its content. */
+interface InnerView {
+  getInnerViewRef(): View | null;
+}
+
 export interface FieldAnchorsApi {
   /** For the `FieldAnchorsProvider` around the scroll area's content. */
   anchors: Anchors;
@@ -83,11 +88,12 @@ export function useFieldAnchors(): FieldAnchorsApi {
       reveal(id) {
         const node = nodes.current.get(id);
         const view = scroll.current;
-        const content: unknown = view?.getInnerViewNode();
+        // Both React Native and its web build have it; the types only tell of the node handle,
+        // which the phones' measuring no longer takes.
+        const content = (view as InnerView | null)?.getInnerViewRef();
         if (node === undefined || view === null || content == null) return;
         node.measureLayout(
-          // The inner view's handle on the phones, its element on web: what each one's measuring takes.
-          content as number,
+          content,
           (_x, y) => {
             view.scrollTo({ y: Math.max(0, y - coveredTop.current - ABOVE_FIELD), animated: true });
             focusInside(node);
