@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { amount, openEditor, priceLeisure } from './editor.helpers';
-import { DEMO, fillSignIn, resetSandbox, shot, signIn } from './helpers';
+import { DEMO, fillSignIn, resetSandbox, scrollToEnd, shot, signIn } from './helpers';
 import { openEditor as openProfileEditor, openProfile } from './profile.helpers';
 
 const SMALL_PHONE = { width: 320, height: 568 };
@@ -11,21 +11,6 @@ const TABLET = { width: 1024, height: 1366 };
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** Scrolls every scroll area of the page to its end. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
-      const overflow = getComputedStyle(element).overflowY;
-      if (
-        (overflow === 'auto' || overflow === 'scroll') &&
-        element.scrollHeight > element.clientHeight
-      ) {
-        element.scrollTop = element.scrollHeight;
-      }
-    }
-  });
-}
 
 /** Every shown text and input box of the page that lies partly under the button. */
 async function textUnder(button: Locator): Promise<string[]> {

@@ -69,7 +69,7 @@ export function EditorTotal({
           onPress={() => onReveal(missingFieldId(missing[0]))}
           accessibilityRole="button"
           accessibilityLabel={text}
-          style={styles.missing}
+          style={[styles.missing, strip && styles.missingBeside]}
           testID="editor-missing"
         >
           <Text style={styles.missingText}>{text}</Text>
@@ -81,7 +81,11 @@ export function EditorTotal({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'flex-end', alignSelf: 'stretch' },
+  // The total at the right and the missing line beside it, under it where the width ends.
   strip: {
+    flexDirection: 'row-reverse',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     paddingHorizontal: spacing.s,
     paddingBottom: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -90,6 +94,11 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold', marginRight: 4 },
   total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
   unquoted: { opacity: FADED_TEXT, marginTop: 4 },
-  missing: { minHeight: MIN_TARGET, justifyContent: 'center', alignSelf: 'flex-end' },
+  missing: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
+    alignSelf: 'flex-end',
+  },
+  missingBeside: { flexShrink: 1, marginRight: spacing.m, alignSelf: 'center' },
   missingText: { color: colors.error, textDecorationLine: 'underline', textAlign: 'right' },
 });

@@ -47,6 +47,9 @@ export function SendButton({
         icon={icon}
         label={label}
         color={colors.onBrand}
+        // A dark ripple: hovered or pressed, the brand darkens under its white word instead of
+        // fading it.
+        rippleColor={colors.selected}
         style={styles.floating}
         onPress={onPress}
         disabled={sending}
