@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { Button, FAB, ThemeProvider, useTheme } from 'react-native-paper';
 
-import { colors, spacing } from '../../theme';
+import { colors, spacing, typeSizes } from '../../theme';
 
 /** A floating button's height (Paper's extended FAB). */
 const FAB_HEIGHT = 56;
@@ -43,19 +43,7 @@ export function SendButton({
 }: SendButtonProps): ReactElement {
   if (icon !== undefined) {
     return (
-      <FAB
-        icon={icon}
-        label={label}
-        color={colors.onBrand}
-        // A dark ripple: hovered or pressed, the brand darkens under its white word instead of
-        // fading it.
-        rippleColor={colors.selected}
-        style={styles.floating}
-        onPress={onPress}
-        disabled={sending}
-        accessibilityLabel={label}
-        testID={testID}
-      />
+      <FloatingSend icon={icon} label={label} onPress={onPress} sending={sending} testID={testID} />
     );
   }
   return (
@@ -69,6 +57,48 @@ export function SendButton({
     >
       {label}
     </Button>
+  );
+}
+
+/**
+ * White on the brand reads as large text only: the word is drawn bold at 19 px, so that it still
+ * reads where hovering or pressing shades the button.
+ */
+function FloatingSend({
+  icon,
+  label,
+  onPress,
+  sending,
+  testID,
+}: SendButtonProps & { icon: string }): ReactElement {
+  const theme = useTheme();
+  const large = {
+    ...theme,
+    fonts: {
+      ...theme.fonts,
+      labelLarge: {
+        ...theme.fonts.labelLarge,
+        fontSize: typeSizes.lead,
+        fontWeight: 'bold' as const,
+      },
+    },
+  };
+  return (
+    <ThemeProvider theme={large}>
+      <FAB
+        icon={icon}
+        label={label}
+        color={colors.onBrand}
+        // A dark ripple: hovered or pressed, the brand darkens under its white word instead of
+        // fading it.
+        rippleColor={colors.selected}
+        style={styles.floating}
+        onPress={onPress}
+        disabled={sending}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </ThemeProvider>
   );
 }
 
