@@ -193,7 +193,7 @@ function total(quote: QuoteHotelBodyModel, choices: PickLists): number {
 
 /** A rule of an available quote that does not hold yet, naming what would mend it. */
 export type MissingRule =
-  /** A room line without a price; `room` is its room kind's name, `index` its place. */
+  /** A room line without a price; `room` is its room kind's name (empty: none), `index` its place. */
   | { kind: 'roomPrice'; index: number; room: string }
   /** The supplement is not included, and comes to nothing. */
   | { kind: 'supplementPrice' }
@@ -208,7 +208,9 @@ function missingRules(quote: QuoteHotelBodyModel, choices: PickLists): MissingRu
   const missing: MissingRule[] = [];
   (quote.rooms ?? []).forEach((line, index) => {
     if (!priced(line.cost)) {
-      missing.push({ kind: 'roomPrice', index, room: QuotePickLists.roomName(line, choices) });
+      // A line without a room kind has no name of its own ("none" would say nothing).
+      const room = line.room === NO_ROOM ? '' : QuotePickLists.roomName(line, choices);
+      missing.push({ kind: 'roomPrice', index, room });
     }
   });
   if (!supplementCostIncluded(quote) && supplementCost(quote, choices) === 0) {

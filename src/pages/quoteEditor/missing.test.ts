@@ -54,6 +54,12 @@ describe('what keeps an available quote from being sent', () => {
       'Still missing: the price of Room 3',
     ],
     [
+      'a line without a room kind: named by its place',
+      (q) => (rooms(q)[0] = { room: -1, count: 1 }),
+      ['room-cost-0'],
+      'Still missing: the price of Room 1',
+    ],
+    [
       'full board without a supplement price',
       (q) => {
         q.board = 'FB';

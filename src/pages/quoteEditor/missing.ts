@@ -19,7 +19,7 @@ export function missingFieldId(rule: MissingRule): string {
 function ruleText(rule: MissingRule, s: S): string {
   switch (rule.kind) {
     case 'roomPrice':
-      // A line of a room kind the pick lists lack has no name: its place on the page stands in.
+      // A line without a kind, or of one the pick lists lack, has no name: its place stands in.
       return s.appMissingRoomPrice(rule.room === '' ? `${s.room(1)} ${rule.index + 1}` : rule.room);
     case 'supplementPrice':
       return s.appMissingSupplementPrice;
