@@ -127,12 +127,3 @@ export async function priceLeisure(page: Page): Promise<void> {
   await amount(page, 'supplement-cost').fill('12');
   await page.getByTestId('includes-wine').click();
 }
-
-/** The field's box lies between the strip with the total and the page's lower edge. */
-export async function shownBelowTotal(page: Page, field: Locator): Promise<boolean> {
-  const box = await field.boundingBox();
-  const strip = await page.getByTestId('editor-total-area').boundingBox();
-  const height = page.viewportSize()?.height ?? 0;
-  if (box === null || strip === null) return false;
-  return box.y >= strip.y + strip.height - 1 && box.y + box.height <= height;
-}

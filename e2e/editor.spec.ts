@@ -7,7 +7,6 @@ import {
   pendingIds,
   priceLeisure,
   QUOTE_KEYS,
-  shownBelowTotal,
   receivedSubmits,
   sentQuote,
   shownTotal,
@@ -231,10 +230,6 @@ test.describe("the editor's head", () => {
         // What stays over the sections: the total and the missing line, a sixth of the height at most.
         const strip = await page.getByTestId('editor-total-area').boundingBox();
         expect(strip!.height).toBeLessThanOrEqual(size.height / 6);
-        // A field reached from below (by Tab, say) stops under the strip, not beneath it.
-        const field = amount(page, 'room-cost-0');
-        await field.focus();
-        await expect.poll(() => shownBelowTotal(page, field)).toBe(true);
       }
     });
   }

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { amount, openEditor, priceLeisure, shownBelowTotal } from './editor.helpers';
+import { amount, openEditor, priceLeisure } from './editor.helpers';
 import { DEMO, fillSignIn, resetSandbox, scrollToEnd, shot, signIn } from './helpers';
 import { openEditor as openProfileEditor, openProfile } from './profile.helpers';
 
@@ -96,6 +96,15 @@ test.describe('the floating send button', () => {
     }
   }
 });
+
+/** The field's box lies between the strip with the total and the page's lower edge. */
+async function shownBelowTotal(page: Page, field: Locator): Promise<boolean> {
+  const box = await field.boundingBox();
+  const strip = await page.getByTestId('editor-total-area').boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  if (box === null || strip === null) return false;
+  return box.y >= strip.y + strip.height - 1 && box.y + box.height <= height;
+}
 
 /** Scrolls away from the field, taps the missing line and waits for the field to come to view. */
 async function followMissing(page: Page, text: string, field: Locator): Promise<void> {

@@ -84,11 +84,6 @@ export function useFieldAnchors(): FieldAnchorsApi {
       },
       setCoveredTop(height) {
         coveredTop.current = height;
-        // On web a field reached by Tab, or scrolled to by the browser, stops below the line too.
-        if (Platform.OS === 'web') {
-          const element = scroll.current?.getScrollableNode() as HTMLElement | undefined;
-          if (element?.style !== undefined) element.style.scrollPaddingTop = `${height}px`;
-        }
       },
       reveal(id) {
         const node = nodes.current.get(id);
