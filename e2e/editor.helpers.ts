@@ -118,3 +118,12 @@ export async function pendingIds(request: APIRequestContext, hotel: number): Pro
   const state = (await res.json()) as { quotes: Record<string, { pending?: number[] }> };
   return state.quotes[String(hotel)]?.pending ?? [];
 }
+
+/** Prices hotel 101's leisure request 5001: 4 nights, 11 quadruples and 4 singles, half board. */
+export async function priceLeisure(page: Page): Promise<void> {
+  await page.getByTestId('availability-available').click();
+  await amount(page, 'room-cost-0').fill('80');
+  await amount(page, 'room-cost-1').fill('55.5');
+  await amount(page, 'supplement-cost').fill('12');
+  await page.getByTestId('includes-wine').click();
+}

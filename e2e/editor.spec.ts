@@ -5,15 +5,17 @@ import {
   choose,
   openEditor,
   pendingIds,
+  priceLeisure,
   QUOTE_KEYS,
   receivedSubmits,
   sentQuote,
   shownTotal,
 } from './editor.helpers';
-import { clickBeside, DEMO, failNext, resetSandbox, shot, signIn } from './helpers';
+import { clickBeside, DEMO, failNext, resetSandbox, scrollToEnd, shot, signIn } from './helpers';
 
 const PHONE = { width: 390, height: 844 };
 const TABLET = { width: 1024, height: 1366 };
+const LANDSCAPE = { width: 844, height: 390 };
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -28,15 +30,6 @@ async function sendQuote(page: Page, name: string): Promise<void> {
   await shot(page, `editor-confirm-${name}`);
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByTestId('quote-edit-page')).toHaveCount(0);
-}
-
-/** Prices hotel 101's leisure request 5001: 4 nights, 11 quadruples and 4 singles, half board. */
-async function priceLeisure(page: Page): Promise<void> {
-  await page.getByTestId('availability-available').click();
-  await amount(page, 'room-cost-0').fill('80');
-  await amount(page, 'room-cost-1').fill('55.5');
-  await amount(page, 'supplement-cost').fill('12');
-  await page.getByTestId('includes-wine').click();
 }
 
 test.describe('quote editor', () => {
@@ -209,6 +202,35 @@ test.describe('editor screens', () => {
       await openEditor(page, 102, 2, DEMO.liwei);
       await page.getByTestId('availability-unavailable').click();
       await shot(page, `editor-mice-${name}-zh`);
+    });
+  }
+});
+
+test.describe("the editor's head", () => {
+  for (const [name, size, scrolls] of [
+    ['an upright phone', PHONE, true],
+    ['a landscape phone', LANDSCAPE, true],
+    ['a tablet', TABLET, false],
+  ] as const) {
+    test(`on ${name} the dates and the switch ${scrolls ? 'scroll away' : 'stay'}, the total stays`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openEditor(page, 101, 0);
+      await page.getByTestId('availability-available').click();
+      await shot(page, `editor-head-${name.replace(/ /g, '-')}`);
+      await scrollToEnd(page);
+      const tabs = page.getByTestId('availability-available');
+      if (scrolls) await expect(tabs).not.toBeInViewport();
+      else await expect(tabs).toBeInViewport();
+      await expect(page.getByTestId('editor-total')).toBeInViewport();
+      await expect(page.getByTestId('editor-missing')).toBeInViewport();
+      await shot(page, `editor-head-${name.replace(/ /g, '-')}-scrolled`);
+      if (scrolls) {
+        // What stays over the sections: the total and the missing line, a sixth of the height at most.
+        const strip = await page.getByTestId('editor-total-area').boundingBox();
+        expect(strip!.height).toBeLessThanOrEqual(size.height / 6);
+      }
     });
   }
 });

@@ -130,3 +130,18 @@ export async function storedSession(page: Page): Promise<StoredSession> {
     };
   });
 }
+
+/** Scrolls every scroll area of the page to its end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const overflow = getComputedStyle(element).overflowY;
+      if (
+        (overflow === 'auto' || overflow === 'scroll') &&
+        element.scrollHeight > element.clientHeight
+      ) {
+        element.scrollTop = element.scrollHeight;
+      }
+    }
+  });
+}

@@ -725,4 +725,19 @@ export class S {
   get appDetailsSent(): string {
     return message('Details sent', 'appDetailsSent');
   }
+  appStillMissing(value: unknown): string {
+    return message(`Still missing: ${value}`, 'appStillMissing', [value]);
+  }
+  appMissingRoomPrice(value: unknown): string {
+    return message(`the price of ${value}`, 'appMissingRoomPrice', [value]);
+  }
+  appMissingMore(value: unknown): string {
+    return message(`and ${value} more`, 'appMissingMore', [value]);
+  }
+  get appMissingSupplementPrice(): string {
+    return message("the supplement's price", 'appMissingSupplementPrice');
+  }
+  get appMissingDeadline(): string {
+    return message('the cancellation deadline', 'appMissingDeadline');
+  }
 }

@@ -191,20 +191,43 @@ function total(quote: QuoteHotelBodyModel, choices: PickLists): number {
   return sum;
 }
 
-/** Whether the quote may be submitted. */
-function isValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {
+/** A rule of an available quote that does not hold yet, naming what would mend it. */
+export type MissingRule =
+  /** A room line without a price; `room` is its room kind's name (empty: none), `index` its place. */
+  | { kind: 'roomPrice'; index: number; room: string }
+  /** The supplement is not included, and comes to nothing. */
+  | { kind: 'supplementPrice' }
+  /** The policy needs a deadline and has none. */
+  | { kind: 'deadline' };
+
+/** Every rule of `isValid` that the quote breaks, in the order of the editor's fields. */
+function missingRules(quote: QuoteHotelBodyModel, choices: PickLists): MissingRule[] {
   // A negative or NaN cost is no price either.
   const priced = (cost: number | undefined) =>
     cost !== undefined && Number.isFinite(cost) && cost > 0;
-  if (!(quote.rooms ?? []).every((line) => priced(line.cost))) return false;
-  if (!supplementCostIncluded(quote) && supplementCost(quote, choices) === 0) return false;
+  const missing: MissingRule[] = [];
+  (quote.rooms ?? []).forEach((line, index) => {
+    if (!priced(line.cost)) {
+      // A line without a room kind has no name of its own ("none" would say nothing).
+      const room = line.room === NO_ROOM ? '' : QuotePickLists.roomName(line, choices);
+      missing.push({ kind: 'roomPrice', index, room });
+    }
+  });
+  if (!supplementCostIncluded(quote) && supplementCost(quote, choices) === 0) {
+    missing.push({ kind: 'supplementPrice' });
+  }
   if (
     quote.cancellationPolicy === POLICY_WITH_DEADLINE &&
     quote.cancellationDeadline === undefined
   ) {
-    return false;
+    missing.push({ kind: 'deadline' });
   }
-  return true;
+  return missing;
+}
+
+/** Whether the quote may be submitted. */
+function isValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {
+  return missingRules(quote, choices).length === 0;
 }
 
 function kind(quote: QuoteHotelBodyModel): RateKind {
@@ -273,6 +296,8 @@ export const QuoteHotelBodyExt = {
   gratsExtraItems,
   total,
   isValid,
+  /** What keeps the quote from `isValid`: every unpriced room line, the supplement, the deadline. */
+  missingRules,
   kind,
   availableStatus,
   leadStatusE,

@@ -47,6 +47,18 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Could not launch ${value}`;
   }
 
+  static m9(value: unknown): string {
+    return `Still missing: ${value}`;
+  }
+
+  static m10(value: unknown): string {
+    return `the price of ${value}`;
+  }
+
+  static m11(value: unknown): string {
+    return `and ${value} more`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -317,6 +329,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Quote sent')],
       ['appChangeRequestSent', simpleMessage('Change request sent')],
       ['appDetailsSent', simpleMessage('Details sent')],
+      ['appStillMissing', MessageLookup.m9],
+      ['appMissingRoomPrice', MessageLookup.m10],
+      ['appMissingMore', MessageLookup.m11],
+      ['appMissingSupplementPrice', simpleMessage("the supplement's price")],
+      ['appMissingDeadline', simpleMessage('the cancellation deadline')],
     ]);
   }
 }

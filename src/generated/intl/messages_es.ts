@@ -47,6 +47,18 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `No se pudo abrir ${value}`;
   }
 
+  static m9(value: unknown): string {
+    return `Falta por completar: ${value}`;
+  }
+
+  static m10(value: unknown): string {
+    return `el precio de ${value}`;
+  }
+
+  static m11(value: unknown): string {
+    return `y ${value} más`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -323,6 +335,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Cotización enviada')],
       ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
       ['appDetailsSent', simpleMessage('Datos enviados')],
+      ['appStillMissing', MessageLookup.m9],
+      ['appMissingRoomPrice', MessageLookup.m10],
+      ['appMissingMore', MessageLookup.m11],
+      ['appMissingSupplementPrice', simpleMessage('el precio del suplemento')],
+      ['appMissingDeadline', simpleMessage('la fecha límite de cancelación')],
     ]);
   }
 }

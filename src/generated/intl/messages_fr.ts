@@ -47,6 +47,18 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Impossible d'ouvrir ${value}`;
   }
 
+  static m9(value: unknown): string {
+    return `Il reste à remplir : ${value}`;
+  }
+
+  static m10(value: unknown): string {
+    return `le prix de ${value}`;
+  }
+
+  static m11(value: unknown): string {
+    return `et ${value} de plus`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -340,6 +352,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Devis envoyé')],
       ['appChangeRequestSent', simpleMessage('Demande de modification envoyée')],
       ['appDetailsSent', simpleMessage('Informations envoyées')],
+      ['appStillMissing', MessageLookup.m9],
+      ['appMissingRoomPrice', MessageLookup.m10],
+      ['appMissingMore', MessageLookup.m11],
+      ['appMissingSupplementPrice', simpleMessage('le prix du supplément')],
+      ['appMissingDeadline', simpleMessage("la date limite d'annulation")],
     ]);
   }
 }

@@ -47,6 +47,18 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `Impossibile aprire ${value}`;
   }
 
+  static m9(value: unknown): string {
+    return `Manca ancora: ${value}`;
+  }
+
+  static m10(value: unknown): string {
+    return `il prezzo di ${value}`;
+  }
+
+  static m11(value: unknown): string {
+    return `e altri ${value}`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -327,6 +339,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Preventivo inviato')],
       ['appChangeRequestSent', simpleMessage('Richiesta di modifica inviata')],
       ['appDetailsSent', simpleMessage('Dati inviati')],
+      ['appStillMissing', MessageLookup.m9],
+      ['appMissingRoomPrice', MessageLookup.m10],
+      ['appMissingMore', MessageLookup.m11],
+      ['appMissingSupplementPrice', simpleMessage('il prezzo del supplemento')],
+      ['appMissingDeadline', simpleMessage('il termine di cancellazione')],
     ]);
   }
 }

@@ -47,6 +47,18 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `无法打开 ${value}`;
   }
 
+  static m9(value: unknown): string {
+    return `尚未填写：${value}`;
+  }
+
+  static m10(value: unknown): string {
+    return `${value}的价格`;
+  }
+
+  static m11(value: unknown): string {
+    return `另有${value}项`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -261,6 +273,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('报价已发送')],
       ['appChangeRequestSent', simpleMessage('变更申请已发送')],
       ['appDetailsSent', simpleMessage('信息已发送')],
+      ['appStillMissing', MessageLookup.m9],
+      ['appMissingRoomPrice', MessageLookup.m10],
+      ['appMissingMore', MessageLookup.m11],
+      ['appMissingSupplementPrice', simpleMessage('附加费价格')],
+      ['appMissingDeadline', simpleMessage('取消截止日期')],
     ]);
   }
 }

@@ -12,6 +12,7 @@ import { getW } from '../../views/FormSizes';
 import { DateField, type DateRange } from '../../views/form/DateField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { ChooserBox, type EditorSectionProps } from './editorSection';
+import { FieldAnchor } from './fieldAnchors';
 
 /** Between a policy's lines. */
 const BULLET = '\n   \u00B7 ';
@@ -81,15 +82,17 @@ export function CancellationSection({
             testID="policy-chooser"
           />
           {quote.cancellationPolicy === DEADLINE_POLICY && (
-            <DateField
-              label={s.components_quote_cancellation}
-              value={quote.cancellationDeadline}
-              onChange={(date) => onChange(() => (quote.cancellationDeadline = date))}
-              range={range}
-              proposed={proposed}
-              style={[styles.deadline, { width: getW(context) + 50 }]}
-              testID="deadline"
-            />
+            <FieldAnchor id="deadline">
+              <DateField
+                label={s.components_quote_cancellation}
+                value={quote.cancellationDeadline}
+                onChange={(date) => onChange(() => (quote.cancellationDeadline = date))}
+                range={range}
+                proposed={proposed}
+                style={[styles.deadline, { width: getW(context) + 50 }]}
+                testID="deadline"
+              />
+            </FieldAnchor>
           )}
         </View>
       }

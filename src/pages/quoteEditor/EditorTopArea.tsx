@@ -8,23 +8,24 @@ import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../../platform/Hero';
 import { useResponsive, type Responsive } from '../../platform/responsive';
-import { FADED_TEXT } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { BigExt } from '../../views/BigExt';
 import { Pill } from '../../views/LeadStatusView';
-import { MoneyText } from '../../views/MoneyText';
 import { HeroTags, shownDate } from '../../views/QuoteCard';
 import { isUpright, Redrawn } from './editorSection';
 import { type QuoteEditPageState } from './useQuoteEditPageState';
 import { MyColors } from '../../theme/MyColors';
 
-/** Nights, dates, market, the availability switch and the total. */
+/** Nights, dates, market, the availability switch and, where given, the total under them. */
 export function EditorTopArea({
   model,
   state,
+  total,
 }: {
   model: QuoteHotelBodyModel;
   state: QuoteEditPageState;
+  /** The total's area; none where the page draws it elsewhere (a phone's strip). */
+  total?: ReactNode;
 }) {
   const r = useResponsive();
   const { s, availability } = state;
@@ -73,23 +74,7 @@ export function EditorTopArea({
             )
           }
         </Redrawn>
-        {availability === QuoteAvailablility.AVAILABLE ? (
-          <View style={styles.total} testID="editor-total">
-            <Text style={styles.bold}>{`${s.total}:`}</Text>
-            <MoneyText
-              value={Q.total(model, state.choices)}
-              size={r.sp(18)}
-              currency={model.currency ?? ''}
-            />
-          </View>
-        ) : (
-          <Text
-            style={[styles.unquoted, { fontSize: BigExt.b(r.sp(18), r) }]}
-            testID="editor-unquoted"
-          >
-            {s.sinCotizar}
-          </Text>
-        )}
+        {total}
       </View>
     </View>
   );
@@ -208,8 +193,6 @@ const styles = StyleSheet.create({
   },
   bold: { fontWeight: 'bold', marginRight: 4 },
   value: { flexShrink: 1 },
-  total: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 4 },
-  unquoted: { opacity: FADED_TEXT, marginTop: 4 },
   tabs: { flexDirection: 'row' },
   tab: { marginVertical: 4 },
   leftTab: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },

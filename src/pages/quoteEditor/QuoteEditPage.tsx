@@ -7,6 +7,7 @@ import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
 import { QuoteHotelBodyExt as Q } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { useResponsive } from '../../platform/responsive';
 import { colors } from '../../theme';
 import { Disabler } from '../../views/Disabler';
 import { QuoteTitle } from '../../views/QuoteCard';
@@ -18,9 +19,11 @@ import { GratuitySection } from './GratuitySection';
 import { RoomsSection } from './RoomsSection';
 import { SupplementSection } from './SupplementSection';
 import { EditorTopArea } from './EditorTopArea';
+import { EditorTotal, type EditorTotalProps } from './EditorTotal';
+import { FieldAnchorsProvider, useFieldAnchors } from './fieldAnchors';
 import { useQuoteEditPageState } from './useQuoteEditPageState';
 import { BackAction } from '../../views/DecorativeIcon';
-import { SendButton } from '../../views/form/SendButton';
+import { FloatingRoom, SendButton } from '../../views/form/SendButton';
 
 export interface QuoteEditPageProps {
   /** The list's copy of the request; the page edits it in place. */
@@ -38,11 +41,18 @@ export interface QuoteEditPageProps {
 export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): ReactElement {
   const state = useQuoteEditPageState(model, hotelId, () => onDone());
   const { s, availability, isValid } = state;
+  const r = useResponsive();
   // Coloured exactly when the quote can be sent.
   const background =
     isValid && availability !== QuoteAvailablility.NO_STATUS
       ? argbToCss(QuoteAvailablilityExt.bgcolor(availability))
       : colors.surface;
+  const { anchors, attachScroll, setCoveredTop, reveal } = useFieldAnchors();
+  // A phone's screen is too short for a fixed head; a tablet keeps it.
+  const headScrolls = r.isPhone;
+  const total = (props: Partial<EditorTotalProps> = {}) => (
+    <EditorTotal model={model} state={state} onReveal={reveal} {...props} />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="quote-edit-page">
@@ -59,15 +69,27 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
           </Appbar.Header>
         )}
       </Redrawn>
-      <EditorTopArea model={model} state={state} />
+      {!headScrolls && <EditorTopArea model={model} state={state} total={total()} />}
       <ScrollView
+        ref={attachScroll}
         style={styles.flex}
         contentContainerStyle={styles.scroll}
+        // On a phone the head scrolls away with the sections and the total stays at the top.
+        stickyHeaderIndices={headScrolls ? [1] : undefined}
         // With its content greyed out there is nothing to Tab to: the keys must still scroll it.
         tabIndex={availability === QuoteAvailablility.AVAILABLE ? undefined : 0}
       >
+        {headScrolls && <EditorTopArea model={model} state={state} />}
+        {headScrolls &&
+          total({
+            strip: true,
+            background,
+            onLayout: (event) => setCoveredTop(event.nativeEvent.layout.height),
+          })}
         <Disabler enabled={availability === QuoteAvailablility.AVAILABLE}>
-          <Sections quote={model} choices={state.choices} onChange={state.onChange} />
+          <FieldAnchorsProvider anchors={anchors}>
+            <Sections quote={model} choices={state.choices} onChange={state.onChange} />
+          </FieldAnchorsProvider>
         </Disabler>
       </ScrollView>
       <Redrawn deps={[s.lang, isValid, state.sending, state.upright]}>
@@ -158,8 +180,7 @@ function Sections(props: EditorSectionProps): ReactElement {
       >
         {() => <CancellationSection {...props} />}
       </Redrawn>
-      {/* Room for the send button under the last line. */}
-      <View style={styles.fabRoom} />
+      <FloatingRoom />
     </>
   );
 }
@@ -171,5 +192,4 @@ const styles = StyleSheet.create({
   appBar: { backgroundColor: colors.brand },
   light: { fontWeight: '200', flexShrink: 1, marginLeft: 10 },
   section: { margin: 8 },
-  fabRoom: { height: 72 },
 });

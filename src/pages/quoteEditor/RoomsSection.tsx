@@ -10,6 +10,7 @@ import { BRAND } from '../../theme/MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { AmountInput, type EditChange, type EditorSectionProps } from './editorSection';
+import { FieldAnchor } from './fieldAnchors';
 
 /** A line without a public cost is never over it. */
 export function isOverPublicPrice(line: Rooms): boolean {
@@ -52,15 +53,17 @@ const RoomLine = memo(function RoomLine({
       }}
       child={
         <View>
-          <AmountInput
-            label={name}
-            value={line.cost}
-            currency={currency}
-            filled
-            borderColor={over ? argbToCss(BRAND) : undefined}
-            onValue={(value) => onChange(() => (line.cost = value))}
-            testID={`room-cost-${index}`}
-          />
+          <FieldAnchor id={`room-cost-${index}`}>
+            <AmountInput
+              label={name}
+              value={line.cost}
+              currency={currency}
+              filled
+              borderColor={over ? argbToCss(BRAND) : undefined}
+              onValue={(value) => onChange(() => (line.cost = value))}
+              testID={`room-cost-${index}`}
+            />
+          </FieldAnchor>
           {over && (
             <View style={styles.warning} testID={`room-warning-${index}`}>
               <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>

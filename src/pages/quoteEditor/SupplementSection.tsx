@@ -15,6 +15,7 @@ import {
   NestedLine,
   type EditorSectionProps,
 } from './editorSection';
+import { FieldAnchor } from './fieldAnchors';
 
 /** The board with its included box, its rate per pax and night and, for HB and FB, what it includes. */
 export function SupplementSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
@@ -78,16 +79,18 @@ export function SupplementSection({ quote, choices, onChange }: EditorSectionPro
             currency,
           }}
           child={
-            <Disabler enabled={!included}>
-              <AmountInput
-                label={s.components_quote_perPaxPerNight}
-                value={quote.supps.cost}
-                currency={currency}
-                filled
-                onValue={(value) => onChange(() => Q.setSupplementCost(quote, value))}
-                testID="supplement-cost"
-              />
-            </Disabler>
+            <FieldAnchor id="supplement-cost">
+              <Disabler enabled={!included}>
+                <AmountInput
+                  label={s.components_quote_perPaxPerNight}
+                  value={quote.supps.cost}
+                  currency={currency}
+                  filled
+                  onValue={(value) => onChange(() => Q.setSupplementCost(quote, value))}
+                  testID="supplement-cost"
+                />
+              </Disabler>
+            </FieldAnchor>
           }
           bottom={
             Q.shouldIncludesWine(quote) ? (

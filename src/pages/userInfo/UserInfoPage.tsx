@@ -17,7 +17,7 @@ import { RecordField } from '../../views/form/RecordField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { useUserInfoPageState, type ErrorKey, type UserField } from './useUserInfoPageState';
 import { MyColors } from '../../theme/MyColors';
-import { SendButton } from '../../views/form/SendButton';
+import { FloatingRoom, SendButton } from '../../views/form/SendButton';
 
 export interface UserInfoPageProps {
   /** Always true where the sign-in page opens it. */
@@ -181,7 +181,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
         </Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note1}</Text>
         <Text style={styles.note}>{s.zazuvoraRnfo_note2}</Text>
-        <View style={styles.fabRoom} />
+        <FloatingRoom />
       </ScrollView>
       <SendButton
         icon="check"
@@ -208,5 +208,4 @@ const styles = StyleSheet.create({
   acceptText: { flex: 1, marginLeft: spacing.xs },
   acceptError: { color: argbToCss(MyColors.consentRed) },
   note: { marginTop: spacing.s },
-  fabRoom: { height: 60 },
 });

@@ -63,8 +63,9 @@ describe('the send button', () => {
     expect(screen.getByTestId('send').props.accessibilityState.disabled).toBe(true);
     fireEvent.press(screen.getByTestId('send'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    // Its name says what it does, the icon's too.
+    // Its name says what it does, and its word is written on it, beside the icon too.
     expect(screen.getByRole('button', { name: 'Send' })).toBeTruthy();
+    expect(screen.getByText('Send')).toBeTruthy();
   });
 });
 

@@ -10,6 +10,7 @@ import { useResponsive } from '../../../platform/responsive';
 import { colors } from '../../../theme';
 import { BrandAppBar } from '../../../views/BrandAppBar';
 import { LoadingView } from '../../../views/LoadingView';
+import { FloatingRoom, SendButton } from '../../../views/form/SendButton';
 import { AddressSection } from './AddressSection';
 import { BasicSection } from './BasicSection';
 import { CancellationSection } from './CancellationSection';
@@ -64,7 +65,7 @@ export function InfoSubPage(props: InfoSubPageProps): ReactElement {
           <CancellationSection {...sections} />
           <DescriptionSection {...sections} />
           <NotesSection {...sections} />
-          <View style={styles.spacer} />
+          <FloatingRoom />
         </ScrollView>
       )}
       <FloatingControl state={state} s={s} />
@@ -82,13 +83,11 @@ function FloatingControl({ state, s }: { state: InfoSubPageState; s: S }): React
     );
   }
   return state.editing ? (
-    <FAB
+    <SendButton
       icon="check"
-      color={colors.onBrand}
-      style={[styles.corner, styles.fab]}
+      label={s.enviar}
       onPress={state.save}
-      disabled={state.saving}
-      accessibilityLabel={s.enviar}
+      sending={state.saving}
       testID="info-save"
     />
   ) : (
@@ -107,7 +106,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface },
   loading: { alignItems: 'center', padding: 8 },
   list: { padding: 8 },
-  spacer: { height: 60 },
   corner: { position: 'absolute', right: 16, bottom: 16 },
   fab: { backgroundColor: colors.brand },
   card: { backgroundColor: colors.muted, borderRadius: 15, padding: 8 },
