@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
 
 import { S } from '../../generated/l10n';
 import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
@@ -12,6 +12,7 @@ import {
   AmountInput,
   IncludedBox,
   NestedLine,
+  Redrawn,
   type EditChange,
   type EditorSectionProps,
 } from './editorSection';
@@ -70,6 +71,7 @@ const Line = memo(function Line<T extends LineFields>({
   choices,
   currency,
   onChange,
+  lang,
   cost,
   count,
   vat,
@@ -79,6 +81,16 @@ const Line = memo(function Line<T extends LineFields>({
   const name = kind.name(line, choices);
   const setIncluded = kind.setIncluded;
   const id = (what: string) => `${kind.prefix}-${what}-${index}`;
+  const toggle = useCallback(
+    (value: boolean) => onChange(() => setIncluded?.(line, value)),
+    [onChange, setIncluded, line],
+  );
+  // A keystroke in the cost redraws the line's amounts, not its box.
+  const side = setIncluded && (
+    <Redrawn deps={[lang, included, toggle]}>
+      {() => <IncludedBox checked={included} onToggle={toggle} testID={id('included')} />}
+    </Redrawn>
+  );
   // Only a line that can be included greys out its cost and VAT.
   const unlessIncluded = (node: ReactElement) =>
     setIncluded ? <Disabler enabled={!included}>{node}</Disabler> : node;
@@ -89,15 +101,7 @@ const Line = memo(function Line<T extends LineFields>({
         subtitle: line.description ?? '',
         ...(kind.showsTotal ? { total: (cost ?? 0) * (count ?? 0) } : {}),
       }}
-      side={
-        setIncluded && (
-          <IncludedBox
-            checked={included}
-            onToggle={(value) => onChange(() => setIncluded(line, value))}
-            testID={id('included')}
-          />
-        )
-      }
+      side={side}
       child={unlessIncluded(
         <AmountInput
           label={name}
