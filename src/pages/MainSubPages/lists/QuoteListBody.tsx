@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
 import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
 import { useBuildContext } from '../../../platform/navigator';
+import { blockColumn } from '../../../platform/blockColumn';
 import { colors, spacing } from '../../../theme';
 import { EdgeInsetsExt } from '../../../views/FormSizes';
 import { LoadingView } from '../../../views/LoadingView';
@@ -115,6 +116,7 @@ export function QuoteListBody({
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={styles.cells}
       data={state.quotes}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -134,6 +136,9 @@ const styles = StyleSheet.create({
   loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
   list: { flex: 1 },
+  // Each card the list adds while it scrolls would otherwise lay out every card again. The
+  // cards' margins are inside their cells.
+  cells: blockColumn,
   failure: { alignItems: 'center', padding: spacing.s },
   retry: { marginTop: spacing.s },
 });
