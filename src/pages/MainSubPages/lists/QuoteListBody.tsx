@@ -122,10 +122,11 @@ export function QuoteListBody({
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      // Small batches over a short window keep each frame's work small while a long list scrolls.
+      // Small batches over a short window keep each frame's work small while a long list scrolls:
+      // in the browser every card held costs painting at each frame, seen or not.
       initialNumToRender={6}
       maxToRenderPerBatch={2}
-      windowSize={9}
+      windowSize={5}
       ListFooterComponent={footer}
       testID={`${testID}-list`}
     />
