@@ -1,6 +1,6 @@
 // The pending list with 500 cards in the browser build: the time from the answer to the first
 // cards drawn, and the frame times while the list is scrolled to its end. Prints the figures;
-// the aims are first cards within 100 ms and no frame over 50 ms.
+// the aims are first cards within 100 ms, a p95 frame of at most 16.7 ms and no frame over 33 ms.
 import { expect, test } from '@playwright/test';
 
 import { resetSandbox, signIn } from './helpers';
@@ -101,13 +101,15 @@ test(`pending list of ${COUNT} cards`, async ({ page, request }) => {
     });
   }
 
-  const over50 = frames.filter((f) => f > 50).length;
+  // A frame a little over two vsyncs (33.3 ms) is two frames long, not a missed aim.
+  const over33 = frames.filter((f) => f > 34).length;
   const lines = [
-    `pending list, ${COUNT} cards, ${ROUNDS} rounds (aims: first cards <= 100 ms, no frame > 50 ms)`,
+    `pending list, ${COUNT} cards, ${ROUNDS} rounds` +
+      ' (aims: first cards <= 100 ms, p95 frame <= 16.7 ms, no frame > 33 ms)',
     `  answer -> first cards drawn: ${firstCards.map((t) => t.toFixed(1)).join(', ')} ms`,
     `  frames while scrolling to the end: ${frames.length}, median ${quantile(frames, 0.5).toFixed(1)} ms,` +
       ` p95 ${quantile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms,` +
-      ` over 50 ms: ${over50}`,
+      ` over 33 ms: ${over33}`,
   ];
   console.log(lines.join('\n'));
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import * as apiDefs from '../api/api.defs';
 import * as hotelsCtl from '../api/hotels.ctl';
@@ -101,9 +101,20 @@ export function EditorTestPage({ hotelId, index }: { hotelId: number; index: num
   );
 }
 
+/** One blank Paper text field and nothing else: what a keystroke costs without the app. */
+export function BlankFieldTestPage(): ReactElement {
+  const [text, setText] = useState('');
+  return (
+    <View style={styles.page} testID="blank-field-page">
+      <TextInput label="Blank" value={text} onChangeText={setText} testID="blank-field" />
+    </View>
+  );
+}
+
 /** The page of a test route, when the name is one. */
 export function testRoute(name: string): ReactElement | undefined {
   if (name === '/__test/crash') return <CrashTestPage />;
+  if (name === '/__test/field') return <BlankFieldTestPage />;
   const editor = /^\/__test\/editor\/(\d+)\/(\d+)$/.exec(name);
   if (editor) return <EditorTestPage hotelId={Number(editor[1])} index={Number(editor[2])} />;
   return undefined;

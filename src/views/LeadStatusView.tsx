@@ -31,15 +31,23 @@ export function Pill({ color, children, fontSize, raised = false, testID }: Pill
     color: pillTextColor(color),
     ...(fontSize === undefined ? null : { fontSize }),
   };
+  const style = [styles.pill, { backgroundColor: argbToCss(color) }];
+  const label = (
+    <Text style={text} numberOfLines={1}>
+      {children}
+    </Text>
+  );
+  // A flat chip needs no surface: a card shows several, and a list many cards.
+  if (!raised) {
+    return (
+      <View style={style} testID={testID}>
+        {label}
+      </View>
+    );
+  }
   return (
-    <Surface
-      elevation={raised ? 1 : 0}
-      style={[styles.pill, { backgroundColor: argbToCss(color) }]}
-      testID={testID}
-    >
-      <Text style={text} numberOfLines={1}>
-        {children}
-      </Text>
+    <Surface elevation={1} style={style} testID={testID}>
+      {label}
     </Surface>
   );
 }

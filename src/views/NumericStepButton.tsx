@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -185,17 +185,24 @@ export function NumericStepButton({
     }
   };
 
+  // The buttons are handed one callback for the field's life, so a keystroke does not draw them.
+  const latestStep = useRef(step);
+  useEffect(() => {
+    latestStep.current = step;
+  });
+  const minus = useCallback(() => latestStep.current(-1), []);
+  const plus = useCallback(() => latestStep.current(1), []);
+
   const prefix = CurrencyHelper.currencyPrefix(currency);
   const suffix = CurrencyHelper.currencySuffix(currency);
   const max = rowSize === 'max';
   return (
     <View style={[styles.row, max ? styles.rowMax : styles.rowMin]}>
-      <IconButton
+      <StepButton
         icon="minus"
-        iconColor={theme.colors.primary}
-        style={styles.button}
-        onPress={() => step(-1)}
-        accessibilityLabel={S.current.appDecrease}
+        color={theme.colors.primary}
+        onPress={minus}
+        label={S.current.appDecrease}
         testID="numeric-minus"
       />
       <View style={[styles.field, max ? styles.fieldMax : styles.fieldMin]}>
@@ -217,17 +224,44 @@ export function NumericStepButton({
         />
         {suffix !== '' && <Text style={styles.affix}>{suffix}</Text>}
       </View>
-      <IconButton
+      <StepButton
         icon="plus"
-        iconColor={theme.colors.primary}
-        style={styles.button}
-        onPress={() => step(1)}
-        accessibilityLabel={S.current.appIncrease}
+        color={theme.colors.primary}
+        onPress={plus}
+        label={S.current.appIncrease}
         testID="numeric-plus"
       />
     </View>
   );
 }
+
+interface StepButtonProps {
+  icon: string;
+  color: string;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
+
+/** The minus or the plus: drawn again only when its colour or language changes. */
+const StepButton = memo(function StepButton({
+  icon,
+  color,
+  onPress,
+  label,
+  testID,
+}: StepButtonProps) {
+  return (
+    <IconButton
+      icon={icon}
+      iconColor={color}
+      style={styles.button}
+      onPress={onPress}
+      accessibilityLabel={label}
+      testID={testID}
+    />
+  );
+});
 
 const TEXT_COLOR = colors.text;
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Card, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
@@ -121,8 +121,11 @@ export function QuoteCard({
     </View>
   );
 
+  const testID = `quote-card-${isVertical ? 'vertical' : 'horizontal'}`;
+  // The elevated card's look on a surface of a fixed elevation: the card's own elevation is an
+  // animated value, whose shadow a long list would build and tear down with every card.
   return (
-    <Card
+    <Surface
       mode="elevated"
       elevation={1}
       style={[
@@ -135,22 +138,24 @@ export function QuoteCard({
           marginBottom: margin.bottom,
         },
       ]}
-      testID={`quote-card-${isVertical ? 'vertical' : 'horizontal'}`}
+      testID={`${testID}-container`}
     >
-      {onTap === undefined ? (
-        content
-      ) : (
-        // The whole card is one button; readers announce the texts inside it.
-        <TouchableRipple
-          onPress={() => onTap(model)}
-          accessibilityRole="button"
-          style={styles.ripple}
-          borderless
-        >
-          {content}
-        </TouchableRipple>
-      )}
-    </Card>
+      <View style={styles.cardInner} testID={testID}>
+        {onTap === undefined ? (
+          content
+        ) : (
+          // The whole card is one button; readers announce the texts inside it.
+          <TouchableRipple
+            onPress={() => onTap(model)}
+            accessibilityRole="button"
+            style={styles.ripple}
+            borderless
+          >
+            {content}
+          </TouchableRipple>
+        )}
+      </View>
+    </Surface>
   );
 }
 
@@ -315,6 +320,7 @@ const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleText: { color: colors.onBrand },
   card: { borderRadius: 10 },
+  cardInner: { flexShrink: 1 },
   ripple: { borderRadius: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

@@ -1,4 +1,5 @@
-import { memo, type ReactElement } from 'react';
+import { memo, useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
 import { QuotePickLists, type PickLists } from '../../helpers/QuoteHotelBodyExt';
@@ -6,12 +7,14 @@ import type { FoodModel } from '../../models/hotel/FoodModel';
 import type { HallModel } from '../../models/hotel/HallModel';
 import type { LineFields } from '../../models/hotel/LineFields';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import { blockColumn } from '../../platform/blockColumn';
 import { Disabler } from '../../views/Disabler';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import {
   AmountInput,
   IncludedBox,
   NestedLine,
+  Redrawn,
   type EditChange,
   type EditorSectionProps,
 } from './editorSection';
@@ -70,6 +73,7 @@ const Line = memo(function Line<T extends LineFields>({
   choices,
   currency,
   onChange,
+  lang,
   cost,
   count,
   vat,
@@ -79,52 +83,57 @@ const Line = memo(function Line<T extends LineFields>({
   const name = kind.name(line, choices);
   const setIncluded = kind.setIncluded;
   const id = (what: string) => `${kind.prefix}-${what}-${index}`;
+  const toggle = useCallback(
+    (value: boolean) => onChange(() => setIncluded?.(line, value)),
+    [onChange, setIncluded, line],
+  );
+  // A keystroke in the cost redraws the line's amounts, not its box.
+  const side = setIncluded && (
+    <Redrawn deps={[lang, included, toggle]}>
+      {() => <IncludedBox checked={included} onToggle={toggle} testID={id('included')} />}
+    </Redrawn>
+  );
   // Only a line that can be included greys out its cost and VAT.
   const unlessIncluded = (node: ReactElement) =>
     setIncluded ? <Disabler enabled={!included}>{node}</Disabler> : node;
   return (
-    <QuoteItemView
-      item={{
-        label: name,
-        subtitle: line.description ?? '',
-        ...(kind.showsTotal ? { total: (cost ?? 0) * (count ?? 0) } : {}),
-      }}
-      side={
-        setIncluded && (
-          <IncludedBox
-            checked={included}
-            onToggle={(value) => onChange(() => setIncluded(line, value))}
-            testID={id('included')}
+    // The line's margins stay inside this view: the lines are a block column in the browser.
+    <View>
+      <QuoteItemView
+        item={{
+          label: name,
+          subtitle: line.description ?? '',
+          ...(kind.showsTotal ? { total: (cost ?? 0) * (count ?? 0) } : {}),
+        }}
+        side={side}
+        child={unlessIncluded(
+          <AmountInput
+            label={name}
+            value={line.cost}
+            currency={currency}
+            onValue={(value) => onChange(() => (line.cost = value))}
+            testID={id('cost')}
+          />,
+        )}
+        bottom={
+          <NestedLine
+            item={{
+              label: s.components_quote_vat,
+              ...(kind.showsTotal ? {} : { total: included ? 0 : (cost ?? 0) }),
+            }}
+            {...(kind.showsTotal ? { showSide: false } : {})}
+            child={unlessIncluded(
+              <VatChooser
+                choices={choices}
+                vat={vat}
+                onChoose={(value) => onChange(() => (line.vat = value))}
+                testID={id('vat')}
+              />,
+            )}
           />
-        )
-      }
-      child={unlessIncluded(
-        <AmountInput
-          label={name}
-          value={line.cost}
-          currency={currency}
-          onValue={(value) => onChange(() => (line.cost = value))}
-          testID={id('cost')}
-        />,
-      )}
-      bottom={
-        <NestedLine
-          item={{
-            label: s.components_quote_vat,
-            ...(kind.showsTotal ? {} : { total: included ? 0 : (cost ?? 0) }),
-          }}
-          {...(kind.showsTotal ? { showSide: false } : {})}
-          child={unlessIncluded(
-            <VatChooser
-              choices={choices}
-              vat={vat}
-              onChoose={(value) => onChange(() => (line.vat = value))}
-              testID={id('vat')}
-            />,
-          )}
-        />
-      }
-    />
+        }
+      />
+    </View>
   );
 }) as <T extends LineFields>(props: LineProps<T>) => ReactElement;
 
@@ -135,7 +144,8 @@ function LinesSection<T extends LineFields>({
   onChange,
 }: EditorSectionProps & { kind: LineKind<T> }): ReactElement {
   return (
-    <>
+    // A keystroke in one line then lays out that line, not every line of a large request.
+    <View style={styles.lines}>
       {kind.lines(quote).map((line, i) => (
         <Line
           key={i}
@@ -152,7 +162,7 @@ function LinesSection<T extends LineFields>({
           included={kind.included(line)}
         />
       ))}
-    </>
+    </View>
   );
 }
 
@@ -165,3 +175,7 @@ export function HallsSection(props: EditorSectionProps): ReactElement {
 export function FoodsSection(props: EditorSectionProps): ReactElement {
   return <LinesSection kind={FOODS} {...props} />;
 }
+
+const styles = StyleSheet.create({
+  lines: blockColumn,
+});

@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
 import { QuotePickLists } from '../../helpers/QuoteHotelBodyExt';
 import { RoomsExt, type Rooms } from '../../models/hotel/Rooms';
+import { blockColumn } from '../../platform/blockColumn';
 import { BRAND } from '../../theme/MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
@@ -43,36 +44,39 @@ const RoomLine = memo(function RoomLine({
   const s = S.current;
   const over = isOverPublicPrice(line);
   return (
-    <QuoteItemView
-      item={{
-        label: name,
-        total: RoomsExt.totalCost(line),
-        quantity: count,
-        subtitle: s.room(count ?? 0),
-        currency,
-      }}
-      child={
-        <View>
-          <FieldAnchor id={`room-cost-${index}`}>
-            <AmountInput
-              label={name}
-              value={line.cost}
-              currency={currency}
-              filled
-              borderColor={over ? argbToCss(BRAND) : undefined}
-              onValue={(value) => onChange(() => (line.cost = value))}
-              testID={`room-cost-${index}`}
-            />
-          </FieldAnchor>
-          {over && (
-            <View style={styles.warning} testID={`room-warning-${index}`}>
-              <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>
-              <MoneyText value={publicCost ?? 0} color={BRAND} currency={currency} />
-            </View>
-          )}
-        </View>
-      }
-    />
+    // The line's margins stay inside this view: the lines are a block column in the browser.
+    <View>
+      <QuoteItemView
+        item={{
+          label: name,
+          total: RoomsExt.totalCost(line),
+          quantity: count,
+          subtitle: s.room(count ?? 0),
+          currency,
+        }}
+        child={
+          <View>
+            <FieldAnchor id={`room-cost-${index}`}>
+              <AmountInput
+                label={name}
+                value={line.cost}
+                currency={currency}
+                filled
+                borderColor={over ? argbToCss(BRAND) : undefined}
+                onValue={(value) => onChange(() => (line.cost = value))}
+                testID={`room-cost-${index}`}
+              />
+            </FieldAnchor>
+            {over && (
+              <View style={styles.warning} testID={`room-warning-${index}`}>
+                <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>
+                <MoneyText value={publicCost ?? 0} color={BRAND} currency={currency} />
+              </View>
+            )}
+          </View>
+        }
+      />
+    </View>
   );
 });
 
@@ -80,7 +84,8 @@ const RoomLine = memo(function RoomLine({
 export function RoomsSection({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   const currency = quote.currency ?? '';
   return (
-    <View testID="editor-rooms">
+    // A keystroke in one line then lays out that line, not the twenty of a large request.
+    <View style={styles.lines} testID="editor-rooms">
       {(quote.rooms ?? []).map((line, i) => (
         <RoomLine
           key={i}
@@ -100,6 +105,7 @@ export function RoomsSection({ quote, choices, onChange }: EditorSectionProps): 
 }
 
 const styles = StyleSheet.create({
+  lines: blockColumn,
   warning: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
   warningText: { color: argbToCss(BRAND), marginRight: 8, flexShrink: 1 },
 });

@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
 import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
 import { useBuildContext } from '../../../platform/navigator';
+import { blockColumn } from '../../../platform/blockColumn';
 import { colors, spacing } from '../../../theme';
 import { EdgeInsetsExt } from '../../../views/FormSizes';
 import { LoadingView } from '../../../views/LoadingView';
@@ -115,15 +116,17 @@ export function QuoteListBody({
   return (
     <FlatList
       style={styles.list}
+      contentContainerStyle={styles.cells}
       data={state.quotes}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
-      // Small batches over a short window keep each frame's work small while a long list scrolls.
+      // Small batches over a short window keep each frame's work small while a long list scrolls:
+      // in the browser every card held costs painting at each frame, seen or not.
       initialNumToRender={6}
       maxToRenderPerBatch={2}
-      windowSize={9}
+      windowSize={5}
       ListFooterComponent={footer}
       testID={`${testID}-list`}
     />
@@ -134,6 +137,9 @@ const styles = StyleSheet.create({
   loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
   list: { flex: 1 },
+  // Each card the list adds while it scrolls would otherwise lay out every card again. The
+  // cards' margins are inside their cells.
+  cells: blockColumn,
   failure: { alignItems: 'center', padding: spacing.s },
   retry: { marginTop: spacing.s },
 });
