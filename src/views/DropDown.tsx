@@ -2,11 +2,16 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple } from 'react-native-paper';
 
+import { TextHelper } from '../helpers/TextHelper';
+import type { BuildContext } from '../platform/navigator/BuildContext';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { MIN_TARGET } from '../theme';
 import { decorative } from './a11y';
 import { MenuWhenOpen } from './MenuWhenOpen';
 import { useMenu } from './useMenu';
+
+/** The size the text estimate is made at. */
+const BODY_SIZE = 14;
 
 export interface DropDownEntry<T> {
   value: T;
@@ -58,7 +63,7 @@ export function DropDown<T>({
   style,
   testID = 'drop-down',
 }: DropDownProps<T>): ReactElement {
-  useBuildContext('DropDown');
+  const context = useBuildContext('DropDown');
   const menu = useMenu();
   const selected = entries.find((entry) => entry.value === value);
   const shown = selected ? selected.label : shownWhenUnknown;
@@ -87,9 +92,16 @@ export function DropDown<T>({
           testID={testID}
         >
           <View style={styles.field}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
-              {shown}
-            </Text>
+            <View style={[styles.texts, { width: longestWidth(context, entries, textStyle) }]}>
+              <Text
+                numberOfLines={2}
+                ellipsizeMode="tail"
+                style={textStyle}
+                testID={`${testID}-shown`}
+              >
+                {shown}
+              </Text>
+            </View>
             <View {...decorative}>
               <Icon source="menu-down" size={24} color={arrowColor} />
             </View>
@@ -115,8 +127,26 @@ export function DropDown<T>({
   );
 }
 
+/** Room for a little more than the estimate, which may fall short of the drawn text. */
+const ESTIMATE_SLACK = 1.1;
+
+/**
+ * The width the longest entry takes on one line, estimated at the field's type size. Given as the
+ * texts' width (which may shrink), it makes the field as wide as that entry wherever the row leaves
+ * room, whichever entry is shown; in a narrower row the shown entry wraps to a second line.
+ */
+export function longestWidth<T>(
+  context: BuildContext,
+  entries: readonly DropDownEntry<T>[],
+  textStyle: StyleProp<TextStyle>,
+): number {
+  const fontSize = StyleSheet.flatten(textStyle)?.fontSize ?? BODY_SIZE;
+  const widest = Math.max(0, ...entries.map((e) => TextHelper.getSize(context, e.label).width));
+  return Math.ceil((widest * fontSize * ESTIMATE_SLACK) / BODY_SIZE);
+}
+
 const styles = StyleSheet.create({
   target: { minHeight: MIN_TARGET, justifyContent: 'center' },
   field: { flexDirection: 'row', alignItems: 'center' },
-  text: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, minWidth: 0 },
 });

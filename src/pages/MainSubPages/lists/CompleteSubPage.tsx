@@ -123,7 +123,8 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
         <View style={styles.group}>
           {dateField('sendedAt', s.submitted)}
           <FilterField label={s.availability} icon={false}>
-            <View style={[styles.choiceBox, { width }]}>
+            {/* Widens for a longer entry, up to a line of its own. */}
+            <View style={[styles.choiceBox, { minWidth: width, maxWidth: inner - FIELD_SIDE }]}>
               <DropDown
                 label={s.availability}
                 entries={availabilityEntries(s)}
