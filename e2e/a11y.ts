@@ -34,7 +34,10 @@ function isBrandPair(data: ContrastData | undefined): boolean {
  * element. White on the brand colour (and brand text on white) at 12 px or more is left out.
  */
 export async function axeScan(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // Label in name is left out of axe's default run (it is marked experimental): asked for here.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const findings: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;

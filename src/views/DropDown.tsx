@@ -103,7 +103,7 @@ export function DropDown<T>({
               </Text>
             </View>
             <View {...decorative}>
-              <Icon source="menu-down" size={24} color={arrowColor} />
+              <Icon source="menu-down" size={ARROW} color={arrowColor} />
             </View>
           </View>
         </TouchableRipple>
@@ -129,6 +129,13 @@ export function DropDown<T>({
 
 /** Room for a little more than the estimate, which may fall short of the drawn text. */
 const ESTIMATE_SLACK = 1.1;
+const ARROW = 24;
+
+/** A text's estimated width on one line at the field's type size. */
+function estimate(context: BuildContext, text: string, textStyle: StyleProp<TextStyle>): number {
+  const fontSize = StyleSheet.flatten(textStyle)?.fontSize ?? BODY_SIZE;
+  return (TextHelper.getSize(context, text).width * fontSize * ESTIMATE_SLACK) / BODY_SIZE;
+}
 
 /**
  * The width the longest entry takes on one line, estimated at the field's type size. Given as the
@@ -140,9 +147,45 @@ export function longestWidth<T>(
   entries: readonly DropDownEntry<T>[],
   textStyle: StyleProp<TextStyle>,
 ): number {
-  const fontSize = StyleSheet.flatten(textStyle)?.fontSize ?? BODY_SIZE;
-  const widest = Math.max(0, ...entries.map((e) => TextHelper.getSize(context, e.label).width));
-  return Math.ceil((widest * fontSize * ESTIMATE_SLACK) / BODY_SIZE);
+  return Math.ceil(Math.max(0, ...entries.map((e) => estimate(context, e.label, textStyle))));
+}
+
+/** How many lines the words take when broken at `width`, a word never split. */
+function linesAt(words: readonly number[], space: number, width: number): number {
+  let lines = 1;
+  let line = 0;
+  for (const word of words) {
+    if (line > 0 && line + space + word > width) {
+      lines += 1;
+      line = word;
+    } else {
+      line += (line > 0 ? space : 0) + word;
+    }
+  }
+  return lines;
+}
+
+/**
+ * The least width of the drop-down, arrow included, at which every entry shows whole on at most
+ * two lines without a word split: for a row that keeps a fixed width for its fields while they
+ * fit, and gives a chooser more only where its entries need it.
+ */
+export function leastWidth<T>(
+  context: BuildContext,
+  entries: readonly DropDownEntry<T>[],
+  textStyle: StyleProp<TextStyle>,
+): number {
+  const space = estimate(context, ' ', textStyle);
+  const texts = entries.map((e) =>
+    e.label
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((word) => estimate(context, word, textStyle)),
+  );
+  let width = Math.max(0, ...texts.flat());
+  const longest = longestWidth(context, entries, textStyle);
+  while (width < longest && texts.some((words) => linesAt(words, space, width) > 2)) width += 2;
+  return Math.ceil(width) + ARROW;
 }
 
 const styles = StyleSheet.create({
