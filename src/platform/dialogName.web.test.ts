@@ -22,7 +22,7 @@ test('names the newest window and its unnamed inputs, leaving a named input as i
   const newest = modal('<input><input aria-label="Year">');
   const stop = nameNewestDialog('Check-in');
   expect(newest.getAttribute('aria-label')).toBe('Check-in');
-  const inputs = [...newest.querySelectorAll('input')].map((i) => i.getAttribute('aria-label'));
+  const inputs = Array.from(newest.querySelectorAll('input'), (i) => i.getAttribute('aria-label'));
   expect(inputs).toEqual(['Check-in', 'Year']);
   expect(older.hasAttribute('aria-label')).toBe(false);
   expect(older.querySelector('input')?.hasAttribute('aria-label')).toBe(false);
