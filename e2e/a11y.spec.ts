@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { axeScan } from './a11y';
+import { axeScan, leastTextContrast } from './a11y';
 import { openEditor } from './editor.helpers';
 import {
   DEMO,
@@ -182,6 +182,10 @@ for (const [size, viewport] of SIZES) {
       // The ripple grows over a moment before it holds its colour.
       await page.waitForTimeout(400);
       await check(page, `closed-card-pressed-${size}`);
+      const pressed = await leastTextContrast(card);
+      expect
+        .soft(pressed.ratio, `pressed closed card: "${pressed.text}"`)
+        .toBeGreaterThanOrEqual(4.5);
     });
 
     test('the quote editor with its choosers open and its calendar', async ({ page }) => {
