@@ -216,6 +216,10 @@ for (const [size, viewport] of SIZES) {
       for (const chooser of ['info-cityTaxType', 'info-policy', 'info-description-language']) {
         await checkOpen(page, editor.getByTestId(chooser), `${chooser}-menu-${size}`);
       }
+      // A look-up's list of matches, open under its field.
+      await editor.getByTestId('info-country').fill('P');
+      await expect(editor.getByTestId('info-country-options')).toBeVisible();
+      await check(page, `info-country-options-${size}`);
     });
 
     test('the main page in Chinese', async ({ page }) => {
