@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { axeScan } from './a11y';
+import { axeScan, leastTextContrast } from './a11y';
 import { openEditor } from './editor.helpers';
 import {
   DEMO,
@@ -33,6 +33,29 @@ async function check(page: Page, screen: string): Promise<void> {
 }
 
 /** The main page's screens, from its first list on; the language is the user's. */
+/** Opens a menu or chooser by its button, scans it open, and closes it again without a choice. */
+async function checkOpen(page: Page, button: string | Locator, screen: string): Promise<void> {
+  await (typeof button === 'string' ? page.getByTestId(button) : button).click();
+  await expect(page.getByRole('menuitem').first()).toBeVisible();
+  await check(page, screen);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+}
+
+/** Opens a date field's calendar, scans it in both its views and closes it. */
+async function checkCalendar(page: Page, testId: string, screen: string): Promise<void> {
+  await page.getByTestId(`${testId}-open`).click();
+  const calendar = page.getByRole('dialog');
+  await expect(calendar.getByTestId('react-native-paper-dates-save')).toBeVisible();
+  await check(page, screen);
+  // The pencil turns the calendar into a typed-date input.
+  await calendar.getByTestId('react-native-paper-dates-toggle-edit').click();
+  await expect(calendar.getByRole('textbox')).toBeVisible();
+  await check(page, `${screen}-typed`);
+  await calendar.getByTestId('react-native-paper-dates-close').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+}
+
 async function mainScreens(page: Page, tag: string, zh: boolean) {
   const hotel = zh ? 102 : 101;
   await check(page, `pending-${tag}`);
@@ -136,6 +159,67 @@ for (const [size, viewport] of SIZES) {
       }
       await page.getByTestId('availability-available').click();
       await check(page, `editor-${size}`);
+    });
+
+    test('the main page with its menus open, the filter panel and hovered and pressed cards', async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      await signIn(page);
+      await checkOpen(page, 'hotel-chooser', `hotel-menu-${size}`);
+      await openDrawer(page);
+      await checkOpen(page, 'language-button', `language-menu-${size}`);
+      await checkOpen(page, 'user-menu', `user-menu-${size}`);
+      await page.keyboard.press('Escape');
+      await openList(page, 'completed');
+      await checkOpen(page, 'filter-availability', `availability-menu-${size}`);
+      await checkCalendar(page, 'filter-checkinDate', `filter-calendar-${size}`);
+      // A closed card: the darkest tint, so the one where a state layer weighs most.
+      const card = page.getByTestId('quote-5043');
+      await card.hover();
+      await check(page, `closed-card-hovered-${size}`);
+      await page.mouse.down();
+      // The ripple grows over a moment before it holds its colour.
+      await page.waitForTimeout(400);
+      await check(page, `closed-card-pressed-${size}`);
+      const pressed = await leastTextContrast(card);
+      expect
+        .soft(pressed.ratio, `pressed closed card: "${pressed.text}"`)
+        .toBeGreaterThanOrEqual(4.5);
+    });
+
+    test('the quote editor with its choosers open and its calendar', async ({ page }) => {
+      test.setTimeout(150_000);
+      await openEditor(page, 101, 1);
+      await page.getByTestId('availability-available').click();
+      await checkOpen(page, 'board-chooser', `editor-board-menu-${size}`);
+      await checkOpen(page, 'hall-vat-0', `editor-vat-menu-${size}`);
+      await checkOpen(page, 'gratuity-room', `editor-gratuity-menu-${size}`);
+      await checkOpen(page, 'policy-chooser', `editor-policy-menu-${size}`);
+      await checkCalendar(page, 'deadline', `editor-calendar-${size}`);
+    });
+
+    test('the sign-in language menu and its failure, the profile editor with its choosers open', async ({
+      page,
+    }) => {
+      test.setTimeout(150_000);
+      await page.goto('/');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await checkOpen(page, 'language-button', `signin-language-menu-${size}`);
+      await fillSignIn(page, { user: DEMO.hotelier.user, password: 'not-the-password' });
+      await expect(page.getByTestId('login-error')).toBeVisible();
+      await check(page, `signin-failed-${size}`);
+      await fillSignIn(page, DEMO.hotelier);
+      await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+      await openProfile(page, 101);
+      const editor = await openProfileEditor(page);
+      for (const chooser of ['info-cityTaxType', 'info-policy', 'info-description-language']) {
+        await checkOpen(page, editor.getByTestId(chooser), `${chooser}-menu-${size}`);
+      }
+      // A look-up's list of matches, open under its field.
+      await editor.getByTestId('info-country').fill('P');
+      await expect(editor.getByTestId('info-country-options')).toBeVisible();
+      await check(page, `info-country-options-${size}`);
     });
 
     test('the main page in Chinese', async ({ page }) => {

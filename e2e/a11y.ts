@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The brand colour and the white drawn on it: the app's identity, kept as they are. */
 const BRAND_PAIR = new Set(['#ea621f', '#ffffff']);
@@ -34,7 +34,10 @@ function isBrandPair(data: ContrastData | undefined): boolean {
  * element. White on the brand colour (and brand text on white) at 12 px or more is left out.
  */
 export async function axeScan(page: Page): Promise<Finding[]> {
-  const result = await new AxeBuilder({ page }).analyze();
+  // Label in name is left out of axe's default run (it is marked experimental): asked for here.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const findings: Finding[] = [];
   for (const violation of result.violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -54,4 +57,72 @@ export async function axeScan(page: Page): Promise<Finding[]> {
     }
   }
   return findings;
+}
+
+/**
+ * The least contrast of the texts inside an element against what is drawn behind them, the
+ * pressed ripple included: axe leaves out the ripple (a transformed layer of its own), so a
+ * pressed card is measured from the computed colours. Each text's backdrop is its ancestors'
+ * backgrounds composed from the outermost, the ripple drawn right over the pressable holding it.
+ */
+export async function leastTextContrast(area: Locator): Promise<{ ratio: number; text: string }> {
+  const measured = await area.evaluate((root) => {
+    type Rgba = [number, number, number, number];
+    const parse = (css: string): Rgba => {
+      const [r, g, b, a] = (css.match(/[\d.]+/g) ?? []).map(Number);
+      return [r ?? 0, g ?? 0, b ?? 0, a ?? 1];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3];
+      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1) as Rgba;
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const lin = (c: number) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    const layersOf = (el: Element): Rgba[] => {
+      const layers: Rgba[] = [];
+      const style = getComputedStyle(el);
+      layers.push(parse(style.backgroundColor));
+      // The ripple: a layer of its own that the pressable appends to itself.
+      el.querySelectorAll(':scope > [data-paper-ripple] > *').forEach((ripple) => {
+        const s = getComputedStyle(ripple);
+        const [r, g, b, a] = parse(s.backgroundColor);
+        layers.push([r, g, b, a * Number(s.opacity)]);
+      });
+      return layers;
+    };
+    const hex = (c: Rgba) =>
+      `#${c
+        .slice(0, 3)
+        .map((v) => Math.round(v).toString(16).padStart(2, '0'))
+        .join('')}`;
+    const found: { ratio: number; text: string; fg: string; bg: string; px: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const el = node.parentElement;
+      if (text === '' || el === null || el.closest('[aria-hidden="true"]') !== null) continue;
+      const chain: Element[] = [];
+      for (let at: Element | null = el; at !== null; at = at.parentElement) chain.unshift(at);
+      let backdrop: Rgba = [255, 255, 255, 1];
+      for (const at of chain) for (const layer of layersOf(at)) backdrop = over(layer, backdrop);
+      const ink = over(parse(getComputedStyle(el).color), backdrop);
+      const [light, dark] = [luminance(ink), luminance(backdrop)].sort((x, y) => y - x);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      const px = Number.parseFloat(getComputedStyle(el).fontSize);
+      found.push({ ratio, text, fg: hex(ink), bg: hex(backdrop), px });
+    }
+    return found;
+  });
+  let least = { ratio: 21, text: '' };
+  for (const { ratio, text, fg, bg, px } of measured) {
+    // 12 px is 9 pt: the brand pair as the scan leaves it out.
+    if (isBrandPair({ fgColor: fg, bgColor: bg, fontSize: `${px * 0.75}pt` })) continue;
+    if (ratio < least.ratio) least = { ratio, text };
+  }
+  return least;
 }

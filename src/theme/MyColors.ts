@@ -44,7 +44,7 @@ export const MyColors = {
   white: 0xffffffff,
   /** The second cancellation policy's band. */
   orange: 0xffff9800,
-  /** The stricter policies' band and the sign-in failures. */
+  /** The stricter policies' band. */
   red: 0xfff44336,
   /** A refused document's frame and text. */
   darkRed: 0xffb71c1c,
@@ -60,6 +60,11 @@ export const MyColors = {
   blueGrey: 0xff607d8b,
   /** Greyed marks: Grey 500. */
   grey: 0xff9e9e9e,
+  /**
+   * The brand darkened by 30 %, where the brand itself is text or a mark on a light panel (the
+   * date picker's buttons, today and the chosen day): 5.1:1 on that panel, and white on it 6.1:1.
+   */
+  brandDeep: 0xffa44516,
   /** A chooser's frame: Grey 800. */
   frameGrey: 0xff424242,
 } as const;

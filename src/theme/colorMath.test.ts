@@ -29,6 +29,15 @@ describe('contrast', () => {
     expect(contrastRatio(MyColors.link, background)).toBeGreaterThanOrEqual(4.5);
   });
 
+  const css = (hex: string) => Number(`0xff${hex.slice(1)}`);
+  test.each<[string, number, number]>([
+    ['the sign-in failures on white', css(colors.error), WHITE],
+    ["the calendar's save button and today on its panel", MyColors.brandDeep, DIALOG_SURFACE],
+    ["white on the calendar's chosen day", WHITE, MyColors.brandDeep],
+  ])('%s read at 4.5:1', (_, text, background) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   test.each<[string, number]>([
     ['white', WHITE],
     ['a hovered row', HOVERED_ROW],

@@ -13,6 +13,7 @@ export const colors = {
   link: argbToCss(MyColors.link),
   /** Secondary text, empty placeholders: 5.3:1 on white, so a hovered row or light tint behind still reads at 4.5:1. */
   muted: '#6b6b6b',
+  /** Failures said in text, such as the sign-in's: 6.5:1 on white. */
   error: '#b3261e',
   /** Text on the surface. */
   text: 'rgba(0, 0, 0, 0.87)',

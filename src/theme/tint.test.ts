@@ -2,7 +2,7 @@ import { LeadStatus, LeadStatusExt } from '../helpers/LeadStatus';
 import { FADED_TEXT } from '.';
 import { blend, contrastRatio, readableOpacity } from './colorMath';
 import { MyColors } from './MyColors';
-import { tint } from './tint';
+import { HOVER_LAYER, PRESS_LAYER, stateLayer, tint } from './tint';
 
 const hex = (argb: number) => `0x${argb.toString(16).toUpperCase()}`;
 const channels = (argb: number) => [(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff];
@@ -35,5 +35,30 @@ describe('card tint', () => {
     expect(contrastRatio(MyColors.ink, card)).toBeGreaterThanOrEqual(4.5);
     const faded = blend(MyColors.ink, card, readableOpacity(MyColors.ink, card, FADED_TEXT));
     expect(contrastRatio(faded, card)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe("a card's hover and press layer", () => {
+  test.each(statusColors)(
+    '%s: the card text reads at 4.5:1 hovered and pressed',
+    (_name, color) => {
+      const card = tint(color, 0.52);
+      const layer = stateLayer(card);
+      const alpha = (layer >>> 24) / 255;
+      // The web draws half the layer under the pointer, and the ripple over that while pressed.
+      const hovered = blend(layer, card, alpha * (HOVER_LAYER / PRESS_LAYER));
+      const pressed = blend(layer, hovered, alpha);
+      expect(contrastRatio(MyColors.ink, hovered)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(MyColors.ink, pressed)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  test.each([
+    ['an open card darkens', LeadStatus.OPEN, MyColors.ink],
+    ['a closed card lightens', LeadStatus.CLOSED, MyColors.white],
+  ])('%s', (_name, status, over) => {
+    const layer = stateLayer(tint(LeadStatusExt.color(status), 0.52));
+    expect(hex(layer & 0xffffff)).toBe(hex(over & 0xffffff));
+    expect(layer >>> 24).toBe(Math.round(PRESS_LAYER * 255));
   });
 });

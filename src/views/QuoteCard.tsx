@@ -9,7 +9,7 @@ import { got } from '../helpers/GenericHelper';
 import { LeadStatus } from '../helpers/LeadStatus';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import { DateTimeExt, NumExt } from '../helpers/TextHelper';
-import { tint } from '../theme/tint';
+import { stateLayer, tint } from '../theme/tint';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { BRAND, MyColors } from '../theme/MyColors';
 import { Shared } from '../persist/SharedElements';
@@ -148,6 +148,7 @@ export function QuoteCard({
           <TouchableRipple
             onPress={() => onTap(model)}
             accessibilityRole="button"
+            rippleColor={argbToCss(stateLayer(background))}
             style={styles.ripple}
             borderless
           >

@@ -26,17 +26,26 @@ export interface RowBtnProps {
   /** A number pads all sides. Default 10. */
   padding?: number | RowPadding;
   selected?: boolean;
+  /** An entry of a menu says so; elsewhere a row is a button. */
+  inMenu?: boolean;
 }
 
 /** A menu row: icon, gap, one line of text. */
-export function RowBtn({ icon, text, onTap, padding = 10, selected = false }: RowBtnProps) {
+export function RowBtn({
+  icon,
+  text,
+  onTap,
+  padding = 10,
+  selected = false,
+  inMenu = false,
+}: RowBtnProps) {
   useBuildContext('RowBtn');
   const paddingStyle = typeof padding === 'number' ? { padding } : padding;
   return (
     <TouchableRipple
       onPress={onTap}
       disabled={!onTap}
-      accessibilityRole="button"
+      accessibilityRole={inMenu ? 'menuitem' : 'button'}
       accessibilityLabel={text}
       aria-disabled={!onTap}
       {...currentProps(selected)}

@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: typeSizes.heading, fontWeight: 'bold', marginBottom: spacing.s },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   field: { flex: 1, marginLeft: spacing.m, backgroundColor: 'transparent' },
-  error: { color: argbToCss(MyColors.red), marginTop: spacing.s },
+  error: { color: colors.error, marginTop: spacing.s },
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },
   centred: { textAlign: 'center', marginTop: spacing.xs },

@@ -52,6 +52,7 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
           icon={<Icon source="lock" size={24} />}
           text={s.changePassword}
           onTap={() => menu.choose(onChangePassword)}
+          inMenu
         />
       </View>
       <View style={styles.entry}>
@@ -59,6 +60,7 @@ export function UserMenu({ onChangePassword, onSignOut }: UserMenuProps): ReactE
           icon={<Icon source="login" size={24} />}
           text={s.signOut}
           onTap={() => menu.choose(onSignOut)}
+          inMenu
         />
       </View>
     </MenuWhenOpen>

@@ -112,6 +112,7 @@ export interface ChooserBoxProps<T> {
   onChoose: (value: T) => void;
   /** White fill (default); none when false. */
   filled?: boolean;
+  /** The least width; a longer entry widens the box as far as the row allows. */
   width?: number;
   testID: string;
 }
@@ -136,7 +137,7 @@ export function ChooserBox<T>({
       style={[
         styles.frame,
         styles.chooser,
-        { width: width ?? cellWidth(r) },
+        { minWidth: width ?? cellWidth(r) },
         filled && styles.filled,
       ]}
     >
@@ -239,7 +240,8 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   filled: { backgroundColor: colors.surface },
-  chooser: { paddingHorizontal: 7 },
+  // As wide as its longest entry, not as its cell: see the drop-down.
+  chooser: { paddingHorizontal: 7, alignSelf: 'flex-start' },
   column: { flexDirection: 'column' },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });

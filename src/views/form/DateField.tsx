@@ -1,6 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import { Icon, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
@@ -8,6 +8,9 @@ import { DateTimeExt } from '../../helpers/TextHelper';
 import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
+import { argbToCss } from '../../theme/colorMath';
+import { MyColors } from '../../theme/MyColors';
+import { nameNewestDialog } from '../../platform/dialogName';
 import { decorative } from '../a11y';
 import {
   datePickerLocale,
@@ -56,6 +59,15 @@ const FIRST_YEAR = 1800;
 const LAST_YEAR = 2200;
 const yearWithin = (year: number) => Math.min(LAST_YEAR, Math.max(FIRST_YEAR, year));
 
+/**
+ * The calendar's colours: the package draws its save button, today and the chosen day in the
+ * theme's primary on a light panel, where the brand reads at 2.8:1; a darker brand reads there.
+ */
+export function datePickerTheme(base: MD3Theme): MD3Theme {
+  const accent = argbToCss(MyColors.brandDeep);
+  return { ...base, colors: { ...base.colors, primary: accent, onPrimary: colors.onBrand } };
+}
+
 export interface DateFieldProps {
   /** The field's name for assistive technology. */
   label: string;
@@ -90,6 +102,10 @@ export function DateField({
   const [openOn, setOpenOn] = useState<Date | undefined>(undefined);
   const openable = isOpenRange(range);
   const shown = value === undefined ? NO_DATE : DateTimeExt.formated(value);
+  const theme = useTheme();
+  const open = openOn !== undefined && openable;
+  // The calendar's window takes no name of its own: it is named after the field.
+  useEffect(() => (open ? nameNewestDialog(label) : undefined), [open, label]);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -119,23 +135,27 @@ export function DateField({
           </View>
         </Pressable>
       )}
-      {openOn !== undefined && openable && (
-        <DatePickerModal
-          locale={datePickerLocale(s.lang)}
-          startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
-          mode="single"
-          visible
-          date={openOn}
-          validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
-          startYear={yearWithin(range.startDate.getFullYear())}
-          endYear={yearWithin(range.endDate.getFullYear())}
-          onDismiss={() => setOpenOn(undefined)}
-          onConfirm={({ date }) => {
-            setOpenOn(undefined);
-            // Confirming without a day changes nothing, like a cancel.
-            if (date !== undefined) onChange(startOfDay(date));
-          }}
-        />
+      {open && (
+        <ThemeProvider theme={datePickerTheme(theme)}>
+          <DatePickerModal
+            locale={datePickerLocale(s.lang)}
+            // Names the typed-date input too, which otherwise has none.
+            label={label}
+            startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
+            mode="single"
+            visible
+            date={openOn}
+            validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
+            startYear={yearWithin(range.startDate.getFullYear())}
+            endYear={yearWithin(range.endDate.getFullYear())}
+            onDismiss={() => setOpenOn(undefined)}
+            onConfirm={({ date }) => {
+              setOpenOn(undefined);
+              // Confirming without a day changes nothing, like a cancel.
+              if (date !== undefined) onChange(startOfDay(date));
+            }}
+          />
+        </ThemeProvider>
       )}
     </View>
   );

@@ -38,7 +38,7 @@ export function CancellationSection({ state, choices }: ProfileSectionProps): Re
         child={
           <View style={styles.row}>
             {editing && (
-              <View style={[styles.chooser, { width: inputWeight(r) + 80 }]}>
+              <View style={[styles.chooser, { minWidth: inputWeight(r) + 80 }]}>
                 {/* Shows no policy as chosen while the record holds none. */}
                 <DropDown
                   label={s.components_quote_cancellation}
@@ -66,6 +66,7 @@ export function CancellationSection({ state, choices }: ProfileSectionProps): Re
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   chooser: {
+    flexShrink: 1,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: 5,

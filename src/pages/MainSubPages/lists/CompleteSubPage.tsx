@@ -10,7 +10,7 @@ import { useResponsive } from '../../../platform/responsive';
 import { colors, radii, spacing } from '../../../theme';
 import { decorative } from '../../../views/a11y';
 import type { MyStatefulWidgetProps } from '../../../views/abs/MyState';
-import { DropDown, type DropDownEntry } from '../../../views/DropDown';
+import { DropDown, leastWidth, type DropDownEntry } from '../../../views/DropDown';
 import { getW } from '../../../views/FormSizes';
 import { anyDate, DateField } from '../../../views/form/DateField';
 import { QuoteViewPage } from '../../quoteView/QuoteViewPage';
@@ -39,6 +39,8 @@ const CLEAR_ROOM = 40;
 const FIELD_SIDE = 15 + 24 + 4;
 /** The panel's own inner margin on the left and right. */
 const PANEL_SIDE = 10;
+/** The availability box's frame and inner margins, beside its drop-down. */
+const CHOICE_CHROME = 2 + 2 * spacing.xs;
 
 /** The completed requests, page by page as the list scrolls, under the filter panel. */
 export function CompleteSubPage({
@@ -100,6 +102,12 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
   // Two fields to a line even on a narrow phone.
   const width = Math.min(getW(context) + CLEAR_ROOM, Math.floor(inner / 2) - FIELD_SIDE);
   const { filters, setFilter } = state;
+  // Two to a line as the dates, unless an entry would not show whole in two lines there.
+  const choices = availabilityEntries(s);
+  const choiceWidth = Math.min(
+    Math.max(width, leastWidth(context, choices, undefined) + CHOICE_CHROME),
+    inner - FIELD_SIDE,
+  );
   const dateField = (key: 'checkinDate' | 'checkoutDate' | 'sendedAt', label: string) => (
     <FilterField label={label} icon>
       <DateField
@@ -123,10 +131,10 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
         <View style={styles.group}>
           {dateField('sendedAt', s.submitted)}
           <FilterField label={s.availability} icon={false}>
-            <View style={[styles.choiceBox, { width }]}>
+            <View style={[styles.choiceBox, { width: choiceWidth }]}>
               <DropDown
                 label={s.availability}
-                entries={availabilityEntries(s)}
+                entries={choices}
                 value={filters.unavailability}
                 onChange={(value) => setFilter('unavailability', value)}
                 testID="filter-availability"
