@@ -16,7 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { colors, FADED_TEXT } from '../theme';
+import { colors, FADED_TEXT, spacing } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
@@ -116,7 +116,7 @@ export function QuoteCard({
   const parts = cardParts(model, s, r, isVertical, showPersonIcon, background);
 
   const content = (
-    <View style={{ padding: r.isPhone ? 0 : 8 }}>
+    <View style={r.isPhone ? styles.phonePadding : styles.padding}>
       {isVertical ? <VerticalLayout {...parts} /> : <HorizontalLayout {...parts} />}
     </View>
   );
@@ -316,6 +316,9 @@ const styles = StyleSheet.create({
   titleText: { color: colors.onBrand },
   card: { borderRadius: 10 },
   ripple: { borderRadius: 10 },
+  padding: { padding: spacing.s },
+  // The labels and the total keep clear of the rounded edge.
+  phonePadding: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
