@@ -23,6 +23,8 @@ export interface DropDownProps<T> {
   /** What the field shows when no entry has the value. Default: nothing. */
   shownWhenUnknown?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the shown entry may take before it is cut; one by default. */
+  numberOfLines?: number;
   arrowColor?: string;
   /** Background of the open menu. */
   menuColor?: string;
@@ -51,6 +53,7 @@ export function DropDown<T>({
   onChange,
   shownWhenUnknown = '',
   textStyle,
+  numberOfLines = 1,
   arrowColor,
   menuColor,
   menuTextStyle,
@@ -87,7 +90,11 @@ export function DropDown<T>({
           testID={testID}
         >
           <View style={styles.field}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.text, textStyle]}>
+            <Text
+              numberOfLines={numberOfLines}
+              ellipsizeMode="tail"
+              style={[styles.text, textStyle]}
+            >
               {shown}
             </Text>
             <View {...decorative}>
