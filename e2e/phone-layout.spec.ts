@@ -68,13 +68,17 @@ for (const [width, viewport] of PHONES) {
     }
 
     for (const hotel of [0, 1]) {
-      test(`the profile editor of hotel ${101 + hotel} shows the whole IBAN, tax name and tax number`, async ({
+      test(`the profile editor of hotel ${101 + hotel} shows its whole name in the app bar and the whole IBAN, tax name and tax number`, async ({
         page,
       }) => {
         await signIn(page);
         await chooseHotel(page, hotel);
         await openProfile(page, 101 + hotel);
         const editor = await openEditor(page);
+        const heading = page
+          .getByText(`Editing ${HOTELS[hotel][1]}`, { exact: true })
+          .filter({ visible: true });
+        expect(await isCut(heading), 'app bar').toBe(false);
         for (const field of ['info-fiscalName', 'info-fiscalNumber', 'info-iban']) {
           const input = editor.getByTestId(field);
           await input.scrollIntoViewIfNeeded();
