@@ -33,6 +33,8 @@ const PHONES = [
 
 /** 200 % zoom of a 390 × 844 phone: half the width and height in CSS pixels, drawn twice as dense. */
 const ZOOMED = { viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 };
+/** 200 % zoom of a 320 × 568 phone. */
+const ZOOMED_SMALL = { width: 160, height: 284 };
 
 const HOTELS = [
   [0, 'Hotel Mirador del Puerto'],
@@ -119,17 +121,65 @@ test.describe('at 200 % zoom', () => {
   });
 
   for (const list of ['pending', 'in-course', 'completed'] as const) {
-    test(`no status chip of the ${list} list covers a card's text`, async ({ page }) => {
+    for (const zoomed of [ZOOMED.viewport, ZOOMED_SMALL]) {
+      test(`the chips of the ${list} list stay inside their card, the status chip off its text, at ${zoomed.width} px`, async ({
+        page,
+      }) => {
+        await page.setViewportSize(zoomed);
+        await signIn(page);
+        if (list !== 'pending') await openList(page, list);
+        if (list === 'completed') await page.getByTestId('filter-hide').click();
+        const cards = page.locator('[data-testid="quote-card-vertical"]');
+        await expect(cards.first()).toBeVisible();
+        for (let i = 0; i < 4; i++) {
+          const card = cards.nth(i);
+          const texts = [/^Checkin:$/, /^Checkout:$/, /^Market:$/].map((text) =>
+            card.getByText(text),
+          );
+          const chips = [
+            ...(await card.getByTestId('kind-chip').all()),
+            ...(await card.getByTestId('nights-chip').all()),
+          ];
+          for (const text of texts) expect(await isCut(text), `card ${i}`).toBe(false);
+          const edge = await box(card);
+          for (const chip of chips) {
+            const at = await box(chip);
+            expect(at.x + at.width, `card ${i}`).toBeLessThanOrEqual(edge.x + edge.width);
+          }
+          for (const chip of await card.getByTestId('lead-status-chip').all()) {
+            const at = await box(chip);
+            for (const other of [...texts, ...chips]) {
+              expect(overlap(at, await box(other)), `card ${i}`).toBe(false);
+            }
+          }
+        }
+      });
+    }
+  }
+});
+
+test.describe('at 200 % zoom, the quote page', () => {
+  test.use(ZOOMED);
+
+  for (const index of [0, 1, 2, 3]) {
+    test(`of completed quote ${index + 1}: the dates show whole and the status chip keeps clear of them`, async ({
+      page,
+    }) => {
       await signIn(page);
-      if (list !== 'pending') await openList(page, list);
-      const cards = page.locator('[data-testid="quote-card-vertical"]');
-      await expect(cards.first()).toBeVisible();
-      for (let i = 0; i < 4; i++) {
-        const card = cards.nth(i);
-        const texts = [/^Checkin:$/, /^Checkout:$/].map((text) => card.getByText(text));
-        for (const chip of await card.getByTestId('lead-status-chip').all()) {
-          const at = await box(chip);
-          for (const text of texts) expect(overlap(at, await box(text)), `card ${i}`).toBe(false);
+      await openList(page, 'completed');
+      // The filters open with the list; at this size they cover it.
+      await page.getByTestId('filter-hide').click();
+      await page.locator('[data-testid^="quote-50"]').nth(index).click();
+      await expect(page.getByTestId('quote-view-back')).toBeVisible();
+      const view = page.getByTestId('quote-view-lines').locator('..');
+      const texts = [/^Checkin:$/, /^Checkout:$/, /^\d\d\/\d\d\/\d{4}$/].map((text) =>
+        page.getByText(text).filter({ visible: true }),
+      );
+      for (const date of await texts[2].all()) expect(await isCut(date)).toBe(false);
+      for (const chip of await view.getByTestId('lead-status-chip').all()) {
+        const at = await box(chip);
+        for (const text of texts) {
+          for (const one of await text.all()) expect(overlap(at, await box(one))).toBe(false);
         }
       }
     });

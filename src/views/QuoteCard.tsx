@@ -284,10 +284,10 @@ function HorizontalLayout({ s, model, kind, nights, marks, totalArea }: CardPart
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <View style={styles.flex}>
+      <View style={styles.lineLabel}>
         <Label>{label}</Label>
       </View>
-      <Text>{children}</Text>
+      <Text style={styles.lineValue}>{children}</Text>
     </View>
   );
 }
@@ -295,8 +295,8 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts) {
   return (
     <View>
-      <View style={styles.row}>
-        <View style={styles.wrap}>
+      <View style={styles.topRow}>
+        <View style={styles.chips}>
           {kind}
           {nights}
         </View>
@@ -321,9 +321,20 @@ const styles = StyleSheet.create({
   phonePadding: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
   pair: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  // On a narrow card (a large zoom) the status goes under the chips and a value under its label.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  chips: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 2 },
+  lineLabel: { flexGrow: 1 },
+  lineValue: { marginLeft: 'auto' },
   label: { fontWeight: 'bold', marginRight: 4, flexShrink: 1 },
   flex: { flex: 1 },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
