@@ -109,6 +109,27 @@ test.describe('splash screen', () => {
     });
   }
 
+  for (const [what, target] of [
+    ['the failure', 'splash-retry'],
+    ['the update offer', 'splash-later'],
+  ] as const) {
+    test(`held sideways, ${what} shows whole without scrolling`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      if (target === 'splash-retry') {
+        await failNext(request, { path: 'api/hoteliers/info', status: 500 });
+      } else {
+        await setVersions(request, hoteliersWeb(20, 45));
+      }
+      await page.goto('/');
+      const button = page.getByTestId(target);
+      await expect(button).toBeVisible();
+      const at = (await button.boundingBox())!;
+      expect(at.y + at.height).toBeLessThanOrEqual(390);
+      const logo = (await page.getByTestId('splash-logo').boundingBox())!;
+      expect(logo.y).toBeGreaterThanOrEqual(0);
+    });
+  }
+
   test('a forced update offers only "Upgrade" and goes no further', async ({ page, request }) => {
     await setVersions(request, hoteliersWeb(40, 45));
     await page.goto('/');

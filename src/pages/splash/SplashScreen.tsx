@@ -50,6 +50,8 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
     state.init();
   }, [state]);
 
+  // A phone held sideways has no height for the logo above the status: they go side by side.
+  const sideways = r.isPhone && r.orientation === 'landscape';
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
   // The spinner's and the failure's room is kept from the start, so the centred logo stays
   // where it is when either comes or goes.
@@ -57,7 +59,7 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   const statusRoom = spinnerRoom + r.hp(5) + FAILURE_HEIGHT;
   // The update offer comes in the same room, kept as large as the longer of the two.
   const offerText = [s.upgradeDet, s.updateDet].reduce((a, b) => (b.length > a.length ? b : a));
-  const textRoom = Math.max(r.width - 2 * r.wp(20), 1);
+  const textRoom = Math.max(sideways ? r.wp(40) : r.width - 2 * r.wp(20), 1);
   const offerLines = Math.ceil(
     TextHelper.getSize(context, offerText).width / (textRoom * WRAP_LOSS),
   );
@@ -68,16 +70,26 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
     <View style={styles.page} testID="splash-screen">
       <Background />
       <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) },
-        ]}
+        contentContainerStyle={
+          sideways
+            ? [styles.row, { paddingHorizontal: r.wp(5), paddingVertical: r.hp(3) }]
+            : [styles.column, { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) }]
+        }
       >
-        <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
-          <AppLogo s={s} size={logoSize} />
-        </Pressable>
-        <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
-        <View style={[styles.block, { minHeight: room }]} testID="splash-status">
+        <View style={styles.block}>
+          <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
+            <AppLogo s={s} size={logoSize} />
+          </Pressable>
+          <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
+        </View>
+        <View
+          style={[
+            styles.block,
+            { minHeight: room },
+            sideways && { width: r.wp(40), marginLeft: r.wp(5) },
+          ]}
+          testID="splash-status"
+        >
           {updateMode === UpdateMode.none ? (
             <>
               <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
@@ -162,6 +174,7 @@ const FAILURE_HEIGHT = 112;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   // Bold and large, on a dim panel: white alone fades where the gradient turns amber.
   failure: {
