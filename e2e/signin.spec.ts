@@ -88,6 +88,48 @@ test.describe('splash screen', () => {
     });
   }
 
+  for (const [kind, enforced, size] of [
+    ['forced', 40, { width: 390, height: 844 }],
+    ['optional', 20, { width: 320, height: 568 }],
+    ['optional', 20, { width: 1024, height: 1366 }],
+  ] as const) {
+    test(`the logo stays put when the ${kind} update offer comes, at ${size.width} px`, async ({
+      page,
+      request,
+    }) => {
+      await page.setViewportSize(size);
+      await setVersions(request, hoteliersWeb(enforced, 45));
+      await failNext(request, { path: 'api/hoteliers/info', delayMs: 1500 });
+      await page.goto('/');
+      await expect(page.getByTestId('splash-loading')).toBeVisible();
+      const logo = page.getByTestId('splash-logo');
+      const before = await logo.boundingBox();
+      await expect(page.getByText('Update application')).toBeVisible();
+      expect(await logo.boundingBox()).toEqual(before);
+    });
+  }
+
+  for (const [what, target] of [
+    ['the failure', 'splash-retry'],
+    ['the update offer', 'splash-later'],
+  ] as const) {
+    test(`held sideways, ${what} shows whole without scrolling`, async ({ page, request }) => {
+      await page.setViewportSize({ width: 844, height: 390 });
+      if (target === 'splash-retry') {
+        await failNext(request, { path: 'api/hoteliers/info', status: 500 });
+      } else {
+        await setVersions(request, hoteliersWeb(20, 45));
+      }
+      await page.goto('/');
+      const button = page.getByTestId(target);
+      await expect(button).toBeVisible();
+      const at = (await button.boundingBox())!;
+      expect(at.y + at.height).toBeLessThanOrEqual(390);
+      const logo = (await page.getByTestId('splash-logo').boundingBox())!;
+      expect(logo.y).toBeGreaterThanOrEqual(0);
+    });
+  }
+
   test('a forced update offers only "Upgrade" and goes no further', async ({ page, request }) => {
     await setVersions(request, hoteliersWeb(40, 45));
     await page.goto('/');

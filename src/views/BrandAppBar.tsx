@@ -1,10 +1,12 @@
-import type { ReactElement, ReactNode } from 'react';
+import { Children, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { colors } from '../theme';
+import { TextHelper } from '../helpers/TextHelper';
+import { useResponsive } from '../platform/responsive';
+import { colors, typeSizes } from '../theme';
 import { BackAction } from './DecorativeIcon';
 
 export interface BrandAppBarNavigation {
@@ -33,6 +35,7 @@ export function BrandAppBar({
 }: BrandAppBarProps): ReactElement {
   const context = useBuildContext('BrandAppBar');
   const s = S.of(context);
+  const r = useResponsive();
   const leave = navigation && {
     color: colors.onBrand,
     onPress: navigation.onPress,
@@ -43,11 +46,44 @@ export function BrandAppBar({
     <Appbar.Header statusBarHeight={0} style={styles.bar} testID={testID}>
       {leave && navigation.kind === 'back' && <BackAction {...leave} />}
       {leave && navigation.kind === 'close' && <Appbar.Action icon="close" {...leave} />}
-      <Appbar.Content title={title} color={colors.onBrand} />
+      <Appbar.Content
+        title={
+          typeof title === 'string' ? (
+            <WholeTitle text={title} room={r.width - ACTION * (Children.count(children) + 2)} />
+          ) : (
+            title
+          )
+        }
+        color={colors.onBrand}
+      />
       {children}
     </Appbar.Header>
   );
 }
+
+/** An action's width, the leading one and the bar's own padding counted as one more. */
+const ACTION = 52;
+
+/**
+ * A text title shown whole (a hotel's name is long): on two lines, in a smaller type where
+ * even two lines of the large one would not hold it.
+ */
+function WholeTitle({ text, room }: { text: string; room: number }): ReactElement {
+  const large = (TextHelper.getSize(undefined, text).width * LARGE) / 14;
+  // Words wrap where they may: two lines hold less than twice a line.
+  const small = large > 1.7 * Math.max(room, 1);
+  return (
+    <Text
+      numberOfLines={small ? 3 : 2}
+      style={[styles.title, small ? styles.smallTitle : styles.largeTitle]}
+      accessibilityRole="header"
+    >
+      {text}
+    </Text>
+  );
+}
+
+const LARGE = 22;
 
 export interface BrandAppBarActionProps {
   icon: string;
@@ -80,4 +116,7 @@ export function BrandAppBarAction({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
+  title: { color: colors.onBrand },
+  largeTitle: { fontSize: LARGE, lineHeight: 28 },
+  smallTitle: { fontSize: typeSizes.body, lineHeight: 18 },
 });

@@ -28,6 +28,8 @@ export interface DropDownProps<T> {
   /** What the field shows when no entry has the value. Default: nothing. */
   shownWhenUnknown?: string;
   textStyle?: StyleProp<TextStyle>;
+  /** Lines the shown entry may take before it is cut; two by default. */
+  numberOfLines?: number;
   arrowColor?: string;
   /** Background of the open menu. */
   menuColor?: string;
@@ -56,6 +58,7 @@ export function DropDown<T>({
   onChange,
   shownWhenUnknown = '',
   textStyle,
+  numberOfLines = 2,
   arrowColor,
   menuColor,
   menuTextStyle,
@@ -94,7 +97,7 @@ export function DropDown<T>({
           <View style={styles.field}>
             <View style={[styles.texts, { width: longestWidth(context, entries, textStyle) }]}>
               <Text
-                numberOfLines={2}
+                numberOfLines={numberOfLines}
                 ellipsizeMode="tail"
                 style={textStyle}
                 testID={`${testID}-shown`}

@@ -16,7 +16,7 @@ import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { colors, FADED_TEXT } from '../theme';
+import { colors, FADED_TEXT, spacing } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
@@ -116,7 +116,7 @@ export function QuoteCard({
   const parts = cardParts(model, s, r, isVertical, showPersonIcon, background);
 
   const content = (
-    <View style={{ padding: r.isPhone ? 0 : 8 }}>
+    <View style={r.isPhone ? styles.phonePadding : styles.padding}>
       {isVertical ? <VerticalLayout {...parts} /> : <HorizontalLayout {...parts} />}
     </View>
   );
@@ -290,10 +290,10 @@ function HorizontalLayout({ s, model, kind, nights, marks, totalArea }: CardPart
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.line}>
-      <View style={styles.flex}>
+      <View style={styles.lineLabel}>
         <Label>{label}</Label>
       </View>
-      <Text>{children}</Text>
+      <Text style={styles.lineValue}>{children}</Text>
     </View>
   );
 }
@@ -301,8 +301,8 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts) {
   return (
     <View>
-      <View style={styles.row}>
-        <View style={styles.wrap}>
+      <View style={styles.topRow}>
+        <View style={styles.chips}>
           {kind}
           {nights}
         </View>
@@ -323,11 +323,25 @@ const styles = StyleSheet.create({
   card: { borderRadius: 10 },
   cardInner: { flexShrink: 1 },
   ripple: { borderRadius: 10 },
+  padding: { padding: spacing.s },
+  // The labels and the total keep clear of the rounded edge.
+  phonePadding: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'center' },
   wrap: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  marks: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: 'auto' },
   pair: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 4, marginVertical: 2 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  // On a narrow card (a large zoom) the status goes under the chips and a value under its label.
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  chips: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+  },
+  line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 2 },
+  lineLabel: { flexGrow: 1 },
+  lineValue: { marginLeft: 'auto' },
   label: { fontWeight: 'bold', marginRight: 4, flexShrink: 1 },
   flex: { flex: 1 },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },

@@ -42,9 +42,13 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   const r = useResponsive();
   const state = useUploadInvoicePageState(context, uri);
   const { entries, flags } = state;
+  const formWidth = Math.min(r.wp(r.isPhone ? 92 : 70), FORM_MAX);
+  // A box is never wider than the form less its group's margins: under a large zoom the
+  // centred row would otherwise run off both edges.
+  const fit = (width: number) => Math.min(width, formWidth - 2 * spacing.s);
   const u = getW(context);
-  const dateWidth = Math.min(1.2 * u, u - 4 + 40);
-  const amountBox = amountWidth(r, u);
+  const dateWidth = fit(Math.min(1.2 * u, u - 4 + 40));
+  const amountBox = fit(amountWidth(r, u));
   const currency = entries.currency ?? '';
 
   const amount = (field: AmountKey, label: string, withCurrency: boolean) => (
@@ -85,7 +89,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
       accessibilityRole="button"
       // The shown caption is part of the name, so a voice user can say what is shown.
       accessibilityLabel={spokenName(s.info_fields_bankDocument, fileCaption(file, s.upload))}
-      style={[styles.box, styles.fileBox, { width: 1.5 * u }]}
+      style={[styles.box, styles.fileBox, { width: fit(1.5 * u) }]}
       testID="invoice-file-box"
     >
       {/* An icon of the app's font: an emoji shows as a box where no emoji font is installed. */}
@@ -111,7 +115,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   );
 
   const form = (
-    <View style={[styles.form, { width: r.wp(r.isPhone ? 92 : 70), marginTop: r.hp(5) }]}>
+    <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
       <Text style={styles.title} testID="invoice-title">
         {s.enviarFacturaParaElLeadWidgeturipathsegments2(state.leadKey)}
       </Text>
@@ -122,7 +126,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
           hint={s.required}
           testID="invoice-number"
         >
-          <View style={[styles.box, { width: 2 * u }]}>
+          <View style={[styles.box, { width: fit(2 * u) }]}>
             <PlainTextField
               value={entries.invoiceNumber}
               onChangeText={state.setInvoiceNumber}
@@ -231,9 +235,11 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   );
 }
 
+const FORM_MAX = 900;
+
 const styles = StyleSheet.create({
   scroll: { alignItems: 'center', paddingBottom: 10 },
-  form: { maxWidth: 900, alignItems: 'center' },
+  form: { alignItems: 'center' },
   title: { fontSize: typeSizes.title, textAlign: 'center', marginBottom: spacing.m },
   flow: {
     flexDirection: 'row',

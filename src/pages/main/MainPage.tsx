@@ -1,8 +1,8 @@
-import { useRef, type ReactElement, type RefObject } from 'react';
+import { useRef, useState, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, Icon, Surface, Text, useTheme } from 'react-native-paper';
+import { Appbar, Icon, Surface, Text } from 'react-native-paper';
 
 import { Pages } from '../../enums/PagesEnum';
 import { S } from '../../generated/l10n';
@@ -16,16 +16,16 @@ import {
 } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { MIN_TARGET, colors, spacing, typeSizes } from '../../theme';
+import { colors, spacing, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
-import { DropDown, type DropDownEntry } from '../../views/DropDown';
+import type { DropDownEntry } from '../../views/DropDown';
 import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { RowBtn } from '../../views/RowBtn';
 import { AboutSubPage } from '../MainSubPages/AboutSubPage';
 import { ListFailure } from '../MainSubPages/lists/QuoteListBody';
+import { HotelTitle, MIN_NAME_ROOM, nameRoom } from './HotelTitle';
 import { UserMenu } from './UserMenu';
-import { decorative } from '../../views/a11y';
 import type { FilterPanelHandle } from '../MainSubPages/lists/CompleteSubPage';
 import { sectionName, sectionPage, sectionRoute } from './mainSections';
 import { useMainPageState, type MainPageState } from './useMainPageState';
@@ -116,11 +116,23 @@ function MainBody({
 }: PartProps & { menuButton: RefObject<View | null> }): ReactElement {
   const filterPanel = useRef<FilterPanelHandle>(null);
   const s = S.of(context);
-  const theme = useTheme();
   const current = useCurrentHotel();
   const { hotels, page } = state;
   const showFilter = page === Pages.COMPLETE && hotels !== undefined && hotels.length > 0;
-  const onBrand = { color: colors.onBrand };
+  const r = useResponsive();
+  // The width beside the bar's actions, measured; too narrow for a name, it gets its own row.
+  const [titleArea, setTitleArea] = useState<number>();
+  const ownRow = titleArea !== undefined && nameRoom(titleArea) < MIN_NAME_ROOM;
+  const title = (room: number) =>
+    hotels === undefined && current === undefined ? null : (
+      <HotelTitle
+        entries={getHotelsNameItems(hotels)}
+        value={current}
+        onChange={state.chooseHotel}
+        room={room}
+        icon={sectionIcon(page)}
+      />
+    );
 
   return (
     <View style={styles.page}>
@@ -133,25 +145,11 @@ function MainBody({
           accessibilityLabel={s.appMenu}
           testID="drawer-button"
         />
-        {/* The whole title, the section's icon included, is the chooser's target. */}
-        <View style={styles.title}>
-          {hotels === undefined && current === undefined ? null : (
-            <DropDown
-              entries={getHotelsNameItems(hotels)}
-              value={current}
-              onChange={state.chooseHotel}
-              menuColor={colors.brand}
-              arrowColor={colors.onBrand}
-              textStyle={[theme.fonts.titleMedium, onBrand]}
-              menuTextStyle={[theme.fonts.titleMedium, onBrand]}
-              markChosen
-              style={styles.chooser}
-              testID="hotel-chooser"
-            />
-          )}
-          <View style={styles.sectionIcon} pointerEvents="none" {...decorative}>
-            <Icon source={sectionIcon(page)} size={24} color={colors.onBrand} />
-          </View>
+        <View
+          style={styles.titleArea}
+          onLayout={(event) => setTitleArea(event.nativeEvent.layout.width)}
+        >
+          {!ownRow && title(nameRoom(titleArea ?? 0))}
         </View>
         <Appbar.Action
           icon="refresh"
@@ -171,6 +169,11 @@ function MainBody({
           />
         )}
       </Appbar.Header>
+      {ownRow && (
+        <View style={styles.titleRow} testID="title-row">
+          {title(nameRoom(r.width - 2 * spacing.s))}
+        </View>
+      )}
       <View style={styles.body}>{getBody(state, s, filterPanel)}</View>
     </View>
   );
@@ -249,9 +252,13 @@ function MainDrawer({ state, context }: PartProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: colors.brand },
-  title: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  chooser: { flex: 1, minHeight: MIN_TARGET, paddingLeft: 24 + 12 },
-  sectionIcon: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  titleArea: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
+  titleRow: {
+    flexDirection: 'row',
+    backgroundColor: colors.brand,
+    paddingHorizontal: spacing.s,
+    paddingBottom: spacing.xs,
+  },
   filter: { margin: spacing.s },
   body: { flex: 1, backgroundColor: colors.surface },
   loading: { margin: spacing.s, padding: spacing.s, alignItems: 'center' },

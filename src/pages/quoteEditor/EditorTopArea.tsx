@@ -64,7 +64,7 @@ export function EditorTopArea({
             showMarket ? (
               <View style={styles.flow}>
                 {market}
-                {tabs}
+                <View style={styles.besideMarket}>{tabs}</View>
               </View>
             ) : (
               <>
@@ -191,6 +191,8 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 8,
   },
+  // The switch's shadow reaches past its box: keep it off the market's text.
+  besideMarket: { marginLeft: 12 },
   bold: { fontWeight: 'bold', marginRight: 4 },
   value: { flexShrink: 1 },
   tabs: { flexDirection: 'row' },

@@ -316,7 +316,8 @@ const styles = StyleSheet.create({
   onBrand: { color: theme.onBrand },
   light: { fontWeight: '300', flexShrink: 1, marginLeft: 8 },
   body: { flex: 1, padding: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
+  // Under a large zoom a chip goes to the next line rather than over the dates.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 32 },
   flex: { flex: 1 },
   labelled: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   bold: { fontWeight: 'bold', marginRight: 4 },

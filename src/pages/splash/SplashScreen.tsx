@@ -5,6 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
+import { TextHelper } from '../../helpers/TextHelper';
 import { upgradeOrSay } from '../../views/upgrade';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
@@ -49,92 +50,112 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
     state.init();
   }, [state]);
 
+  // A phone held sideways has no height for the logo above the status: they go side by side.
+  const sideways = r.isPhone && r.orientation === 'landscape';
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
   // The spinner's and the failure's room is kept from the start, so the centred logo stays
   // where it is when either comes or goes.
   const spinnerRoom = r.hp(5) + SPINNER;
   const statusRoom = spinnerRoom + r.hp(5) + FAILURE_HEIGHT;
+  // The update offer comes in the same room, kept as large as the longer of the two.
+  const offerText = [s.upgradeDet, s.updateDet].reduce((a, b) => (b.length > a.length ? b : a));
+  const textRoom = Math.max(sideways ? r.wp(40) : r.width - 2 * r.wp(20), 1);
+  const offerLines = Math.ceil(
+    TextHelper.getSize(context, offerText).width / (textRoom * WRAP_LOSS),
+  );
+  const room = Math.max(statusRoom, r.hp(5) + OFFER_HEIGHT + offerLines * OFFER_LINE);
   const upgrade = () => upgradeOrSay(context);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <Background />
       <ScrollView
-        contentContainerStyle={[
-          styles.column,
-          { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) },
-        ]}
+        contentContainerStyle={
+          sideways
+            ? [styles.row, { paddingHorizontal: r.wp(5), paddingVertical: r.hp(3) }]
+            : [styles.column, { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) }]
+        }
       >
-        <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
-          <AppLogo s={s} size={logoSize} />
-        </Pressable>
-        <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
+        <View style={styles.block}>
+          <Pressable onPress={state.tapLogo} testID="splash-logo" accessibilityRole="imagebutton">
+            <AppLogo s={s} size={logoSize} />
+          </Pressable>
+          <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
+        </View>
         <View
-          style={[styles.block, { minHeight: updateMode === UpdateMode.none ? statusRoom : 0 }]}
+          style={[
+            styles.block,
+            { minHeight: room },
+            sideways && { width: r.wp(40), marginLeft: r.wp(5) },
+          ]}
+          testID="splash-status"
         >
-          <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
-            {state.loading && (
-              <ActivityIndicator
-                color={colors.onBrand}
-                size={SPINNER}
-                accessibilityLabel={s.loading}
-                testID="splash-loading"
-              />
-            )}
-          </View>
-          {error && (
-            <View
-              style={[styles.block, styles.failure, { marginTop: r.hp(5) }]}
-              testID="splash-failure"
-            >
-              <Pressable onPress={state.showDetail}>
-                <Text style={styles.errorText}>{s.errorConnecting}</Text>
-              </Pressable>
-              {state.showErrorDetail && (
-                <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+          {updateMode === UpdateMode.none ? (
+            <>
+              <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
+                {state.loading && (
+                  <ActivityIndicator
+                    color={colors.onBrand}
+                    size={SPINNER}
+                    accessibilityLabel={s.loading}
+                    testID="splash-loading"
+                  />
+                )}
+              </View>
+              {error && (
+                <View
+                  style={[styles.block, styles.failure, { marginTop: r.hp(5) }]}
+                  testID="splash-failure"
+                >
+                  <Pressable onPress={state.showDetail}>
+                    <Text style={styles.errorText}>{s.errorConnecting}</Text>
+                  </Pressable>
+                  {state.showErrorDetail && (
+                    <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+                  )}
+                  <Pressable
+                    onPress={state.init}
+                    disabled={state.loading}
+                    style={[styles.retry, state.loading && styles.busy]}
+                    accessibilityRole="button"
+                    aria-disabled={state.loading}
+                    aria-busy={state.loading}
+                    hitSlop={8}
+                    testID="splash-retry"
+                  >
+                    <Text style={styles.retryText}>{s.retry}</Text>
+                  </Pressable>
+                </View>
               )}
-              <Pressable
-                onPress={state.init}
-                disabled={state.loading}
-                style={[styles.retry, state.loading && styles.busy]}
-                accessibilityRole="button"
-                aria-disabled={state.loading}
-                aria-busy={state.loading}
-                hitSlop={8}
-                testID="splash-retry"
+            </>
+          ) : (
+            <View style={[styles.block, { marginTop: r.hp(5) }]}>
+              <Text style={[theme.fonts.titleLarge, styles.white]}>{s.upgradeTitle}</Text>
+              <Text style={[styles.white, styles.centred]}>
+                {updateMode === UpdateMode.forced ? s.upgradeDet : s.updateDet}
+              </Text>
+              <Button
+                mode="contained"
+                buttonColor={argbToCss(MyColors.green)}
+                textColor={colors.onBrand}
+                onPress={upgrade}
+                style={styles.upgrade}
               >
-                <Text style={styles.retryText}>{s.retry}</Text>
-              </Pressable>
+                {s.upgrade}
+              </Button>
+              {updateMode === UpdateMode.optional && (
+                <Pressable
+                  onPress={state.gotoLogin}
+                  accessibilityRole="link"
+                  style={styles.laterTarget}
+                  testID="splash-later"
+                >
+                  <Text style={styles.later}>{s.updateLater}</Text>
+                </Pressable>
+              )}
             </View>
           )}
         </View>
-        {updateMode !== UpdateMode.none && (
-          <View style={[styles.block, { marginTop: r.hp(5) }]}>
-            <Text style={[theme.fonts.titleLarge, styles.white]}>{s.upgradeTitle}</Text>
-            <Text style={[styles.white, styles.centred]}>
-              {updateMode === UpdateMode.forced ? s.upgradeDet : s.updateDet}
-            </Text>
-            <Button
-              mode="contained"
-              buttonColor={argbToCss(MyColors.green)}
-              textColor={colors.onBrand}
-              onPress={upgrade}
-              style={styles.upgrade}
-            >
-              {s.upgrade}
-            </Button>
-            {updateMode === UpdateMode.optional && (
-              <Pressable
-                onPress={state.gotoLogin}
-                accessibilityRole="link"
-                style={styles.laterTarget}
-                testID="splash-later"
-              >
-                <Text style={styles.later}>{s.updateLater}</Text>
-              </Pressable>
-            )}
-          </View>
-        )}
       </ScrollView>
       <Text style={styles.version}>{versionLine()}</Text>
     </View>
@@ -142,12 +163,18 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
 }
 
 const SPINNER = 36;
+/** The update offer without its text: title, button, "Later" and their gaps. */
+const OFFER_HEIGHT = 28 + 8 + 16 + 40 + 12 + MIN_TARGET;
+const OFFER_LINE = 20;
+/** Words wrap where they may, so a line holds less than its width. */
+const WRAP_LOSS = 0.85;
 /** The failure's panel: its text, the retry button and their padding. */
 const FAILURE_HEIGHT = 112;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
   // Bold and large, on a dim panel: white alone fades where the gradient turns amber.
   failure: {

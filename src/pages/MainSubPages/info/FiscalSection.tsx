@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HelperText, Text, Tooltip } from 'react-native-paper';
+import { HelperText, Icon, Text, Tooltip } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
 import { GetStringUtils } from '../../../helpers/TextHelper';
@@ -14,8 +14,14 @@ import { IbanField } from '../../../views/form/IbanField';
 import { RecordField } from '../../../views/form/RecordField';
 import { AmountField } from '../../../views/form/AmountField';
 import { QuoteItemView } from '../../../views/QuoteItemView';
+import { decorative } from '../../../views/a11y';
 import { spokenName } from '../../../views/DropDown';
-import { bankDocumentCaption, cityTaxText, hasBankDocument, shortCaption } from './profileTexts';
+import {
+  bankDocumentCaption,
+  bankDocumentIcon,
+  cityTaxText,
+  hasBankDocument,
+} from './profileTexts';
 import {
   Caption,
   Columns,
@@ -69,6 +75,8 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
   }
 
   const record = scratch(model);
+  // Names, numbers and the IBAN are long: on a phone held upright each takes the whole row.
+  const upright = r.isPhone && r.orientation === 'portrait';
   const currencies = choices?.currencies ?? [];
   const caption = bankDocumentCaption(model, state.picked, s);
   const withDocument = hasBankDocument(model, state.picked);
@@ -115,29 +123,28 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
     </View>
   );
   // On a phone in portrait three columns leave the stepper no room: the amount goes below.
-  const cityTaxRow =
-    r.isPhone && r.orientation === 'portrait' ? (
-      <View>
-        <Columns shares={[1, 1]}>
-          {currencyField}
-          {kindField}
-        </Columns>
-        {amountField}
-      </View>
-    ) : (
-      <Columns shares={[1, 1, 1]}>
+  const cityTaxRow = upright ? (
+    <View>
+      <Columns shares={[1, 1]}>
         {currencyField}
         {kindField}
-        {amountField}
       </Columns>
-    );
+      {amountField}
+    </View>
+  ) : (
+    <Columns shares={[1, 1, 1]}>
+      {currencyField}
+      {kindField}
+      {amountField}
+    </Columns>
+  );
   return (
     <View testID="info-fiscal">
       <ProfileSectionHeader title={s.info_sections_fiscal} />
       <QuoteItemView
         item={{ label: '' }}
         child={
-          <Columns shares={[2, 1]}>
+          <Columns shares={[2, 1]} stacked={upright}>
             <RecordField
               label={s.info_fields_fiscalName}
               record={record}
@@ -157,7 +164,7 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
       <QuoteItemView
         item={{ label: '' }}
         child={
-          <Columns shares={[2, 1]}>
+          <Columns shares={[2, 1]} stacked={upright}>
             <IbanField
               label={s.iban}
               value={model?.iban}
@@ -177,15 +184,23 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
                 <Pressable
                   onPress={state.tapBankDoc}
                   accessibilityRole="button"
-                  accessibilityLabel={spokenName(s.info_fields_bankDocument, shortCaption(caption))}
+                  accessibilityLabel={spokenName(s.info_fields_bankDocument, caption)}
                   style={[
                     styles.document,
                     state.bankDocError === undefined ? styles.documentOk : styles.documentWrong,
                   ]}
                   testID="info-bank-document"
                 >
+                  <View {...decorative}>
+                    <Icon
+                      source={bankDocumentIcon(model, state.picked)}
+                      size={20}
+                      testID="info-bank-document-icon"
+                    />
+                  </View>
+                  {/* Cut only where the whole name does not fit; the tooltip holds it all. */}
                   <Text numberOfLines={1} ellipsizeMode="tail" style={styles.documentText}>
-                    {shortCaption(caption)}
+                    {caption}
                   </Text>
                 </Pressable>
               </Tooltip>
@@ -213,12 +228,13 @@ const styles = StyleSheet.create({
     height: 47,
     borderRadius: 5,
     padding: 4,
+    flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'center',
     marginTop: 6,
   },
   documentOk: { borderWidth: 1, borderColor: colors.border },
   documentWrong: { borderWidth: 2, borderColor: RED },
-  documentText: { textAlign: 'center' },
+  documentText: { flexShrink: 1, textAlign: 'center', marginLeft: 4 },
   documentError: { color: RED, marginHorizontal: 12, marginVertical: 4 },
 });

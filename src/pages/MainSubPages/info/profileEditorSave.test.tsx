@@ -173,7 +173,9 @@ describe('saving', () => {
     fireEvent.press(within(editor).getByTestId('info-bank-document'));
     fireEvent.press(within(editor).getByTestId('info-bank-document'));
     await act(async () => undefined);
-    expect(within(editor).getByTestId('info-bank-document')).toHaveTextContent('📄 bank-proof- …');
+    // The whole name, beside the icon font's document glyph.
+    const documentBox = within(editor).getByTestId('info-bank-document');
+    expect(within(documentBox).getByText('bank-proof-2024.pdf', { exact: true })).toBeTruthy();
     fireEvent.press(within(editor).getByTestId('info-save'));
     await confirm();
     expect(send.mock.calls[0][4]).toBe(picked);

@@ -43,14 +43,27 @@ export function Caption({ text, r }: { text: string; r?: Responsive }): ReactEle
   );
 }
 
-/** Columns side by side, each taking its share of the width. */
+/**
+ * Columns side by side, each taking its share of the width; `stacked` puts them one under the
+ * other, each as wide as the row, where a share would be too narrow to show a value whole.
+ */
 export function Columns({
   children,
   shares,
+  stacked = false,
 }: {
   children: ReactNode[];
   shares: readonly number[];
+  stacked?: boolean;
 }): ReactElement {
+  if (stacked)
+    return (
+      <View>
+        {children.map((child, i) => (
+          <View key={i}>{child}</View>
+        ))}
+      </View>
+    );
   return (
     <View style={styles.columns}>
       {children.map((child, i) => (

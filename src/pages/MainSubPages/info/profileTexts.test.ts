@@ -5,13 +5,12 @@ import { fixtures } from '../../../models/__fixtures__/fixtures';
 import {
   addressText,
   bankDocumentCaption,
+  bankDocumentIcon,
   cityTaxText,
-  cutAtCodePoint,
   descriptionFlag,
   descriptionLanguage,
   descriptionLanguageName,
   hasFlag,
-  shortCaption,
   structuralSummary,
 } from './profileTexts';
 
@@ -61,38 +60,34 @@ describe('description languages', () => {
 });
 
 describe('bank document caption', () => {
+  // No emoji: where no emoji font is installed it shows as a box; the icon comes from the icon font.
   test.each([
-    ['none', undefined, '🔺 Upload'],
-    ['a stored address', 'documents/hotels/102/iban-certificate.pdf', '📄 iban-certificate.pdf'],
-    ['an object with its url', { url: 'https://x.example/a/bank.pdf' }, '📄 bank.pdf'],
-    ['an object without url', { href: 'x' }, '🔺 Upload'],
-    ['an empty text', '', '🔺 Upload'],
-  ])('%s', (_what, document, caption) => {
-    expect(bankDocumentCaption(profile({ bank_document: document }), undefined, S.current)).toBe(
-      caption,
-    );
+    ['none', undefined, 'Upload', 'tray-arrow-up'],
+    [
+      'a stored address',
+      'documents/hotels/102/iban-certificate.pdf',
+      'iban-certificate.pdf',
+      'file-document-outline',
+    ],
+    [
+      'an object with its url',
+      { url: 'https://x.example/a/bank.pdf' },
+      'bank.pdf',
+      'file-document-outline',
+    ],
+    ['an object without url', { href: 'x' }, 'Upload', 'tray-arrow-up'],
+    ['an empty text', '', 'Upload', 'tray-arrow-up'],
+  ])('%s', (_what, document, caption, icon) => {
+    const model = profile({ bank_document: document });
+    expect(bankDocumentCaption(model, undefined, S.current)).toBe(caption);
+    expect(bankDocumentIcon(model, undefined)).toBe(icon);
   });
 
-  test('a file picked here is captioned by its own name, whatever the record holds', () => {
-    const picked = { uri: 'blob:x', name: 'statement-2024.pdf' };
-    expect(bankDocumentCaption(profile({ bank_document: 'a/b.pdf' }), picked)).toBe(
-      '📄 statement-2024.pdf',
-    );
-  });
-
-  test.each([
-    ['📄 certificate-2024.pdf', '📄 certificate …'],
-    ['🔺 Upload', '🔺 Upload …'],
-    // A cut after 14 units would halve the last emoji: it goes whole.
-    ['📄 abcdefghij😀x', '📄 abcdefghij …'],
-  ])('%p shows as %p', (caption, shown) => {
-    expect(shortCaption(caption)).toBe(shown);
-    expect(shortCaption(caption).isWellFormed()).toBe(true);
-  });
-
-  test('a cut never ends inside a surrogate pair', () => {
-    expect(cutAtCodePoint('ab😀', 3)).toBe('ab');
-    expect(cutAtCodePoint('ab😀', 4)).toBe('ab😀');
+  test('a file picked here is captioned whole by its own name, whatever the record holds', () => {
+    const picked = { uri: 'blob:x', name: 'statement-2024-with-a-long-name.pdf' };
+    const model = profile({ bank_document: undefined });
+    expect(bankDocumentCaption(model, picked)).toBe('statement-2024-with-a-long-name.pdf');
+    expect(bankDocumentIcon(model, picked)).toBe('file-document-outline');
   });
 });
 

@@ -11,9 +11,6 @@ import type { PickedFile } from '../../../platform/files/PickedFile';
 import { flagSvg } from '../../../views/RoundFlag';
 import { languageName } from '../../../views/LanguageMenu';
 
-/** How many UTF-16 units of the bank document's caption the box shows. */
-const CAPTION_UNITS = 14;
-
 /** The text of a stored document: itself when a text, else its "url" member. */
 export function documentText(document: JsonValue | undefined): string {
   if (typeof document === 'string') return document;
@@ -29,30 +26,24 @@ export function hasBankDocument(model: HotelInfoModel | undefined, picked?: Pick
   return picked !== undefined || documentText(model?.bankDocument) !== '';
 }
 
-/** The whole caption of the bank document box (its tooltip). */
+/** The caption of the bank document box: the document's file name, or "Upload" without one. */
 export function bankDocumentCaption(
   model: HotelInfoModel | undefined,
   picked: PickedFile | undefined,
   s: S = S.current,
 ): string {
-  if (picked !== undefined) return `📄 ${picked.name}`;
-  if (!hasBankDocument(model)) return `🔺 ${s.upload}`;
+  if (picked !== undefined) return picked.name;
+  if (!hasBankDocument(model)) return s.upload;
   const text = documentText(model?.bankDocument);
-  return `📄 ${text.slice(text.lastIndexOf('/') + 1)}`;
+  return text.slice(text.lastIndexOf('/') + 1);
 }
 
-/** The first `units` UTF-16 units of a text, stepping back rather than halving a surrogate pair. */
-export function cutAtCodePoint(text: string, units: number): string {
-  if (text.length <= units) return text;
-  let end = units;
-  const last = text.charCodeAt(end - 1);
-  if (last >= 0xd800 && last <= 0xdbff) end--;
-  return text.slice(0, end);
-}
-
-/** The caption as the box shows it: cut short, always followed by " …". */
-export function shortCaption(caption: string): string {
-  return `${cutAtCodePoint(caption, CAPTION_UNITS)} …`;
+/** The icon before the caption, from the app's icon font (an emoji shows as a box without an emoji font). */
+export function bankDocumentIcon(
+  model: HotelInfoModel | undefined,
+  picked: PickedFile | undefined,
+): 'file-document-outline' | 'tray-arrow-up' {
+  return hasBankDocument(model, picked) ? 'file-document-outline' : 'tray-arrow-up';
 }
 
 /** The view's address block; its fixed separators keep it from ever being empty. */
