@@ -103,6 +103,7 @@ const Line = memo(function Line<T extends LineFields>({
         item={{
           label: name,
           subtitle: line.description ?? '',
+          currency,
           ...(kind.showsTotal ? { total: (cost ?? 0) * (count ?? 0) } : {}),
         }}
         side={side}
@@ -119,6 +120,7 @@ const Line = memo(function Line<T extends LineFields>({
           <NestedLine
             item={{
               label: s.components_quote_vat,
+              currency,
               ...(kind.showsTotal ? {} : { total: included ? 0 : (cost ?? 0) }),
             }}
             {...(kind.showsTotal ? { showSide: false } : {})}

@@ -172,6 +172,17 @@ test("every amount of the editor is in the record's currency, the supplement and
   expect(lineAmount('supplement-cost')).not.toBe('0.00');
 });
 
+test("the hall and food lines' amounts are in the record's currency too", async () => {
+  await openEditor(quoteOf(miceJson()));
+  await type('hall-cost-0', '250');
+  await type('food-cost-0', '18');
+  const unmarked = screen
+    .getAllByTestId('money')
+    .map((money) => String(money.props.accessibilityLabel))
+    .filter((label) => !label.startsWith('\u00A3 '));
+  expect(unmarked).toEqual([]);
+});
+
 describe('room lines', () => {
   test.each<[string, string, boolean]>([
     ['room-cost-0', '95', true],
