@@ -725,4 +725,10 @@ export class S {
   get appDetailsSent(): string {
     return message('Details sent', 'appDetailsSent');
   }
+  get appPartNotLoaded(): string {
+    return message(
+      'This part of the app could not be loaded. Check the connection and try again.',
+      'appPartNotLoaded',
+    );
+  }
 }

@@ -317,6 +317,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Quote sent')],
       ['appChangeRequestSent', simpleMessage('Change request sent')],
       ['appDetailsSent', simpleMessage('Details sent')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          'This part of the app could not be loaded. Check the connection and try again.',
+        ),
+      ],
     ]);
   }
 }

@@ -323,6 +323,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Cotización enviada')],
       ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
       ['appDetailsSent', simpleMessage('Datos enviados')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          'No se ha podido cargar esta parte de la aplicación. Comprueba la conexión y vuelve a intentarlo.',
+        ),
+      ],
     ]);
   }
 }

@@ -340,6 +340,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Devis envoyé')],
       ['appChangeRequestSent', simpleMessage('Demande de modification envoyée')],
       ['appDetailsSent', simpleMessage('Informations envoyées')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
+        ),
+      ],
     ]);
   }
 }

@@ -327,6 +327,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Preventivo inviato')],
       ['appChangeRequestSent', simpleMessage('Richiesta di modifica inviata')],
       ['appDetailsSent', simpleMessage('Dati inviati')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          "Impossibile caricare questa parte dell'app. Controlla la connessione e riprova.",
+        ),
+      ],
     ]);
   }
 }

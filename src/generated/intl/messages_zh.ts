@@ -261,6 +261,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('报价已发送')],
       ['appChangeRequestSent', simpleMessage('变更申请已发送')],
       ['appDetailsSent', simpleMessage('信息已发送')],
+      ['appPartNotLoaded', simpleMessage('无法加载应用的这一部分。请检查网络连接后重试。')],
     ]);
   }
 }

@@ -1,7 +1,6 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
 import { DateTimeExt } from '../../helpers/TextHelper';
@@ -9,13 +8,8 @@ import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { decorative } from '../a11y';
-import {
-  datePickerLocale,
-  registerDatePickerLocales,
-  startsWeekOnMonday,
-} from './datePickerLocales';
-
-registerDatePickerLocales();
+import { datePickerLocale, startsWeekOnMonday } from './datePickerLocales';
+import { DatePickerView } from './datePickerView';
 
 /** What an empty date field shows. */
 export const NO_DATE = '--/--/----';
@@ -90,6 +84,8 @@ export function DateField({
   const [openOn, setOpenOn] = useState<Date | undefined>(undefined);
   const openable = isOpenRange(range);
   const shown = value === undefined ? NO_DATE : DateTimeExt.formated(value);
+  // The calendar's code is fetched with the field, so a tap opens it at once.
+  useEffect(() => DatePickerView.preload(), []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -120,11 +116,9 @@ export function DateField({
         </Pressable>
       )}
       {openOn !== undefined && openable && (
-        <DatePickerModal
+        <DatePickerView
           locale={datePickerLocale(s.lang)}
           startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
-          mode="single"
-          visible
           date={openOn}
           validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
           startYear={yearWithin(range.startDate.getFullYear())}
