@@ -30,18 +30,32 @@ test('the sign-in form comes with the start alone; the main page is fetched whil
   page,
   request,
 }) => {
+  // Notes when the form's button first came into the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="login-enter"]')) return;
+      (window as unknown as { formAt: number }).formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   const asked = scriptsAsked(page);
   const start = await startScripts(request);
   expect(start.length).toBeGreaterThan(0);
   await page.goto('/');
   await expect(page.getByTestId('login-enter')).toBeVisible();
-  // What the form needed: the start's scripts, each once, and nothing of the later pages.
+  // What the form needed: the start's scripts, each once, before any other.
   expect(asked.slice(0, start.length).sort()).toEqual([...start].sort());
-  expect(asked.filter((name) => chunk('MainPage').test(name))).toEqual([]);
 
-  // Nobody has signed in yet: the page is idle, so the next pages come now.
+  // Nobody has signed in yet: while the form waits, the next pages come, not before it.
   await expect.poll(() => asked.some((name) => chunk('MainPage').test(name))).toBe(true);
   await expect.poll(() => asked.some((name) => chunk('UserInfoPage').test(name))).toBe(true);
+  const { formAt, mainAt } = await page.evaluate(() => ({
+    formAt: (window as unknown as { formAt: number }).formAt,
+    mainAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/MainPage-[0-9a-f]+\.js$/.test(entry.name))!.startTime,
+  }));
+  expect(mainAt).toBeGreaterThanOrEqual(formAt);
   // A link form is fetched only when a link opens it.
   expect(asked.filter((name) => chunk('UnsubscribePage').test(name))).toEqual([]);
 
@@ -66,6 +80,8 @@ test('a link form opened from its link loads its own chunk, not the signed-in pa
 
 interface FailureCase {
   what: string;
+  /** The screenshot's name. */
+  shot: string;
   locale: string;
   chunk: string;
   open(page: Page, request: APIRequestContext): Promise<void>;
@@ -78,6 +94,7 @@ interface FailureCase {
 const failures: FailureCase[] = [
   {
     what: 'the main page after a sign-in, in English',
+    shot: 'main-en',
     locale: 'en-GB',
     chunk: 'MainPage',
     open: async (page) => {
@@ -90,6 +107,7 @@ const failures: FailureCase[] = [
   },
   {
     what: "the main page after a sign-in, in the user's Chinese",
+    shot: 'main-zh',
     locale: 'en-GB',
     chunk: 'MainPage',
     open: async (page) => {
@@ -102,6 +120,7 @@ const failures: FailureCase[] = [
   },
   {
     what: "the unsubscribe form from its link, in the browser's French",
+    shot: 'unsubscribe-fr',
     locale: 'fr-FR',
     chunk: 'UnsubscribePage',
     open: async (page, request) => {
@@ -128,7 +147,7 @@ for (const c of failures) {
       const failure = page.getByTestId('part-failure');
       await expect(failure).toBeVisible();
       await expect(failure.getByText(c.text, { exact: true })).toBeVisible();
-      await shot(page, `chunk-failure-${c.chunk}-${c.locale}`);
+      await shot(page, `chunk-failure-${c.shot}`);
 
       // Still failing: the retry tries again and says so again.
       await failure.getByRole('button', { name: c.retry }).click();
