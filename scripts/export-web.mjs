@@ -126,6 +126,7 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/export-web.mjs',
+  'scripts/iconGlyphs.js',
 ];
 
 function files(path) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { Icon, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { DateTimeExt } from '../../helpers/TextHelper';
+import { DateTimeExt } from '../../helpers/DateTimeExt';
 import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
