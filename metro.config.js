@@ -8,6 +8,8 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// On web the app takes Paper's components from their own modules, not through its index.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metroBabelTransformer');
 
 // On web the icon font's map holds only the icons the app draws (the phones keep the whole).
 // Written before the bundler looks at the files, so it knows this one.

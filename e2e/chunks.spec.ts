@@ -56,6 +56,8 @@ test('the sign-in form comes with the start alone; the main page is fetched whil
       .find((entry) => /\/MainPage-[0-9a-f]+\.js$/.test(entry.name))!.startTime,
   }));
   expect(mainAt).toBeGreaterThanOrEqual(formAt);
+  // The code the later pages share is not part of the start either.
+  expect(start.filter((name) => chunk('__common').test(name))).toEqual([]);
   // A link form is fetched only when a link opens it.
   expect(asked.filter((name) => chunk('UnsubscribePage').test(name))).toEqual([]);
 
@@ -116,6 +118,19 @@ const failures: FailureCase[] = [
     },
     text: '无法加载应用的这一部分。请检查网络连接后重试。',
     retry: '重试',
+    drawn: 'hotel-chooser',
+  },
+  {
+    what: 'the code the later pages share, after a sign-in',
+    shot: 'shared-en',
+    locale: 'en-GB',
+    chunk: '__common',
+    open: async (page) => {
+      await page.goto('/');
+      await fillSignIn(page, DEMO.hotelier);
+    },
+    text: 'This part of the app could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
     drawn: 'hotel-chooser',
   },
   {

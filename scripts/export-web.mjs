@@ -103,6 +103,19 @@ function hasScript() {
   return spawnSync('script', ['-qefc', 'true', '/dev/null'], { stdio: 'ignore' }).status === 0;
 }
 
+/**
+ * The code the later chunks share ("__common") stays out of the start: the page names it in a
+ * meta tag the app reads (src/platform/sharedChunk.web.ts) and loads it before the first later
+ * chunk, instead of a script tag that the sign-in would wait for.
+ */
+function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  if (!tag.test(html)) return;
+  writeFileSync(page, html.replace(tag, '<meta name="shared-chunk" content="$1" />'));
+}
+
 /** Exports afresh (with source maps beside the scripts if asked); stops the process when the export fails. */
 export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false }) {
   const status = await runExport(outDir, webBuildEnv(extraEnv), sourceMaps);
@@ -110,6 +123,7 @@ export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false }) {
     console.error(`The web export failed (exit ${status}).`);
     process.exit(status ?? 1);
   }
+  deferSharedChunk(outDir);
 }
 
 // What goes into the web build: its sources and assets, the installed packages (through the
@@ -127,6 +141,8 @@ const INPUTS = [
   'package-lock.json',
   'scripts/export-web.mjs',
   'scripts/iconGlyphs.js',
+  'scripts/metroBabelTransformer.js',
+  'scripts/paperImports.js',
 ];
 
 function files(path) {

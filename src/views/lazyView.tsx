@@ -13,6 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
+import { sharedChunkReady } from '../platform/sharedChunk';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors, spacing, typeSizes } from '../theme';
 import { LoadingView } from './LoadingView';
@@ -97,13 +98,15 @@ export function lazyView<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetch = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        pending = undefined;
-        throw new PartLoadError(error instanceof Error ? error.message : String(error));
-      },
-    );
+    pending ??= sharedChunkReady()
+      .then(load)
+      .then(
+        (component) => (loaded = component),
+        (error: unknown) => {
+          pending = undefined;
+          throw new PartLoadError(error instanceof Error ? error.message : String(error));
+        },
+      );
     return pending;
   };
 
