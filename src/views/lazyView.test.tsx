@@ -20,7 +20,14 @@ function controlledLoad() {
         attempts.push({ resolve: () => resolve(Page), reject });
       }),
   );
-  return { load, attempts };
+  /** The n-th attempt, once the view has made it (the shared code is waited for first). */
+  const attempt = async (n: number) => {
+    for (let tick = 0; attempts.length <= n && tick < 20; tick++) await Promise.resolve();
+    return attempts[n];
+  };
+  const resolve = (n: number) => act(async () => (await attempt(n)).resolve());
+  const reject = (n: number, error: Error) => act(async () => (await attempt(n)).reject(error));
+  return { load, attempts, resolve, reject };
 }
 
 const draw = (element: ReactElement) =>
@@ -37,21 +44,21 @@ afterEach(() => {
 });
 
 test('waits with the spinner, then draws the page with its props', async () => {
-  const { load, attempts } = controlledLoad();
+  const { load, resolve } = controlledLoad();
   const View = lazyView(load);
   draw(<View name="a" />);
   expect(screen.getByTestId('loading-view')).toBeTruthy();
-  await act(async () => attempts[0].resolve());
+  await resolve(0);
   expect(screen.getByText('page of a')).toBeTruthy();
   expect(screen.queryByTestId('loading-view')).toBeNull();
 });
 
 test('once its code is there, a view draws at once, and preloading loads it only once', async () => {
-  const { load, attempts } = controlledLoad();
+  const { load, resolve } = controlledLoad();
   const View = lazyView(load);
   View.preload();
   View.preload();
-  await act(async () => attempts[0].resolve());
+  await resolve(0);
   draw(<View name="b" />);
   expect(screen.getByText('page of b')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
@@ -65,29 +72,29 @@ test.each([
   '%s: a failed load says so with a retry, and the retry loads afresh',
   async (lang, text, retry) => {
     void S.load(lang);
-    const { load, attempts } = controlledLoad();
+    const { load, resolve, reject } = controlledLoad();
     const View = lazyView(load);
     draw(<View name="c" />);
-    await act(async () => attempts[0].reject(new Error('chunk 404')));
+    await reject(0, new Error('chunk 404'));
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(screen.queryByText(/above:/)).toBeNull();
 
     fireEvent.press(screen.getByText(retry));
-    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
-    await act(async () => attempts[1].resolve());
+    await resolve(1);
+    expect(load).toHaveBeenCalledTimes(2);
     expect(screen.getByText('page of c')).toBeTruthy();
   },
 );
 
 test('a failed preload is forgotten: the view drawn later loads again', async () => {
-  const { load, attempts } = controlledLoad();
+  const { load, resolve, reject } = controlledLoad();
   const View = lazyView(load);
   View.preload();
-  await act(async () => attempts[0].reject(new Error('offline')));
+  await reject(0, new Error('offline'));
   draw(<View name="d" />);
+  await resolve(1);
   expect(load).toHaveBeenCalledTimes(2);
-  await act(async () => attempts[1].resolve());
   expect(screen.getByText('page of d')).toBeTruthy();
 });
 
