@@ -10,7 +10,7 @@ function nameShared(): void {
 }
 
 const scripts = () =>
-  [...document.head.querySelectorAll('script')].filter((s) => s.src.endsWith(SHARED));
+  Array.from(document.head.querySelectorAll('script')).filter((s) => s.src.endsWith(SHARED));
 
 afterEach(() => {
   document.head.innerHTML = '';
