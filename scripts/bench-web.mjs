@@ -290,12 +290,16 @@ async function load(browser, url, { app, form }, network) {
       uploadThroughput: network.bitsPerSecond / 8,
     });
   }
-  const scripts = [];
-  let formDrawn = false;
-  page.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    if (!formDrawn && path.endsWith('.js')) scripts.push(basename(path));
-  });
+  // When the form first came into the page and the frame that draws it, on the page's own
+  // clock: polling from here for it would add its own lag.
+  await page.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      window.__formInPage = performance.now();
+      requestAnimationFrame(() => (window.__formDrawn = performance.now()));
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, form);
   await page.goto(url, { waitUntil: 'commit' });
   const fcp = await page.waitForFunction(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
@@ -307,9 +311,16 @@ async function load(browser, url, { app, form }, network) {
   const htmlSplash = await page.evaluate(() => document.getElementById('html-splash') !== null);
   await page.waitForSelector(app, { timeout: 120_000 });
   const appAt = await page.evaluate(() => performance.now());
-  await page.waitForSelector(form, { timeout: 120_000 });
-  const formAt = await page.evaluate(() => performance.now());
-  formDrawn = true;
+  const drawn = await page.waitForFunction(() => window.__formDrawn, undefined, {
+    timeout: 120_000,
+  });
+  const formAt = await drawn.jsonValue();
+  const scripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__formInPage)
+      .map((entry) => entry.name.replace(/^.*\//, '')),
+  );
   await context.close();
   return { firstContent, appAt, formAt, htmlSplash, scripts };
 }
