@@ -22,7 +22,14 @@ function project(platform) {
     // The platform presets leave out Expo's Babel preset, without which the React Native
     // jest set-up (Flow) cannot be read.
     transform: {
-      [JS]: [babelJest, { ...options, presets: [require.resolve('expo/internal/babel-preset')] }],
+      [JS]: [
+        babelJest,
+        {
+          ...options,
+          presets: [require.resolve('expo/internal/babel-preset')],
+          plugins: [require.resolve('./jest.dynamicImport.js')],
+        },
+      ],
     },
     testPathIgnorePatterns: [
       '/node_modules/',

@@ -33,14 +33,23 @@ export function webBuildEnv(extraEnv = {}) {
   };
 }
 
-const exportArgs = (outDir) => ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'];
+const exportArgs = (outDir, sourceMaps) => [
+  'expo',
+  'export',
+  '-p',
+  'web',
+  '--output-dir',
+  outDir,
+  '--clear',
+  ...(sourceMaps ? ['--source-maps'] : []),
+];
 
 /**
  * Runs the export and prints how far it is. Metro draws its progress only on a terminal, so
  * without one the export runs on a pseudo-terminal (`script`, where there is one) and its
  * progress comes out as plain lines.
  */
-function runExport(outDir, buildEnv) {
+function runExport(outDir, buildEnv, sourceMaps = false) {
   // Metro's cache of a build of its own: `--clear` empties the cache folder, which would pull
   // it from under a build running beside this one.
   const tmp = mkdtempSync(join(tmpdir(), 'web-export-'));
@@ -49,7 +58,7 @@ function runExport(outDir, buildEnv) {
     rmSync(tmp, { recursive: true, force: true });
     return status;
   };
-  const command = ['npx', ...exportArgs(outDir)];
+  const command = ['npx', ...exportArgs(outDir, sourceMaps)];
   if (process.stdout.isTTY || process.platform !== 'linux' || !hasScript()) {
     return done(spawnSync(command[0], command.slice(1), { stdio: 'inherit', env }).status);
   }
@@ -94,13 +103,27 @@ function hasScript() {
   return spawnSync('script', ['-qefc', 'true', '/dev/null'], { stdio: 'ignore' }).status === 0;
 }
 
-/** Exports afresh; stops the process when the export fails. */
-export async function exportWeb({ outDir, extraEnv = {} }) {
-  const status = await runExport(outDir, webBuildEnv(extraEnv));
+/**
+ * The code the later chunks share ("__common") stays out of the start: the page names it in a
+ * meta tag the app reads (src/platform/sharedChunk.web.ts) and loads it before the first later
+ * chunk, instead of a script tag that the sign-in would wait for.
+ */
+function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  if (!tag.test(html)) return;
+  writeFileSync(page, html.replace(tag, '<meta name="shared-chunk" content="$1" />'));
+}
+
+/** Exports afresh (with source maps beside the scripts if asked); stops the process when the export fails. */
+export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false }) {
+  const status = await runExport(outDir, webBuildEnv(extraEnv), sourceMaps);
   if (status !== 0) {
     console.error(`The web export failed (exit ${status}).`);
     process.exit(status ?? 1);
   }
+  deferSharedChunk(outDir);
 }
 
 // What goes into the web build: its sources and assets, the installed packages (through the
@@ -117,6 +140,9 @@ const INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/export-web.mjs',
+  'scripts/iconGlyphs.js',
+  'scripts/metroBabelTransformer.js',
+  'scripts/paperImports.js',
 ];
 
 function files(path) {

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { MainPage } from './pages/main/MainPage';
+import { appPages } from './pages/appPages';
 import { AboutSubPage } from './pages/MainSubPages/AboutSubPage';
 import { NotFoundPage } from './pages/notFound/NotFoundPage';
 import { SplashScreen } from './pages/splash/SplashScreen';
@@ -72,5 +72,5 @@ export function generateRoute(name: string | undefined): ReactElement {
 }
 
 function mainPageFor(segments: string[]): ReactElement {
-  return <MainPage segments={segments} />;
+  return appPages.main(segments);
 }

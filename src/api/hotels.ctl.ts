@@ -1,4 +1,5 @@
-import { DateTimeExt, GetStringUtils } from '../helpers/TextHelper';
+import { DateTimeExt } from '../helpers/DateTimeExt';
+import { GetStringUtils } from '../helpers/TextHelper';
 import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { has, readList, readObject, readRecord, type JsonObject } from '../models/json';

@@ -1,4 +1,4 @@
-import { DateTimeExt } from '../helpers/TextHelper';
+import { DateTimeExt } from '../helpers/DateTimeExt';
 import { LOCAL_FAILURE_CODE, ErrorResponse } from '../models/ErrorResponse';
 import type { JsonObject, JsonValue } from '../models/json';
 import type { HeaderModel } from '../models/zentocommon/HeaderModel';

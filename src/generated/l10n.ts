@@ -740,4 +740,10 @@ export class S {
   get appMissingDeadline(): string {
     return message('the cancellation deadline', 'appMissingDeadline');
   }
+  get appPartNotLoaded(): string {
+    return message(
+      'This part of the app could not be loaded. Check the connection and try again.',
+      'appPartNotLoaded',
+    );
+  }
 }

@@ -1,13 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import {
-  aNumExtn,
-  DateTimeExt,
-  FormatException,
-  GetStringUtils,
-  NumExt,
-  TextHelper,
-} from './TextHelper';
+import { DateTimeExt } from './DateTimeExt';
+import { aNumExtn, FormatException, GetStringUtils, NumExt, TextHelper } from './TextHelper';
 
 const ten = ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'];
 

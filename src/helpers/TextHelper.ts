@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { DATE_PATTERN, formatDate } from '../models/dates';
+import { DATE_PATTERN } from '../models/datePattern';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 
 /** A text that does not follow the pattern it was read by. */
@@ -74,13 +74,6 @@ export const GetStringUtils = {
   /** Case-insensitive containment; an empty `other` is in every text. */
   containS(text: string, other: string): boolean {
     return text.toLowerCase().includes(other.toLowerCase());
-  },
-};
-
-export const DateTimeExt = {
-  /** The date as "dd/MM/yyyy". */
-  formated(date: Date): string {
-    return formatDate(date);
   },
 };
 

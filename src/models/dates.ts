@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 
-/** The app's one date pattern, shown and sent. */
-export const DATE_PATTERN = 'dd/MM/yyyy';
+import { DATE_PATTERN } from './datePattern';
+
+export { DATE_PATTERN };
 
 /** The date as "dd/MM/yyyy". */
 export function formatDate(date: Date): string {

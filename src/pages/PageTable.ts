@@ -16,6 +16,8 @@ export interface PageTable {
   main(segments?: readonly string[]): ReactElement;
   /** The one-time details form of a user not yet presented, for the hotel a link named. */
   details(user: UserModel, hotel: number): ReactElement;
+  /** Fetches the code of the pages after the sign-in ahead of their use (web: their chunks). */
+  preload(): void;
 }
 
 export const PageTableContext = createContext<PageTable | undefined>(undefined);

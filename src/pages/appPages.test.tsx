@@ -1,3 +1,4 @@
+import { pageOf } from '../testing/pageOf';
 import { testSession } from '../testing/renderSignedInPage';
 import { appPages } from './appPages';
 import { LoginPage } from './login/LoginPage';
@@ -27,14 +28,14 @@ test.each([
     MainPage,
     { segments: ['completed', '7'] },
   ],
-])('%s', (_name, element, type, props) => {
-  expect(element.type).toBe(type);
+])('%s', async (_name, element, type, props) => {
+  expect(await pageOf(element)).toBe(type);
   expect(element.props).toEqual(props);
 });
 
-test('the details form of the user, for the hotel given', () => {
+test('the details form of the user, for the hotel given', async () => {
   const user = testSession({ presented: false }).user!;
   const element = appPages.details(user, 7);
-  expect(element.type).toBe(UserInfoPage);
+  expect(await pageOf(element)).toBe(UserInfoPage);
   expect(element.props).toMatchObject({ presentation: true, user, hotel: 7 });
 });

@@ -39,6 +39,7 @@ export const stubPages: PageTable = {
   signIn: () => <Text>sign-in page</Text>,
   main: (segments) => <Text>{`main page ${JSON.stringify(segments ?? null)}`}</Text>,
   details: (user, hotel) => <Text>{`details of ${user.username} for hotel ${hotel}`}</Text>,
+  preload: () => undefined,
 };
 
 export interface PageTestOptions {

@@ -5,6 +5,7 @@ import type { S } from '../generated/l10n';
 import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { colors } from '../theme';
+import { appLogoSource } from './appLogoSource';
 
 /** The installed version and build, "1.4.0(31)" or with a separator "1.4.0 (31)"; empty until known. */
 export function versionLine(separator = ''): string {
@@ -25,7 +26,7 @@ export function AppLogo({
   return (
     <Hero tag="logo">
       <Image
-        source={require('../../assets/images/applogo.png')}
+        source={appLogoSource}
         style={[{ width: size, height: size }, style]}
         resizeMode="contain"
         accessibilityLabel={s.appName}

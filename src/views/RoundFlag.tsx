@@ -1,10 +1,10 @@
 import { CN, ES, FR, GB, IT } from 'country-flag-icons/string/3x2';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors } from '../theme';
+import { FlagPicture } from './FlagPicture';
 
 // Only the flags of the app's languages (and the profile's description languages, which are the
 // same five): importing the whole set would put some 270 flags into the web bundle.
@@ -55,15 +55,7 @@ export function RoundFlag({ code, size, label }: RoundFlagProps): ReactElement {
         : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label })}
     >
       {xml !== undefined && (
-        // "slice" covers the circle, cutting the flag's sides rather than leaving bands.
-        <SvgXml
-          xml={xml}
-          width={size}
-          height={size}
-          preserveAspectRatio={
-            AT_HOIST.has(code.toUpperCase()) ? 'xMinYMid slice' : 'xMidYMid slice'
-          }
-        />
+        <FlagPicture xml={xml} size={size} atHoist={AT_HOIST.has(code.toUpperCase())} />
       )}
     </View>
   );

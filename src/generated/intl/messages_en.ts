@@ -334,6 +334,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingMore', MessageLookup.m11],
       ['appMissingSupplementPrice', simpleMessage("the supplement's price")],
       ['appMissingDeadline', simpleMessage('the cancellation deadline')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          'This part of the app could not be loaded. Check the connection and try again.',
+        ),
+      ],
     ]);
   }
 }

@@ -340,6 +340,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingMore', MessageLookup.m11],
       ['appMissingSupplementPrice', simpleMessage('el precio del suplemento')],
       ['appMissingDeadline', simpleMessage('la fecha límite de cancelación')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          'No se ha podido cargar esta parte de la aplicación. Comprueba la conexión y vuelve a intentarlo.',
+        ),
+      ],
     ]);
   }
 }

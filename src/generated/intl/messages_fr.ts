@@ -357,6 +357,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingMore', MessageLookup.m11],
       ['appMissingSupplementPrice', simpleMessage('le prix du supplément')],
       ['appMissingDeadline', simpleMessage("la date limite d'annulation")],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
+        ),
+      ],
     ]);
   }
 }

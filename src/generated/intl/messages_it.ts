@@ -344,6 +344,12 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingMore', MessageLookup.m11],
       ['appMissingSupplementPrice', simpleMessage('il prezzo del supplemento')],
       ['appMissingDeadline', simpleMessage('il termine di cancellazione')],
+      [
+        'appPartNotLoaded',
+        simpleMessage(
+          "Impossibile caricare questa parte dell'app. Controlla la connessione e riprova.",
+        ),
+      ],
     ]);
   }
 }

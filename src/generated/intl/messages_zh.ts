@@ -278,6 +278,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingMore', MessageLookup.m11],
       ['appMissingSupplementPrice', simpleMessage('附加费价格')],
       ['appMissingDeadline', simpleMessage('取消截止日期')],
+      ['appPartNotLoaded', simpleMessage('无法加载应用的这一部分。请检查网络连接后重试。')],
     ]);
   }
 }

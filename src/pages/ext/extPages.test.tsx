@@ -1,3 +1,4 @@
+import { pageOf } from '../../testing/pageOf';
 import { extPages } from './extPages';
 import { UnsubscribePage } from './UnsubscribePage';
 import { UploadInvoicePage } from './UploadInvoicePage';
@@ -16,8 +17,8 @@ test.each([
     'https://h.example/external/account/unsubscribe?token=u1',
     UnsubscribePage,
   ],
-])('%s opens its form with the whole link', (_what, factory, link, form) => {
+])('%s opens its form with the whole link', async (_what, factory, link, form) => {
   const element = factory!(link);
-  expect(element.type).toBe(form);
+  expect(await pageOf(element)).toBe(form);
   expect(element.props).toEqual({ uri: link });
 });

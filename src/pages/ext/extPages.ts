@@ -1,8 +1,15 @@
 import type { ReactElement } from 'react';
 import { createElement } from 'react';
 
-import { UnsubscribePage } from './UnsubscribePage';
-import { UploadInvoicePage } from './UploadInvoicePage';
+import { lazyView } from '../../views/lazyView';
+
+// Each form is a chunk of its own on web: a link opens its form without the rest of the app.
+export const UploadInvoicePageView = lazyView(() =>
+  import('./UploadInvoicePage').then((m) => m.UploadInvoicePage),
+);
+export const UnsubscribePageView = lazyView(() =>
+  import('./UnsubscribePage').then((m) => m.UnsubscribePage),
+);
 
 /** Builds a stand-alone form from the link that opens it. */
 export type ExtPageFactory = (link: string) => ReactElement;
@@ -14,6 +21,6 @@ export interface ExtPageTable {
 
 /** The forms that e-mailed links open, each given the whole link. */
 export const extPages: ExtPageTable = {
-  uploadInvoicePage: (link) => createElement(UploadInvoicePage, { uri: link }),
-  unsubscribePage: (link) => createElement(UnsubscribePage, { uri: link }),
+  uploadInvoicePage: (link) => createElement(UploadInvoicePageView, { uri: link }),
+  unsubscribePage: (link) => createElement(UnsubscribePageView, { uri: link }),
 };

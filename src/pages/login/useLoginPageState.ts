@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
 import type { BuildContext } from '../../platform/navigator';
+import { whenIdle } from '../../platform/whenIdle';
+import { usePageTable } from '../PageTable';
 import type { ScannerIcon } from './loginBiometrics';
 import { DAY_MS, SIGN_IN_MARK, type Roads } from './loginRoads';
 import { useLoginLinks } from './useLoginLinks';
@@ -61,11 +63,18 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
   const stored = useStoredSessionRoad(context, roads, shown);
   const password = usePasswordRoad(roads, shown, stored.dropTokenTest);
   const links = useLoginLinks(context, roads, password, stored.dropTokenTest);
+  const pages = usePageTable();
+  const stopPreload = useRef<() => void>(undefined);
 
   const init = async () => {
     await stored.startBiometrics();
     if (!roads.current.mounted) return;
     links.start();
+    // While the form waits, the pages after it are fetched; a link form that the start link
+    // opened has its own code fetched first, and this page is gone by then.
+    stopPreload.current = whenIdle(() => {
+      if (roads.current.mounted) pages.preload();
+    });
   };
 
   const begin = async () => {
@@ -91,6 +100,7 @@ export function useLoginPageState(props: LoginPageProps, context: BuildContext):
       r.mounted = false;
       r.stopLinks?.();
       r.stopLinks = undefined;
+      stopPreload.current?.();
     };
     // Once, when the page enters the tree: the roads read what changes later from the ref.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,6 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
@@ -12,26 +11,13 @@ import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
 import { colors, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
+import { SplashBackground as Background } from './SplashBackground';
 import { useSplashState } from './useSplashState';
 import { MyColors } from '../../theme/MyColors';
 
 export interface SplashScreenProps {
   /** The route name the app was started with; none for the routes of the table. */
   routeName?: string;
-}
-
-function Background() {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id="splashGradient" x1="0.5" y1="0.5" x2="0" y2="1">
-          <Stop offset="0" stopColor={colors.brand} />
-          <Stop offset="1" stopColor={argbToCss(MyColors.amber)} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#splashGradient)" />
-    </Svg>
-  );
 }
 
 /** First screen of every start: pick lists, update check, then sign-in. */

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
-import { DateTimeExt } from '../../helpers/TextHelper';
+import { DateTimeExt } from '../../helpers/DateTimeExt';
 import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
@@ -12,13 +11,8 @@ import { argbToCss } from '../../theme/colorMath';
 import { MyColors } from '../../theme/MyColors';
 import { nameNewestDialog } from '../../platform/dialogName';
 import { decorative } from '../a11y';
-import {
-  datePickerLocale,
-  registerDatePickerLocales,
-  startsWeekOnMonday,
-} from './datePickerLocales';
-
-registerDatePickerLocales();
+import { datePickerLocale, startsWeekOnMonday } from './datePickerLocales';
+import { DatePickerView } from './datePickerView';
 
 /** What an empty date field shows. */
 export const NO_DATE = '--/--/----';
@@ -106,6 +100,8 @@ export function DateField({
   const open = openOn !== undefined && openable;
   // The calendar's window takes no name of its own: it is named after the field.
   useEffect(() => (open ? nameNewestDialog(label) : undefined), [open, label]);
+  // The calendar's code is fetched with the field, so a tap opens it at once.
+  useEffect(() => DatePickerView.preload(), []);
 
   return (
     <View style={[styles.box, style]} testID={testID}>
@@ -137,13 +133,11 @@ export function DateField({
       )}
       {open && (
         <ThemeProvider theme={datePickerTheme(theme)}>
-          <DatePickerModal
+          <DatePickerView
             locale={datePickerLocale(s.lang)}
             // Names the typed-date input too, which otherwise has none.
             label={label}
             startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
-            mode="single"
-            visible
             date={openOn}
             validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
             startYear={yearWithin(range.startDate.getFullYear())}

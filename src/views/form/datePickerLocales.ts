@@ -1,20 +1,11 @@
-import {
-  en,
-  es,
-  fr,
-  it,
-  registerTranslation,
-  zh,
-  type TranslationsType,
-} from 'react-native-paper-dates';
+// Kept apart from the calendar itself, which is a chunk of its own on web.
 
-import { S } from '../../generated/l10n';
-
-const BUILT_IN: Readonly<Record<string, TranslationsType>> = { en, es, fr, it, zh };
+/** The app's languages, each with the calendar's own texts. */
+const BUILT_IN = new Set(['en', 'es', 'fr', 'it', 'zh']);
 
 /** The calendar's language for the app's: one of the five, English for any other. */
 export function datePickerLocale(lang: string): string {
-  return lang in BUILT_IN ? lang : 'en';
+  return BUILT_IN.has(lang) ? lang : 'en';
 }
 
 /**
@@ -22,22 +13,5 @@ export function datePickerLocale(lang: string): string {
  * except in Britain; Spanish, French, Italian and Chinese on Monday.
  */
 export function startsWeekOnMonday(lang: string, country: string | undefined): boolean {
-  return lang === 'en' ? country === 'GB' : lang in BUILT_IN;
-}
-
-let registered = false;
-
-/**
- * Gives the calendar its texts in the app's five languages: the package's own, with the app's
- * words where the app has them, read when the calendar draws, so a language switch shows.
- */
-export function registerDatePickerLocales(): void {
-  if (registered) return;
-  registered = true;
-  for (const [lang, texts] of Object.entries(BUILT_IN)) {
-    registerTranslation(lang, () => {
-      const s = S.current;
-      return { ...texts, save: s.ok, close: s.cancelar, selectSingle: s.date };
-    });
-  }
+  return lang === 'en' ? country === 'GB' : BUILT_IN.has(lang);
 }

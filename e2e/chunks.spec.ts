@@ -1,0 +1,177 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { DEMO, fillSignIn, resetSandbox, sandboxLink, shot } from './helpers';
+
+const CHUNKS = '/_expo/static/js/web/';
+
+/** The scripts the page asks for, by file name, in the order asked. */
+function scriptsAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith(CHUNKS) && path.endsWith('.js')) asked.push(path.slice(CHUNKS.length));
+  });
+  return asked;
+}
+
+/** The scripts index.html itself loads: the start. */
+async function startScripts(request: APIRequestContext): Promise<string[]> {
+  const html = await (await request.get('/')).text();
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].slice(CHUNKS.length));
+}
+
+const chunk = (name: string) => new RegExp(`^${name}-[0-9a-f]+\\.js$`);
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the sign-in form comes with the start alone; the main page is fetched while it waits', async ({
+  page,
+  request,
+}) => {
+  // Notes when the form's button first came into the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="login-enter"]')) return;
+      (window as unknown as { formAt: number }).formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked = scriptsAsked(page);
+  const start = await startScripts(request);
+  expect(start.length).toBeGreaterThan(0);
+  await page.goto('/');
+  await expect(page.getByTestId('login-enter')).toBeVisible();
+  // What the form needed: the start's scripts, each once, before any other.
+  expect(asked.slice(0, start.length).sort()).toEqual([...start].sort());
+
+  // Nobody has signed in yet: while the form waits, the next pages come, not before it.
+  await expect.poll(() => asked.some((name) => chunk('MainPage').test(name))).toBe(true);
+  await expect.poll(() => asked.some((name) => chunk('UserInfoPage').test(name))).toBe(true);
+  const { formAt, mainAt } = await page.evaluate(() => ({
+    formAt: (window as unknown as { formAt: number }).formAt,
+    mainAt: performance
+      .getEntriesByType('resource')
+      .find((entry) => /\/MainPage-[0-9a-f]+\.js$/.test(entry.name))!.startTime,
+  }));
+  expect(mainAt).toBeGreaterThanOrEqual(formAt);
+  // The code the later pages share is not part of the start either.
+  expect(start.filter((name) => chunk('__common').test(name))).toEqual([]);
+  // A link form is fetched only when a link opens it.
+  expect(asked.filter((name) => chunk('UnsubscribePage').test(name))).toEqual([]);
+
+  await fillSignIn(page, DEMO.hotelier);
+  await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  expect(asked.filter((name) => chunk('MainPage').test(name))).toHaveLength(1);
+});
+
+test('a link form opened from its link loads its own chunk, not the signed-in pages', async ({
+  page,
+  request,
+}) => {
+  const asked = scriptsAsked(page);
+  const link = await sandboxLink(request, { kind: 'unsubscribe', user: 'hotelier' });
+  await page.goto(link.path);
+  await expect(page.getByTestId('unsubscribe-page')).toBeVisible();
+  expect(asked.filter((name) => chunk('UnsubscribePage').test(name))).toHaveLength(1);
+  // The sign-in page it passed through is gone: nothing fetches the main page for it.
+  await page.waitForTimeout(1500);
+  expect(asked.filter((name) => chunk('MainPage').test(name))).toEqual([]);
+});
+
+interface FailureCase {
+  what: string;
+  /** The screenshot's name. */
+  shot: string;
+  locale: string;
+  chunk: string;
+  open(page: Page, request: APIRequestContext): Promise<void>;
+  text: string;
+  retry: string;
+  /** What shows once the chunk has come. */
+  drawn: string;
+}
+
+const failures: FailureCase[] = [
+  {
+    what: 'the main page after a sign-in, in English',
+    shot: 'main-en',
+    locale: 'en-GB',
+    chunk: 'MainPage',
+    open: async (page) => {
+      await page.goto('/');
+      await fillSignIn(page, DEMO.hotelier);
+    },
+    text: 'This part of the app could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
+    drawn: 'hotel-chooser',
+  },
+  {
+    what: "the main page after a sign-in, in the user's Chinese",
+    shot: 'main-zh',
+    locale: 'en-GB',
+    chunk: 'MainPage',
+    open: async (page) => {
+      await page.goto('/');
+      await fillSignIn(page, DEMO.liwei);
+    },
+    text: '无法加载应用的这一部分。请检查网络连接后重试。',
+    retry: '重试',
+    drawn: 'hotel-chooser',
+  },
+  {
+    what: 'the code the later pages share, after a sign-in',
+    shot: 'shared-en',
+    locale: 'en-GB',
+    chunk: '__common',
+    open: async (page) => {
+      await page.goto('/');
+      await fillSignIn(page, DEMO.hotelier);
+    },
+    text: 'This part of the app could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
+    drawn: 'hotel-chooser',
+  },
+  {
+    what: "the unsubscribe form from its link, in the browser's French",
+    shot: 'unsubscribe-fr',
+    locale: 'fr-FR',
+    chunk: 'UnsubscribePage',
+    open: async (page, request) => {
+      const link = await sandboxLink(request, { kind: 'unsubscribe', user: 'hotelier' });
+      await page.goto(link.path);
+    },
+    text: "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
+    retry: 'Retenter',
+    drawn: 'unsubscribe-page',
+  },
+];
+
+for (const c of failures) {
+  test.describe(c.what, () => {
+    test.use({ locale: c.locale });
+
+    test('a chunk that does not come is said, with a retry that loads it', async ({
+      page,
+      request,
+    }) => {
+      const pattern = `**${CHUNKS}${c.chunk}-*.js`;
+      await page.route(pattern, (route) => route.abort('connectionfailed'));
+      await c.open(page, request);
+      const failure = page.getByTestId('part-failure');
+      await expect(failure).toBeVisible();
+      await expect(failure.getByText(c.text, { exact: true })).toBeVisible();
+      await shot(page, `chunk-failure-${c.shot}`);
+
+      // Still failing: the retry tries again and says so again.
+      await failure.getByRole('button', { name: c.retry }).click();
+      await expect(page.getByTestId('part-failure')).toBeVisible();
+
+      await page.unroute(pattern);
+      await page.getByTestId('part-failure').getByRole('button', { name: c.retry }).click();
+      await expect(page.getByTestId(c.drawn)).toBeVisible();
+      await expect(page.getByTestId('part-failure')).toHaveCount(0);
+    });
+  });
+}
