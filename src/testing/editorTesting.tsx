@@ -37,6 +37,13 @@ export const leisureJson = (): JsonObject => ({
   grats: { room: 2, driver: true, guide: false },
 });
 
+/** Makes a request of 40 priced lines: 20 rooms, 10 halls and 10 food services. */
+export function withFortyLines(json: JsonObject): void {
+  json.rooms = Array.from({ length: 20 }, (_, i) => ({ room: 1 + (i % 2), count: 2, cost: 50 }));
+  json.halls = Array.from({ length: 10 }, (_, i) => ({ layout: 1 + (i % 4), count: 1, cost: 100 }));
+  json.foods = Array.from({ length: 10 }, (_, i) => ({ event: 1 + (i % 4), count: 20, cost: 5 }));
+}
+
 /** The leisure request with a hall without cost, an included one at 300 and two food lines (30). */
 export const miceJson = (): JsonObject => ({
   ...leisureJson(),

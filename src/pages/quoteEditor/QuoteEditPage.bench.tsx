@@ -10,6 +10,7 @@ import {
   openEditor,
   quoteOf,
   shownTotal,
+  withFortyLines,
 } from '../../testing/editorTesting';
 
 const mockTablet = makeResponsive(1024, 1366, 1, 'ios');
@@ -26,13 +27,7 @@ function now(): number {
 
 function forty() {
   return quoteOf(leisureJson(), (json) => {
-    json.rooms = Array.from({ length: 20 }, (_, i) => ({ room: 1 + (i % 4), count: 2, cost: 50 }));
-    json.halls = Array.from({ length: 10 }, (_, i) => ({
-      layout: 1 + (i % 4),
-      count: 1,
-      cost: 100,
-    }));
-    json.foods = Array.from({ length: 10 }, (_, i) => ({ event: 1 + (i % 4), count: 20, cost: 5 }));
+    withFortyLines(json);
     json.grats = { room: 2, driver: true, guide: true };
   });
 }

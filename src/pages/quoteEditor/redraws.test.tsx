@@ -11,6 +11,7 @@ import {
   openEditor,
   quoteOf,
   shownTotal,
+  withFortyLines,
 } from '../../testing/editorTesting';
 
 const mockTablet = makeResponsive(1024, 1366, 1, 'ios');
@@ -18,19 +19,6 @@ jest.mock('../../platform/responsive', () => ({
   ...jest.requireActual('../../platform/responsive'),
   useResponsive: () => mockTablet,
 }));
-
-/** 20 room lines, 10 halls and 10 food services, every one priced. */
-function forty() {
-  return quoteOf(leisureJson(), (json) => {
-    json.rooms = Array.from({ length: 20 }, (_, i) => ({ room: 1 + (i % 2), count: 2, cost: 50 }));
-    json.halls = Array.from({ length: 10 }, (_, i) => ({
-      layout: 1 + (i % 4),
-      count: 1,
-      cost: 100,
-    }));
-    json.foods = Array.from({ length: 10 }, (_, i) => ({ event: 1 + (i % 4), count: 20, cost: 5 }));
-  });
-}
 
 /** The editor's lines that were drawn, as "<kind>-<index>". */
 function linesDrawn(drawn: DrawnComponent[]): string[] {
@@ -58,7 +46,7 @@ describe('a keystroke in an amount of a 40-line quote', () => {
     ['hall-cost-5', 'hall-5'],
     ['food-cost-9', 'food-9'],
   ])('in %s draws that line alone, its own field and no button', async (field, line) => {
-    await openEditor(forty(), info());
+    await openEditor(quoteOf(leisureJson(), withFortyLines), info());
     const before = shownTotal();
     const drawn = drawnDuring(() => act(() => fireEvent.changeText(input(field), '61')));
 
