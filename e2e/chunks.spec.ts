@@ -93,16 +93,21 @@ interface FailureCase {
   drawn: string;
 }
 
+/** Opens the app and signs in as the user. */
+const afterSignIn =
+  (user: Parameters<typeof fillSignIn>[1]) =>
+  async (page: Page): Promise<void> => {
+    await page.goto('/');
+    await fillSignIn(page, user);
+  };
+
 const failures: FailureCase[] = [
   {
     what: 'the main page after a sign-in, in English',
     shot: 'main-en',
     locale: 'en-GB',
     chunk: 'MainPage',
-    open: async (page) => {
-      await page.goto('/');
-      await fillSignIn(page, DEMO.hotelier);
-    },
+    open: afterSignIn(DEMO.hotelier),
     text: 'This part of the app could not be loaded. Check the connection and try again.',
     retry: 'Retry',
     drawn: 'hotel-chooser',
@@ -112,10 +117,7 @@ const failures: FailureCase[] = [
     shot: 'main-zh',
     locale: 'en-GB',
     chunk: 'MainPage',
-    open: async (page) => {
-      await page.goto('/');
-      await fillSignIn(page, DEMO.liwei);
-    },
+    open: afterSignIn(DEMO.liwei),
     text: '无法加载应用的这一部分。请检查网络连接后重试。',
     retry: '重试',
     drawn: 'hotel-chooser',
@@ -125,10 +127,7 @@ const failures: FailureCase[] = [
     shot: 'shared-en',
     locale: 'en-GB',
     chunk: '__common',
-    open: async (page) => {
-      await page.goto('/');
-      await fillSignIn(page, DEMO.hotelier);
-    },
+    open: afterSignIn(DEMO.hotelier),
     text: 'This part of the app could not be loaded. Check the connection and try again.',
     retry: 'Retry',
     drawn: 'hotel-chooser',
