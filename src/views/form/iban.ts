@@ -1,9 +1,6 @@
 import { lazyView } from '../lazyView';
 
-/** The IBAN as banks compare it: without spaces, letters in upper case. */
-export function compactIban(text: string): string {
-  return text.replace(/\s+/g, '').toUpperCase();
-}
+export { compactIban } from './ibanText';
 
 let check: ((text: string) => boolean) | undefined;
 

@@ -1,6 +1,6 @@
 import { validateIBAN, ValidationErrorsIBAN } from 'ibantools';
 
-import { compactIban } from './iban';
+import { compactIban } from './ibanText';
 
 /**
  * Whether the text is an IBAN by ISO 13616: a known country, that country's length and format,
