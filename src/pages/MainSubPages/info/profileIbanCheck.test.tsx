@@ -33,7 +33,9 @@ test('the editor sends no IBAN the check has not seen, and says nothing of it un
   jest
     .mocked(hotelsCtl.getInfo)
     .mockImplementation((_id, onSuccess) =>
-      onSuccess(HotelInfoModel.fromJson({ ...fixtures.hotelInfo(), iban: 'GB82WEST12345698765433' })),
+      onSuccess(
+        HotelInfoModel.fromJson({ ...fixtures.hotelInfo(), iban: 'GB82WEST12345698765433' }),
+      ),
     );
   await renderSignedInPage(<InfoSubPage hotelId={101} editing={false} onOpen={open} />, {
     info: InfoBodyModel.fromJson({ choices: fixtures.info().choices }),
