@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, fillSignIn, resetSandbox, sandboxLink, shot } from './helpers';
+import { DEMO, fillSignIn, resetSandbox, sandboxLink, shot, signIn } from './helpers';
+import { openEditor, openProfile } from './profile.helpers';
 
 const CHUNKS = '/_expo/static/js/web/';
 
@@ -80,6 +81,24 @@ test('a link form opened from its link loads its own chunk, not the signed-in pa
   expect(asked.filter((name) => chunk('MainPage').test(name))).toEqual([]);
 });
 
+test('the IBAN check comes when the profile editor opens, not with the sign-in', async ({
+  page,
+}) => {
+  const asked = scriptsAsked(page);
+  await signIn(page);
+  // Everything fetched ahead has come, the profile's view is drawn: still no IBAN check.
+  await expect.poll(() => asked.some((name) => chunk('DatePicker').test(name))).toBe(true);
+  await openProfile(page, 101);
+  expect(asked.filter((name) => chunk('ibanCheck').test(name))).toEqual([]);
+
+  const editor = await openEditor(page);
+  await expect.poll(() => asked.filter((name) => chunk('ibanCheck').test(name))).toHaveLength(1);
+  // The check that came is the one the editor uses.
+  await editor.getByTestId('info-iban').fill('ES0000491500051234567892');
+  await editor.getByTestId('info-save').click();
+  await expect(editor.getByTestId('info-iban-error')).toHaveText('Invalid IBAN Format');
+});
+
 interface FailureCase {
   what: string;
   /** The screenshot's name. */
@@ -131,6 +150,20 @@ const failures: FailureCase[] = [
     text: 'This part of the app could not be loaded. Check the connection and try again.',
     retry: 'Retry',
     drawn: 'hotel-chooser',
+  },
+  {
+    what: 'the IBAN check in the profile editor, in English',
+    shot: 'iban-en',
+    locale: 'en-GB',
+    chunk: 'ibanCheck',
+    open: async (page) => {
+      await signIn(page);
+      await openProfile(page, 101);
+      await openEditor(page);
+    },
+    text: 'This part of the app could not be loaded. Check the connection and try again.',
+    retry: 'Retry',
+    drawn: 'info-iban',
   },
   {
     what: "the unsubscribe form from its link, in the browser's French",

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { IbanField, isValidIban } from './IbanField';
+import { IbanCheckView } from './iban';
+import { IbanField } from './IbanField';
+import { isValidIban } from './ibanCheck';
 
 describe('isValidIban', () => {
   test.each([
@@ -31,6 +33,9 @@ describe('isValidIban', () => {
 });
 
 describe('IbanField', () => {
+  // With the check there, the field draws without a wait (its loading: ibanCheckLoad.test).
+  beforeAll(() => IbanCheckView.load());
+
   const draw = (props: Partial<Parameters<typeof IbanField>[0]> = {}) =>
     render(
       <PaperProvider>

@@ -4,9 +4,10 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { fieldStyles } from './fieldStyles';
+import { IbanCheckView } from './iban';
 import { useSeededState } from './useSeededState';
 
-export { compactIban, isValidIban } from './iban';
+export { compactIban } from './iban';
 
 export interface IbanFieldProps {
   /** The caption above the field, also the field's name for assistive technology. */
@@ -22,7 +23,10 @@ export interface IbanFieldProps {
   testID?: string;
 }
 
-/** An outlined field for an IBAN under its caption, with its error line; see `isValidIban`. */
+/**
+ * An outlined field for an IBAN under its caption, with its error line; see `isValidIban`.
+ * Drawing it loads the check; until the check has come, its wait or failure shows under the text.
+ */
 export function IbanField({
   label,
   value,
@@ -58,6 +62,7 @@ export function IbanField({
         dense
         testID={testID}
       />
+      <IbanCheckView />
       <HelperText type="error" visible testID={`${testID}-error`}>
         {error ?? ''}
       </HelperText>

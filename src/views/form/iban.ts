@@ -1,19 +1,23 @@
-import { validateIBAN, ValidationErrorsIBAN } from 'ibantools';
+import { lazyView } from '../lazyView';
 
-/** The IBAN as banks compare it: without spaces, letters in upper case. */
-export function compactIban(text: string): string {
-  return text.replace(/\s+/g, '').toUpperCase();
-}
+export { compactIban } from './ibanText';
+
+let check: ((text: string) => boolean) | undefined;
 
 /**
- * Whether the text is an IBAN by ISO 13616: a known country, that country's length and format,
- * and MOD 97-10 check digits. Spaces and lower case are accepted. The national check digits
- * inside the account number are not checked: the standard does not define them, and a bank's
- * own rules there must not keep a valid account out.
+ * The IBAN check (`ibanCheck.ts`), a chunk of its own on web. Drawn, it loads the check: the
+ * wait or the failure with its retry while the check is not there, nothing once it is.
  */
-export function isValidIban(text: string): boolean {
-  const iban = compactIban(text);
-  if (iban === '') return false;
-  const { errorCodes } = validateIBAN(iban, { allowQRIBAN: true });
-  return errorCodes.every((code) => code === ValidationErrorsIBAN.WrongAccountBankBranchChecksum);
+export const IbanCheckView = lazyView<Record<string, never>>(
+  () =>
+    import('./ibanCheck').then((m) => {
+      check = m.isValidIban;
+      return () => null;
+    }),
+  { inline: true },
+);
+
+/** Whether the text is a valid IBAN (see `isValidIban`); undefined while the check has not come. */
+export function checkIban(text: string): boolean | undefined {
+  return check?.(text);
 }

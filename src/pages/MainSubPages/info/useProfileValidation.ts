@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import type { PickedFile } from '../../../platform/files/PickedFile';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
-import { isValidIban } from '../../../views/form/iban';
+import { checkIban } from '../../../views/form/iban';
 import { hasBankDocument } from './profileTexts';
 
 export interface ProfileValidation {
@@ -12,7 +12,7 @@ export interface ProfileValidation {
   readonly ibanError: string | undefined;
   readonly bankDocError: string | undefined;
   clearIbanError(): void;
-  /** A name; and with an IBAN, a valid one and a bank document. Says what is wrong. */
+  /** A name; and with an IBAN, a checked valid one and a bank document. Says what is wrong. */
   isValid(picked: PickedFile | undefined): boolean;
 }
 
@@ -42,7 +42,13 @@ export function useProfileValidation(
         setBankDocError(undefined);
         return true;
       }
-      if (!isValidIban(model.iban ?? '')) {
+      const valid = checkIban(model.iban ?? '');
+      // Not checked yet: the field shows the check's wait or failure, and nothing goes out.
+      if (valid === undefined) {
+        setIbanError(undefined);
+        return false;
+      }
+      if (!valid) {
         setIbanError(s.info_hints_error_ibanFormat);
         return false;
       }
