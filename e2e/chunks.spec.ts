@@ -99,6 +99,26 @@ test('the IBAN check comes when the profile editor opens, not with the sign-in',
   await expect(editor.getByTestId('info-iban-error')).toHaveText('Invalid IBAN Format');
 });
 
+/** Marks of pages that come in chunks of their own: none may be found in the start. */
+const laterPages = [
+  { page: 'the main page', mark: 'main-drawer' },
+  { page: 'the quote editor', mark: 'quote-edit-page' },
+  { page: 'the quote view', mark: 'quote-view-lines' },
+  { page: 'the details page', mark: 'accept-box' },
+  { page: 'the unsubscribe form', mark: 'unsubscribe-page' },
+];
+
+test("the start holds none of the later pages' code, in this build too", async ({ request }) => {
+  const start = await startScripts(request);
+  const code = (
+    await Promise.all(start.map(async (name) => (await request.get(CHUNKS + name)).text()))
+  ).join('\n');
+  // The sign-in form is in it: the marks are looked for in the right place.
+  expect(code).toMatch(/["']login-page["']/);
+  const found = laterPages.filter(({ mark }) => new RegExp(`["']${mark}["']`).test(code));
+  expect(found.map(({ page }) => page)).toEqual([]);
+});
+
 interface FailureCase {
   what: string;
   /** The screenshot's name. */
