@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { S } from '../generated/l10n';
@@ -17,8 +17,9 @@ import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { colors, FADED_TEXT, spacing } from '../theme';
+import { FADED_TEXT, spacing } from '../theme';
 import { BigExt } from './BigExt';
+import { HeroTags, PersonMark } from './QuoteTitle';
 import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
 import { CENTS_OPACITY, MoneyText } from './MoneyText';
@@ -35,57 +36,6 @@ const TINT = 0.52;
 export function shownDate(text: string | undefined): string {
   if (text === undefined) return '';
   return got(() => DateTimeExt.formated(NumExt.date(text))) ?? text;
-}
-
-/** The keys under which a quote's kind, reference, status and nights fly to the next page. */
-export const HeroTags = {
-  kind: (id: string) => `kind_${id}`,
-  reference: (id: string) => `reference_${id}`,
-  status: (id: string) => `status_${id}`,
-  nights: (id: string) => `${id}"_"nights`,
-};
-
-/**
- * A quote's kind and reference as a page title on the brand colour, tagged so a card's own
- * texts could fly to it. The lead's weight and spacing are the page's.
- */
-export function QuoteTitle({
-  model,
-  leadStyle,
-  style,
-}: {
-  model: QuoteHotelBodyModel;
-  leadStyle: StyleProp<TextStyle>;
-  style?: StyleProp<ViewStyle>;
-}) {
-  const id = QuoteHotelBodyExt.id(model);
-  return (
-    <View style={[styles.titleRow, style]}>
-      <Hero tag={HeroTags.kind(id)}>
-        <Text variant="titleLarge" style={styles.titleText}>
-          {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
-        </Text>
-      </Hero>
-      <Hero tag={HeroTags.reference(id)}>
-        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} numberOfLines={1}>
-          {model.lead ?? ''}
-        </Text>
-      </Hero>
-    </View>
-  );
-}
-
-/** The green person mark; what it says is in the card's texts, so readers skip it. */
-export function PersonMark() {
-  return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      testID="person-mark"
-    >
-      <Icon source="account" size={24} color={argbToCss(MyColors.green)} />
-    </View>
-  );
 }
 
 export interface QuoteCardProps {
@@ -319,8 +269,6 @@ function VerticalLayout({ s, model, kind, nights, marks, totalArea }: CardParts)
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  titleText: { color: colors.onBrand },
   card: { borderRadius: 10 },
   cardInner: { flexShrink: 1 },
   ripple: { borderRadius: 10 },

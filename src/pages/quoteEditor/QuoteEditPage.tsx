@@ -10,7 +10,7 @@ import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel
 import { useResponsive } from '../../platform/responsive';
 import { colors } from '../../theme';
 import { Disabler } from '../../views/Disabler';
-import { QuoteTitle } from '../../views/QuoteCard';
+import { QuoteTitle } from '../../views/QuoteTitle';
 import { CancellationSection } from './CancellationSection';
 import { CityTaxSection } from './CityTaxSection';
 import { Redrawn, EditorSectionHeader, type EditorSectionProps } from './editorSection';

@@ -24,7 +24,8 @@ import { policyBand, colors as theme } from '../../theme';
 import { BigExt } from '../../views/BigExt';
 import { Disabler } from '../../views/Disabler';
 import { LeadStatusView, Pill } from '../../views/LeadStatusView';
-import { HeroTags, PersonMark, QuoteTitle, shownDate } from '../../views/QuoteCard';
+import { shownDate } from '../../views/QuoteCard';
+import { HeroTags, PersonMark, QuoteTitle } from '../../views/QuoteTitle';
 import { QuoteItemView, type Item } from '../../views/QuoteItemView';
 import { BackAction } from '../../views/DecorativeIcon';
 

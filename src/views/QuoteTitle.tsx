@@ -1,0 +1,67 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Icon, Text } from 'react-native-paper';
+
+import { RateKindExt } from '../enums/RateKind';
+import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
+import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
+import { Hero } from '../platform/Hero';
+import { colors } from '../theme';
+import { argbToCss } from '../theme/colorMath';
+import { MyColors } from '../theme/MyColors';
+
+/** The keys under which a quote's kind, reference, status and nights fly to the next page. */
+export const HeroTags = {
+  kind: (id: string) => `kind_${id}`,
+  reference: (id: string) => `reference_${id}`,
+  status: (id: string) => `status_${id}`,
+  nights: (id: string) => `${id}"_"nights`,
+};
+
+/**
+ * A quote's kind and reference as a page title on the brand colour, tagged so a card's own
+ * texts could fly to it. The lead's weight and spacing are the page's.
+ */
+export function QuoteTitle({
+  model,
+  leadStyle,
+  style,
+}: {
+  model: QuoteHotelBodyModel;
+  leadStyle: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  const id = QuoteHotelBodyExt.id(model);
+  return (
+    <View style={[styles.titleRow, style]}>
+      <Hero tag={HeroTags.kind(id)}>
+        <Text variant="titleLarge" style={styles.titleText}>
+          {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
+        </Text>
+      </Hero>
+      <Hero tag={HeroTags.reference(id)}>
+        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} numberOfLines={1}>
+          {model.lead ?? ''}
+        </Text>
+      </Hero>
+    </View>
+  );
+}
+
+/** The green person mark; what it says is in the card's texts, so readers skip it. */
+export function PersonMark(): ReactElement {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID="person-mark"
+    >
+      <Icon source="account" size={24} color={argbToCss(MyColors.green)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleText: { color: colors.onBrand },
+});
