@@ -142,9 +142,10 @@ function sealLaterChunks(outDir, html) {
     if (!name.endsWith('.js') || start.has(name)) continue;
     const file = join(dir, name);
     const code = readFileSync(file, 'utf8');
-    const mapComment = /\n\/\/# sourceMappingURL=[^\n]*\n?$/.exec(code)?.[0] ?? '';
-    const body = code.slice(0, code.length - mapComment.length);
-    writeFileSync(file, `${SEAL}(${JSON.stringify(name)},function(){\n${body}\n});${mapComment}`);
+    // The source map's and debug id's comments stay last.
+    const comments = /(\n\/\/# [^\n]*)+\n?$/.exec(code)?.[0] ?? '';
+    const body = code.slice(0, code.length - comments.length);
+    writeFileSync(file, `${SEAL}(${JSON.stringify(name)},function(){\n${body}\n});${comments}`);
     if (existsSync(`${file}.map`)) {
       const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
       map.mappings = `;${map.mappings}`;
