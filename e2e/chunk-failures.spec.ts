@@ -45,6 +45,8 @@ const HELD = 'no answer at all';
 
 interface Part {
   what: string;
+  /** The screenshot's name. */
+  shot: string;
   chunk: string;
   locale: string;
   open(page: Page, request: APIRequestContext): Promise<void>;
@@ -81,6 +83,7 @@ const linkForm =
 const parts: Part[] = [
   {
     what: 'the main page after a sign-in',
+    shot: 'main-en',
     chunk: 'MainPage',
     ...EN,
     open: afterSignIn(DEMO.hotelier),
@@ -88,6 +91,7 @@ const parts: Part[] = [
   },
   {
     what: "the main page in the user's Chinese",
+    shot: 'main-zh',
     chunk: 'MainPage',
     locale: 'en-GB',
     open: afterSignIn(DEMO.liwei),
@@ -98,6 +102,7 @@ const parts: Part[] = [
   },
   {
     what: 'the code the later pages share, after a sign-in',
+    shot: 'shared-en',
     chunk: '__common',
     ...EN,
     open: afterSignIn(DEMO.hotelier),
@@ -105,6 +110,7 @@ const parts: Part[] = [
   },
   {
     what: 'the details page of a user who has not given them',
+    shot: 'details-en',
     chunk: 'UserInfoPage',
     ...EN,
     open: afterSignIn(DEMO.newcomer),
@@ -112,6 +118,7 @@ const parts: Part[] = [
   },
   {
     what: "the unsubscribe form from its link, in the browser's French",
+    shot: 'unsubscribe-fr',
     chunk: 'UnsubscribePage',
     locale: 'fr-FR',
     open: linkForm({ kind: 'unsubscribe', user: 'hotelier' }),
@@ -121,6 +128,7 @@ const parts: Part[] = [
   },
   {
     what: 'the invoice form from its link',
+    shot: 'invoice-en',
     chunk: 'UploadInvoicePage',
     ...EN,
     open: linkForm({ kind: 'invoice' }),
@@ -128,6 +136,7 @@ const parts: Part[] = [
   },
   {
     what: "the invoice date's calendar",
+    shot: 'calendar-en',
     chunk: 'DatePicker',
     ...EN,
     open: async (page, request) => {
@@ -138,6 +147,7 @@ const parts: Part[] = [
   },
   {
     what: 'the IBAN check in the profile editor',
+    shot: 'iban-en',
     chunk: 'ibanCheck',
     ...EN,
     open: async (page) => {
@@ -184,7 +194,7 @@ for (const part of parts) {
         const failure = page.getByTestId('part-failure');
         await expect(failure).toBeVisible({ timeout: 10_000 + (held ? LIMIT_MS : 0) });
         await expect(failure.getByText(part.text, { exact: true })).toBeVisible();
-        if (answer === 'a broken connection') await shot(page, `chunk-failure-${part.chunk}`);
+        if (answer === 'a broken connection') await shot(page, `chunk-failure-${part.shot}`);
         // A retry against the same wrong answer asks again and says so again (the held one
         // would only wait out the limit once more).
         if (!held) {
