@@ -177,6 +177,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/**',
       'dist-e2e*/**',
+      'dist-web/**',
       'dist-native*/**',
       'node_modules/**',
       'test-results/**',

@@ -18,11 +18,15 @@ if (chromium) console.log(`Browser tests on ${chromium.path} (${chromium.source}
 
 const port = Number(process.env.E2E_PORT ?? 8788);
 const dist = `dist-e2e-${port}`;
+// The time limit of the build's backend calls and chunks: short, so that the tests of a chunk
+// that never comes wait for it briefly; still well above any answer the tests delay.
+const REQUEST_TIMEOUT_S = '8';
 if (!process.argv.includes('--no-export')) {
   await exportWeb({
     outDir: dist,
     extraEnv: {
       EXPO_PUBLIC_TEST_ROUTES: '1',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_S: REQUEST_TIMEOUT_S,
       // The same-origin build moves this to the origin the page came from.
       EXPO_PUBLIC_SENTRY_DSN: `http://public@127.0.0.1:${port}/__reports/1`,
     },
@@ -40,6 +44,7 @@ const run = spawnSync('npx', ['playwright', 'test', ...args], {
     CHROMIUM_PATH: chromium.path,
     E2E_PORT: String(port),
     E2E_DIST: dist,
+    E2E_REQUEST_TIMEOUT_S: REQUEST_TIMEOUT_S,
   },
 });
 process.exit(run.status ?? 1);

@@ -1,6 +1,7 @@
-// Exports the web build for the stand-in backend. The build reaches the API (and the
-// error-reporting address) on the origin it was served from, so one export serves a stand-in
-// on any port.
+// Exports the web build: for the stand-in backend (the demo, the browser tests, the benchmark),
+// which reaches the API (and the error-reporting address) on the origin it was served from, so
+// one export serves a stand-in on any port; or, with `standIn: false`, the release build
+// (scripts/export-release.mjs). Both start alike: see "The web build's start" in the README.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -15,22 +16,26 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** The environment of a stand-in build: the caller's, then ours, then `extraEnv`. */
-export function webBuildEnv(extraEnv = {}) {
-  return {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    // Only what the app uses goes into the bundle.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_PUBLIC_SAME_ORIGIN: '1',
-    // Only where there is no page origin (never in a browser).
-    EXPO_PUBLIC_SCHEME: 'http',
-    EXPO_PUBLIC_HOST: '127.0.0.1',
-    EXPO_PUBLIC_HOST_PORT: '8787',
-    ...extraEnv,
-  };
+/** Every web export's: offline, and only what the app uses goes into the bundle. */
+const BUILD_FLAGS = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/** A stand-in build's: the backend is the page's origin. */
+const STAND_IN = {
+  EXPO_PUBLIC_SAME_ORIGIN: '1',
+  // Only where there is no page origin (never in a browser).
+  EXPO_PUBLIC_SCHEME: 'http',
+  EXPO_PUBLIC_HOST: '127.0.0.1',
+  EXPO_PUBLIC_HOST_PORT: '8787',
+};
+
+/** The environment of a build: the caller's, then ours, then `extraEnv`. */
+export function webBuildEnv(extraEnv = {}, { standIn = true } = {}) {
+  return { ...process.env, ...BUILD_FLAGS, ...(standIn ? STAND_IN : {}), ...extraEnv };
 }
 
 const exportArgs = (outDir, sourceMaps) => [
@@ -103,27 +108,99 @@ function hasScript() {
   return spawnSync('script', ['-qefc', 'true', '/dev/null'], { stdio: 'ignore' }).status === 0;
 }
 
-/**
- * The code the later chunks share ("__common") stays out of the start: the page names it in a
- * meta tag the app reads (src/platform/sharedChunk.web.ts) and loads it before the first later
- * chunk, instead of a script tag that the sign-in would wait for.
- */
-function deferSharedChunk(outDir) {
-  const page = join(outDir, 'index.html');
-  const html = readFileSync(page, 'utf8');
-  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
-  if (!tag.test(html)) return;
-  writeFileSync(page, html.replace(tag, '<meta name="shared-chunk" content="$1" />'));
+const SCRIPTS = '_expo/static/js/web';
+
+/** The scripts index.html loads: the start. */
+function startScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
 }
 
-/** Exports afresh (with source maps beside the scripts if asked); stops the process when the export fails. */
-export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false }) {
-  const status = await runExport(outDir, webBuildEnv(extraEnv), sourceMaps);
+const fileOf = (address) => address.replace(/^.*\//, '');
+
+/**
+ * The code the later chunks share ("__common") stays out of the start: the page names it in a
+ * meta tag the app reads (src/platform/chunks.web.ts) and loads it before the first later
+ * chunk, instead of a script tag that the sign-in would wait for.
+ */
+function deferSharedChunk(html) {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+  return html.replace(tag, '<meta name="shared-chunk" content="$1" />');
+}
+
+/** The global a sealed chunk calls (see src/platform/chunks.web.ts). */
+const SEAL = '__chunkRan';
+
+/**
+ * Wraps each later chunk in a call that marks it as run to its end, so the app can tell a
+ * chunk that came whole from an error page, a cut file or an empty one that also "loaded";
+ * a cut file does not parse, so no part of it runs. Its source map moves a line down.
+ */
+function sealLaterChunks(outDir, html) {
+  const start = new Set(startScripts(html).map(fileOf));
+  const dir = join(outDir, SCRIPTS);
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js') || start.has(name)) continue;
+    const file = join(dir, name);
+    const code = readFileSync(file, 'utf8');
+    // The source map's and debug id's comments stay last.
+    const comments = /(\n\/\/# [^\n]*)+\n?$/.exec(code)?.[0] ?? '';
+    const body = code.slice(0, code.length - comments.length);
+    writeFileSync(file, `${SEAL}(${JSON.stringify(name)},function(){\n${body}\n});${comments}`);
+    if (existsSync(`${file}.map`)) {
+      const map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(`${file}.map`, JSON.stringify(map));
+    }
+  }
+  return html.replace('</head>', '<meta name="chunks" content="sealed" />\n</head>');
+}
+
+/** The start is the bundler's runtime and the entry; each later part is a chunk of its own. */
+const START = /^(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+const LATER_PARTS = [
+  'MainPage',
+  'UserInfoPage',
+  'UploadInvoicePage',
+  'UnsubscribePage',
+  'DatePicker',
+  'ibanCheck',
+];
+
+/** What is wrong with an export's start, if anything: a script beyond the two, a part in it. */
+export function startProblems(outDir) {
+  const start = startScripts(readFileSync(join(outDir, 'index.html'), 'utf8')).map(fileOf);
+  const chunks = readdirSync(join(outDir, SCRIPTS)).filter((name) => !start.includes(name));
+  return [
+    ...start
+      .filter((name) => !START.test(name))
+      .map((name) => `index.html loads ${name} at the start`),
+    ...LATER_PARTS.filter(
+      (part) => !chunks.some((name) => name.startsWith(`${part}-`) && name.endsWith('.js')),
+    ).map((part) => `${part} is no chunk of its own: it is in the start`),
+  ];
+}
+
+/** Splits the start as the app expects and checks it (see startProblems). */
+function finishExport(outDir) {
+  const page = join(outDir, 'index.html');
+  writeFileSync(page, sealLaterChunks(outDir, deferSharedChunk(readFileSync(page, 'utf8'))));
+  const problems = startProblems(outDir);
+  if (problems.length === 0) return;
+  console.error(`The web export's start is not split as it should be:\n- ${problems.join('\n- ')}`);
+  process.exit(1);
+}
+
+/**
+ * Exports afresh (with source maps beside the scripts if asked; a release build without the
+ * stand-in's settings if `standIn` is false); stops the process when the export fails.
+ */
+export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false, standIn = true }) {
+  const status = await runExport(outDir, webBuildEnv(extraEnv, { standIn }), sourceMaps);
   if (status !== 0) {
     console.error(`The web export failed (exit ${status}).`);
     process.exit(status ?? 1);
   }
-  deferSharedChunk(outDir);
+  finishExport(outDir);
 }
 
 // What goes into the web build: its sources and assets, the installed packages (through the

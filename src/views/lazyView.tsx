@@ -13,7 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
-import { sharedChunkReady } from '../platform/sharedChunk';
+import { chunksReady } from '../platform/chunks';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors, spacing, typeSizes } from '../theme';
 import { LoadingView } from './LoadingView';
@@ -98,7 +98,7 @@ export function lazyView<P extends object>(
   let pending: Promise<ComponentType<P>> | undefined;
 
   const fetch = (): Promise<ComponentType<P>> => {
-    pending ??= sharedChunkReady()
+    pending ??= chunksReady()
       .then(load)
       .then(
         (component) => (loaded = component),
