@@ -92,7 +92,7 @@ test('only the first failing rule reports, one tap at a time', async () => {
   expect(screen.getByTestId('accept-error')).toHaveTextContent(
     'You must check this box to validate that the data is not false.',
   );
-  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(screen.queryByText('Do you want to update the information?')).toBeNull();
   expect(present).not.toHaveBeenCalled();
 });
 
@@ -173,7 +173,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   await draw(session);
   fillIn();
   send();
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
   expect(present).toHaveBeenCalledTimes(1);
   const [id, , , user] = present.mock.calls[0];
@@ -185,7 +185,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   // While it runs the button is off: no second question, no second request.
   expect(screen.getByTestId('send-details')).toBeDisabled();
   send();
-  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(screen.queryByText('Do you want to update the information?')).toBeNull();
 
   act(() => jest.advanceTimersByTime(100));
   expect(session.user!.presented).toBe(true);
@@ -214,7 +214,7 @@ test('a failed send shows the backend text; the form stays and can be sent again
 
   expect(field('firstName').props.value).toBe('Ana');
   send();
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
 });
 
 test('a double tap asks once, and a double tap on OK sends once; the loading dialog stays on a tap outside', async () => {
@@ -227,10 +227,10 @@ test('a double tap asks once, and a double tap on OK sends once; the loading dia
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  expect(screen.getAllByText('Do you want to update the information?')).toHaveLength(1);
   // The second tap of a double tap lands beside the question, which stays.
   fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
   const ok = screen.getByText('Ok');
   act(() => {
     fireEvent.press(ok);
