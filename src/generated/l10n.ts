@@ -725,6 +725,16 @@ export class S {
   get appDetailsSent(): string {
     return message('Details sent', 'appDetailsSent');
   }
+  /** Follows an amount that is counted for one night of the stay. */
+  get appPerNight(): string {
+    return message('/ night', 'appPerNight');
+  }
+  get appNoHotelsGranted(): string {
+    return message(
+      'You have not yet been granted access to submit quotes for any hotel.',
+      'appNoHotelsGranted',
+    );
+  }
   appStillMissing(value: unknown): string {
     return message(`Still missing: ${value}`, 'appStillMissing', [value]);
   }

@@ -329,6 +329,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Quote sent')],
       ['appChangeRequestSent', simpleMessage('Change request sent')],
       ['appDetailsSent', simpleMessage('Details sent')],
+      ['appPerNight', simpleMessage('/ night')],
+      [
+        'appNoHotelsGranted',
+        simpleMessage('You have not yet been granted access to submit quotes for any hotel.'),
+      ],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],

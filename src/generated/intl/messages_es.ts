@@ -335,6 +335,13 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Cotización enviada')],
       ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
       ['appDetailsSent', simpleMessage('Datos enviados')],
+      ['appPerNight', simpleMessage('/ noche')],
+      [
+        'appNoHotelsGranted',
+        simpleMessage(
+          'Todavía no se le ha otorgado acceso al envío de cotizaciones de ningún hotel.',
+        ),
+      ],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],

@@ -352,6 +352,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Devis envoyé')],
       ['appChangeRequestSent', simpleMessage('Demande de modification envoyée')],
       ['appDetailsSent', simpleMessage('Informations envoyées')],
+      ['appPerNight', simpleMessage('/ nuit')],
+      [
+        'appNoHotelsGranted',
+        simpleMessage("Vous n'avez encore été autorisé à soumettre des devis pour aucun hôtel."),
+      ],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],

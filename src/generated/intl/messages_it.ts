@@ -339,6 +339,13 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Preventivo inviato')],
       ['appChangeRequestSent', simpleMessage('Richiesta di modifica inviata')],
       ['appDetailsSent', simpleMessage('Dati inviati')],
+      ['appPerNight', simpleMessage('/ notte')],
+      [
+        'appNoHotelsGranted',
+        simpleMessage(
+          "Non ti è stato ancora concesso l'accesso per inviare preventivi per alcun hotel.",
+        ),
+      ],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],

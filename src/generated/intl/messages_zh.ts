@@ -273,6 +273,8 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('报价已发送')],
       ['appChangeRequestSent', simpleMessage('变更申请已发送')],
       ['appDetailsSent', simpleMessage('信息已发送')],
+      ['appPerNight', simpleMessage('/ 晚')],
+      ['appNoHotelsGranted', simpleMessage('您尚未被授予为任何酒店提交报价的权限。')],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],
