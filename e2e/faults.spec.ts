@@ -85,7 +85,7 @@ test.describe('one request per send, whatever is tapped', () => {
     await detailsForm(page);
     await failNext(request, { path: 'present', delayMs: 1500 });
     await page.getByTestId('send-details').dblclick();
-    await expect(page.getByText('¿Do want to update the information?')).toHaveCount(1);
+    await expect(page.getByText('Do you want to update the information?')).toHaveCount(1);
     await page.getByText('Ok', { exact: true }).dblclick();
     await expect(page.getByTestId('hotel-chooser')).toBeVisible();
     expect(await callCount(request, '/present')).toBe(1);

@@ -103,7 +103,7 @@ test('every section edited, a document picked and sent: upload first, then the r
   await shot(page, 'profile-editor-filled-phone');
 
   await editor.getByTestId('info-save').click();
-  await expect(page.getByText('¿Do want to update the information?')).toBeVisible();
+  await expect(page.getByText('Do you want to update the information?')).toBeVisible();
   await page.getByText('Ok', { exact: true }).click();
   await expect(page.getByTestId('info-editor')).toHaveCount(0);
   await expect(view.getByTestId('info-in-modifications')).toBeVisible();
@@ -159,7 +159,7 @@ test('a bad IBAN and a missing document show their errors and send nothing', asy
   await editor.getByTestId('info-save').click();
   await expect(editor.getByTestId('info-bank-document-error')).toHaveText('Required');
   await expect(editor.getByTestId('info-iban-error')).toHaveText('');
-  await expect(page.getByText('¿Do want to update the information?')).toHaveCount(0);
+  await expect(page.getByText('Do you want to update the information?')).toHaveCount(0);
   expect(await changeRequests(request)).toEqual([]);
   expect(await received(request, 'documents/upload/document')).toEqual([]);
 });

@@ -234,7 +234,7 @@ export class S {
     return message('Discarded', 'descartado');
   }
   get deseaActualizarLaInformacion(): string {
-    return message('¿Do want to update the information?', 'deseaActualizarLaInformacion');
+    return message('Do you want to update the information?', 'deseaActualizarLaInformacion');
   }
   get deseaCerrarLaSesinEnElDispositivo(): string {
     return message('Do you want to log out of the device?', 'deseaCerrarLaSesinEnElDispositivo');
@@ -412,7 +412,7 @@ export class S {
     return message('Market', 'market');
   }
   get meetingRoms(): string {
-    return message('Rooms', 'meetingRoms');
+    return message('Meeting rooms', 'meetingRoms');
   }
   get mice(): string {
     return message('MICE', 'mice');
@@ -442,7 +442,7 @@ export class S {
     return message('Nothing to show', 'noThingToShow');
   }
   get noinfo(): string {
-    return message('Without informartion', 'noinfo');
+    return message('Without information', 'noinfo');
   }
   get noinfode(): string {
     return message('Without information of', 'noinfode');
@@ -724,6 +724,16 @@ export class S {
   }
   get appDetailsSent(): string {
     return message('Details sent', 'appDetailsSent');
+  }
+  /** Follows an amount that is counted for one night of the stay. */
+  get appPerNight(): string {
+    return message('/ night', 'appPerNight');
+  }
+  get appNoHotelsGranted(): string {
+    return message(
+      'You have not yet been granted access to submit quotes for any hotel.',
+      'appNoHotelsGranted',
+    );
   }
   appStillMissing(value: unknown): string {
     return message(`Still missing: ${value}`, 'appStillMissing', [value]);

@@ -19,6 +19,8 @@ export interface Item {
   label: string;
   /** Amount in the right column. */
   total?: number;
+  /** What the total is counted per (e.g. "/ night"), drawn after it. */
+  totalUnit?: string;
   /** Amount beside (stacked: under) the label. */
   value?: number;
   /** Count at the start of the caption. */
@@ -56,6 +58,9 @@ export interface QuoteItemViewProps {
 }
 
 const DEFAULT_PADDING = EdgeInsetsExt.all(8);
+
+/** The smallest text the line draws, on any screen. */
+const MIN_TEXT = 12;
 
 const colorStyle = (argb: number | undefined): TextStyle =>
   argb === undefined ? {} : { color: argbToCss(argb) };
@@ -135,8 +140,16 @@ export function QuoteItemView({
       side={side}
       total={
         item.total === undefined ? undefined : (
-          <View style={styles.total}>
+          <View style={styles.total} testID="quote-item-total">
             <MoneyText value={item.total} size={size(18)} currency={currency} />
+            {item.totalUnit !== undefined && (
+              <Text
+                style={[styles.unit, { fontSize: Math.max(MIN_TEXT, size(14)) }]}
+                testID="quote-item-total-unit"
+              >
+                {item.totalUnit}
+              </Text>
+            )}
           </View>
         )
       }
@@ -242,7 +255,16 @@ const styles = StyleSheet.create({
   childCell: { flex: 1 },
   rightLimit: { alignSelf: 'flex-end' },
   right: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  total: { marginLeft: 8 },
+  // A unit that does not fit beside its amount goes under it, never cut.
+  total: {
+    marginLeft: 8,
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'baseline',
+  },
+  unit: { marginLeft: 4 },
   included: { marginLeft: 8, textAlign: 'left' },
   note: { marginLeft: 8, marginTop: 4 },
 });

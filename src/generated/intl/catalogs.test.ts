@@ -39,7 +39,7 @@ test('English holds the looked-up keys, in code-unit order, with their kinds', (
   ]);
   const count = (kind: Kind) => english.filter(([, k]) => k === kind).length;
   expect([english.length, count('fixed'), count('inserting'), count('plural')]).toEqual([
-    200, 188, 8, 4,
+    202, 190, 8, 4,
   ]);
 });
 
@@ -101,6 +101,32 @@ describe('texts that once said the wrong thing', () => {
     ['zh', 'acercaDe', '关于 ...'],
     ['zh', 'components_quote_cancellation', '取消政策'],
     ['zh', 'ok', '确定'],
+    ['en', 'meetingRoms', 'Meeting rooms'],
+    ['es', 'board', 'Régimen'],
+    ['es', 'city_tax', 'Tasa turística'],
+    ['es', 'info_fields_cityTaxType', 'Tipo de tasa turística'],
+    ['es', 'vat10Base', 'IVA 10 (base)'],
+    ['fr', 'none', 'Aucune'],
+    ['fr', 'submitted', 'Envoyé'],
+    ['fr', 'firstName', 'Prénom(s)'],
+    ['fr', 'position', 'Poste'],
+    ['fr', 'area', 'Service'],
+    ['fr', 'zazuvoraRnfo_hon', 'Civilité'],
+    ['fr', 'info_fields_renovationYear', 'Année de rénovation'],
+    ['it', 'none', 'Nessuna'],
+    ['it', 'gratuity', 'Gratuità'],
+    ['it', 'area', 'Area'],
+    ['it', 'zazuvoraRnfo_hon', 'Titolo'],
+    ['it', 'irAInicio', "Vai all'inizio"],
+    ['zh', 'unavailable', '不可提供'],
+    ['zh', 'components_quote_boardSupplement', '附加费'],
+    ['zh', 'submitted', '已发送'],
+    ['zh', 'position', '职位'],
+    ['zh', 'area', '部门'],
+    ['zh', 'zazuvoraRnfo_hon', '称谓'],
+    ['zh', 'passwordNotMatch', '两次输入的密码不一致'],
+    ['zh', 'sessionAlreadyStored', '有一个已保存的会话'],
+    ['zh', 'deseaActualizarLaInformacion', '要更新信息吗？'],
   ])('%s %s is "%s"', (code, key, expected) => {
     expect(text(code, key)).toBe(expected);
   });
@@ -129,9 +155,20 @@ describe('texts that once said the wrong thing', () => {
 
   // Misspellings once found; none may come back in any text of its catalog.
   test.each<[keyof typeof units, RegExp[]]>([
-    ['en', [/\bto many\b/i, /recieve/i, /\bdont\b/i, /\bout services\b/i, /[a-z][,.][A-Za-z]/]],
-    ['es', [/\brasones\b/i]],
-    ['fr', [/Addresse/i, /\bA propos\b/]],
+    [
+      'en',
+      [
+        ...[/\bto many\b/i, /recieve/i, /\bdont\b/i, /\bout services\b/i, /[a-z][,.][A-Za-z]/],
+        ...[/informartion/i, /¿/, /\bDo want\b/],
+      ],
+    ],
+    [
+      'es',
+      [/\brasones\b/i, /Incluído/, /\bTerminos\b/, /\bq\b/, /\bFloors?\b/, /City Tax/i, /\bVAT\b/],
+    ],
+    ['fr', [/Addresse/i, /\bA propos\b/, /\bother\b/]],
+    ['it', [/\bpasswords\b/i]],
+    ['zh', [/\bVAT\b/, /\(base\)/]],
   ])('%s: no known misspelling', (code, slips) => {
     const catalog = units[code].messages().messages;
     const texts = [...catalog.keys()]

@@ -20,7 +20,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   }
 
   static m2(howMany: number): string {
-    return plural(howMany, { one: 'Floor', other: 'Floors' });
+    return plural(howMany, { one: 'Planta', other: 'Plantas' });
   }
 
   static m3(value: unknown): string {
@@ -64,7 +64,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     return new Map<string, MessageEntry>([
       [
         'acceptError',
-        simpleMessage('Debe seleccionar esta casilla para validar q los datos no son falsos'),
+        simpleMessage('Debe seleccionar esta casilla para validar que los datos no son falsos'),
       ],
       ['accept_data', simpleMessage('Acepta que los datos introducidos son verídicos')],
       ['acercaDe', simpleMessage('Acerca de ...')],
@@ -76,7 +76,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['area', simpleMessage('Área')],
       ['availability', simpleMessage('Disponibilidad')],
       ['available', simpleMessage('Disponible')],
-      ['board', simpleMessage('Régimen alimenticio')],
+      ['board', simpleMessage('Régimen')],
       ['cambiosDeLaVersin', simpleMessage('Cambios de la versión')],
       ['cancel', simpleMessage('Cancelar')],
       ['cancelar', simpleMessage('Cancelar')],
@@ -95,7 +95,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['changePasswordDialog_title', simpleMessage('Cambiar Contraseña')],
       ['checkin', simpleMessage('Entrada')],
       ['checkout', simpleMessage('Salida')],
-      ['city_tax', simpleMessage('City tax')],
+      ['city_tax', simpleMessage('Tasa turística')],
       ['closed', simpleMessage('Cerrado')],
       ['complete', simpleMessage('Completado')],
       ['components_quote_boardSupplement', simpleMessage('Suplemento')],
@@ -114,7 +114,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['country', simpleMessage('país')],
       ['darseDeBaja', simpleMessage('Darse de baja')],
       ['date', simpleMessage('Fecha')],
-      ['debeIncluirAlMenosUnCampoDeVat', simpleMessage('Debe incluir al menos un campo de VAT')],
+      ['debeIncluirAlMenosUnCampoDeVat', simpleMessage('Debe incluir al menos un campo de IVA')],
       ['descartado', simpleMessage('Descartado')],
       ['deseaActualizarLaInformacion', simpleMessage('¿Desea actualizar la información?')],
       [
@@ -148,11 +148,11 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['hoteliers', simpleMessage('Hotelero')],
       ['iban', simpleMessage('IBAN')],
       ['inCourse', simpleMessage('En curso')],
-      ['includedInPrice', simpleMessage('Incluído en el precio')],
+      ['includedInPrice', simpleMessage('Incluido en el precio')],
       ['info_fields_bankDocument', simpleMessage('Documento Bancario')],
       ['info_fields_bookingScore', simpleMessage('Puntuación de Booking.com')],
       ['info_fields_category', simpleMessage('Categoría')],
-      ['info_fields_cityTaxType', simpleMessage('Tipo de City Tax')],
+      ['info_fields_cityTaxType', simpleMessage('Tipo de tasa turística')],
       ['info_fields_constructionYear', simpleMessage('Año de Construcción')],
       ['info_fields_currency', simpleMessage('Moneda')],
       ['info_fields_division', simpleMessage('División')],
@@ -263,7 +263,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['sinCotizar', simpleMessage('Sin cotizar')],
       ['subirFactura', simpleMessage('Subir factura')],
       ['submitted', simpleMessage('Enviado')],
-      ['terms', simpleMessage('Terminos y condiciones')],
+      ['terms', simpleMessage('Términos y condiciones')],
       ['termsUrl', simpleMessage(`https://${TERMS_HOST}/external/legal/es/terms/index.html`)],
       ['total', simpleMessage('Total')],
       ['unavailable', simpleMessage('No Disponible')],
@@ -285,9 +285,9 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['upload', simpleMessage('Subir')],
       ['useFingerPrintToContinue', simpleMessage('Usa el lector de huellas para continuar.')],
       ['user', simpleMessage('Usuario')],
-      ['vat10Base', simpleMessage('VAT 10 (base)')],
-      ['vat21Base', simpleMessage('VAT 21 (base)')],
-      ['vat4Base', simpleMessage('VAT 4 (base)')],
+      ['vat10Base', simpleMessage('IVA 10 (base)')],
+      ['vat21Base', simpleMessage('IVA 21 (base)')],
+      ['vat4Base', simpleMessage('IVA 4 (base)')],
       [
         'zazuvoraRnfo_fill',
         simpleMessage(
@@ -335,6 +335,13 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appQuoteSent', simpleMessage('Cotización enviada')],
       ['appChangeRequestSent', simpleMessage('Solicitud de cambio enviada')],
       ['appDetailsSent', simpleMessage('Datos enviados')],
+      ['appPerNight', simpleMessage('/ noche')],
+      [
+        'appNoHotelsGranted',
+        simpleMessage(
+          'Todavía no se le ha otorgado acceso al envío de cotizaciones de ningún hotel.',
+        ),
+      ],
       ['appStillMissing', MessageLookup.m9],
       ['appMissingRoomPrice', MessageLookup.m10],
       ['appMissingMore', MessageLookup.m11],

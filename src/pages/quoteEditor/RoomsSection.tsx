@@ -50,6 +50,8 @@ const RoomLine = memo(function RoomLine({
         item={{
           label: name,
           total: RoomsExt.totalCost(line),
+          // The other lines and the total are for the whole stay; this one is not.
+          totalUnit: s.appPerNight,
           quantity: count,
           subtitle: s.room(count ?? 0),
           currency,

@@ -205,14 +205,25 @@ describe('room lines', () => {
 });
 
 describe('gratuities', () => {
-  test('the choices: none, then each room line in order', async () => {
-    await openEditor(quoteOf(leisureJson()));
-    await tap('gratuity-room');
-    const entries = ['none', 'Double', 'Single'];
-    entries.forEach((text, i) =>
-      expect(within(screen.getByTestId(`gratuity-room-entry-${i}`)).getByText(text)).toBeTruthy(),
-    );
-    expect(screen.queryByTestId('gratuity-room-entry-3')).toBeNull();
+  // The first entry takes back every free place, so it must read as "none", never "any".
+  test.each([
+    ['en', 'none'],
+    ['es', 'Ninguna'],
+    ['fr', 'Aucune'],
+    ['it', 'Nessuna'],
+    ['zh', '无'],
+  ])('the choices in %s: "%s", then each room line in order', async (lang, none) => {
+    await S.load(lang);
+    try {
+      await openEditor(quoteOf(leisureJson()));
+      await tap('gratuity-room');
+      [none, 'Double', 'Single'].forEach((text, i) =>
+        expect(within(screen.getByTestId(`gratuity-room-entry-${i}`)).getByText(text)).toBeTruthy(),
+      );
+      expect(screen.queryByTestId('gratuity-room-entry-3')).toBeNull();
+    } finally {
+      await S.load('en');
+    }
   });
 
   test('"none" takes back the free places, so the grant written is 0 as shown', async () => {

@@ -78,6 +78,8 @@ function roomLines(c: LineContext): Item[] {
       label: QuotePickLists.roomName(line, choices, s),
       value: line.cost,
       total: RoomsExt.totalCost(line),
+      // The other lines and the total are for the whole stay; this one is not.
+      totalUnit: s.appPerNight,
       quantity: line.count,
       subtitle: s.room(line.count ?? 0),
       currency,

@@ -23,13 +23,14 @@ jest.mock('../../platform/Hero', () => {
   };
 });
 
-/** A line as one text: label | value | total | caption | note, or "# label" for a header. */
+/** A line as one text: label | value | total unit | caption | note, or "# label" for a header. */
 function line(item: Item): string {
   if (item.header) return `# ${item.label}`;
   const amount = (n: number | undefined) => (n === undefined ? '-' : String(n));
   const caption = `${item.quantity ?? ''} ${item.subtitle ?? ''}`.trim();
   const note = item.note === undefined ? '' : ` | ${item.note}`;
-  return `${item.label} | ${amount(item.value)} | ${amount(item.total)} | ${caption}${note}`;
+  const total = `${amount(item.total)}${item.totalUnit === undefined ? '' : ` ${item.totalUnit}`}`;
+  return `${item.label} | ${amount(item.value)} | ${total} | ${caption}${note}`;
 }
 
 const lines = (q: QuoteHotelBodyModel, lists: PickLists) =>
@@ -41,8 +42,9 @@ describe('quote view lines', () => {
   test('every priced line in order', () => {
     expect(lines(quote(), choices)).toEqual([
       '# Bedrooms',
-      'Double | 100 | 200 | 2 Rooms',
-      'none | 50 | 50 | 1 Room',
+      // A room line is for one night; every other line and the total for the stay.
+      'Double | 100 | 200 / night | 2 Rooms',
+      'none | 50 | 50 / night | 1 Room',
       // The rate per pax and night: 10 × 4 × 3, while the totals add 10 % of the rooms.
       'City Taxes | 10 | 120 | 4 Pax',
       '# Supplement',
@@ -52,7 +54,7 @@ describe('quote view lines', () => {
       'Includes buffet | - | - | 4 Pax',
       '# Gratuities',
       'Double free for the driver | - | -300 | 1 Room',
-      '# Rooms',
+      '# Meeting rooms',
       // An included hall: no amount beside the label, its cost in the right column.
       'Theatre Forth | - | 300 | 2 Pax | d1',
       '  | 350 | 350 | 4 Pax',
@@ -109,7 +111,7 @@ describe('quote view lines', () => {
         q.foods = [];
       },
       [],
-      ['# Rooms', '# Food and beverages (F&B)'],
+      ['# Meeting rooms', '# Food and beverages (F&B)'],
     ],
     [
       'a policy the lists lack: its name empty and one empty bullet',
@@ -126,8 +128,8 @@ describe('quote view lines', () => {
   test('without pick lists every label from them is empty and nothing fails', () => {
     expect(lines(quote(), undefined)).toEqual([
       '# Bedrooms',
-      ' | 100 | 200 | 2 Rooms',
-      'none | 50 | 50 | 1 Room',
+      ' | 100 | 200 / night | 2 Rooms',
+      'none | 50 | 50 / night | 1 Room',
       'City Taxes | 10 | 0 | 0 Pax',
       '# Supplement',
       'Supplement  | - | 0 | 0 Pax',
@@ -136,7 +138,7 @@ describe('quote view lines', () => {
       'Includes buffet | - | - | 0 Pax',
       '# Gratuities',
       ' free for the driver | - | -300 | 1 Room',
-      '# Rooms',
+      '# Meeting rooms',
       ' Forth | - | 300 | 2 Pax | d1',
       '  | 350 | 350 | 4 Pax',
       '# Food and beverages (F&B)',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as hotelsCtl from '../../api/hotels.ctl';
 import * as userCtl from '../../api/user.ctl';
@@ -60,13 +60,62 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the hotel of the sign-in link is named; none asks for -999 and leaves the line empty', async () => {
-  getInfo.mockImplementation((id, onSuccess) =>
-    onSuccess(id === 7 ? new HotelInfoModel({ name: 'Seaside Inn' }) : undefined),
-  );
-  await draw(signedIn(), 7);
-  expect(screen.getByTestId('hotel-name')).toHaveTextContent('Seaside Inn');
-  expect(getInfo.mock.calls[0][0]).toBe(7);
+describe('the hotels the user is presented for', () => {
+  const GRANT = 'You have been granted access to submit quotes for the following hotels:';
+  const NONE = 'You have not yet been granted access to submit quotes for any hotel.';
+  const hotel = (pk: number, label: string) => ({ pk, label, currency: 'EUR' });
+  const shownHotels = () =>
+    screen.queryByTestId('hotel-name') === null
+      ? null
+      : within(screen.getByTestId('hotel-name'))
+          .queryAllByText(/./)
+          .map((t) => t.props.children as string);
+
+  test.each<[string, number, Record<string, unknown>, string[] | null]>([
+    [
+      "the link's hotel, once though the record names it too",
+      7,
+      { hotel: hotel(7, 'Seaside Inn'), account: { hotelier: { hotel: hotel(7, 'Seaside Inn') } } },
+      ['Seaside Inn'],
+    ],
+    [
+      "without a link, the record's hotel and group",
+      -999,
+      { hotel: hotel(3, 'Harbour Hotel'), hotel_group: hotel(90, 'Harbour Group') },
+      ['Harbour Hotel', 'Harbour Group'],
+    ],
+    [
+      "the account's hotel when the record's own is missing",
+      -999,
+      { account: { hotelier: { hotel: hotel(3, 'Harbour Hotel') } } },
+      ['Harbour Hotel'],
+    ],
+    ['none named anywhere: a sentence that says so', -999, {}, null],
+  ])('%s', async (_name, linked, user, shown) => {
+    getInfo.mockImplementation((id, onSuccess, onFailure) =>
+      id === 7
+        ? onSuccess(new HotelInfoModel({ name: 'Seaside Inn' }))
+        : onFailure(new ErrorResponse(404, 'Hotel not found')),
+    );
+    await draw(signedIn(user), linked);
+    expect(getInfo.mock.calls[0][0]).toBe(linked);
+    expect(shownHotels()).toEqual(shown);
+    if (shown === null) {
+      expect(screen.queryByText(GRANT)).toBeNull();
+      expect(screen.getByText(NONE)).toBeTruthy();
+    } else {
+      expect(screen.getByText(GRANT)).toBeTruthy();
+      expect(screen.queryByText(NONE)).toBeNull();
+    }
+  });
+
+  test("while the link's hotel is on its way the wait shows, not the sentence of none", async () => {
+    getInfo.mockImplementation(() => undefined);
+    await draw(signedIn(), 7);
+    expect(screen.getByText(GRANT)).toBeTruthy();
+    expect(screen.getByLabelText('Loading ...')).toBeTruthy();
+    expect(screen.queryByText(NONE)).toBeNull();
+  });
 });
 
 test('only the first failing rule reports, one tap at a time', async () => {
@@ -92,7 +141,7 @@ test('only the first failing rule reports, one tap at a time', async () => {
   expect(screen.getByTestId('accept-error')).toHaveTextContent(
     'You must check this box to validate that the data is not false.',
   );
-  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(screen.queryByText('Do you want to update the information?')).toBeNull();
   expect(present).not.toHaveBeenCalled();
 });
 
@@ -173,7 +222,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   await draw(session);
   fillIn();
   send();
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
   fireEvent.press(screen.getByText('Ok'));
   expect(present).toHaveBeenCalledTimes(1);
   const [id, , , user] = present.mock.calls[0];
@@ -185,7 +234,7 @@ test('a sent form stores the user as presented and opens the main page alone', a
   // While it runs the button is off: no second question, no second request.
   expect(screen.getByTestId('send-details')).toBeDisabled();
   send();
-  expect(screen.queryByText('¿Do want to update the information?')).toBeNull();
+  expect(screen.queryByText('Do you want to update the information?')).toBeNull();
 
   act(() => jest.advanceTimersByTime(100));
   expect(session.user!.presented).toBe(true);
@@ -214,7 +263,7 @@ test('a failed send shows the backend text; the form stays and can be sent again
 
   expect(field('firstName').props.value).toBe('Ana');
   send();
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
 });
 
 test('a double tap asks once, and a double tap on OK sends once; the loading dialog stays on a tap outside', async () => {
@@ -227,10 +276,10 @@ test('a double tap asks once, and a double tap on OK sends once; the loading dia
     fireEvent.press(button);
     fireEvent.press(button);
   });
-  expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+  expect(screen.getAllByText('Do you want to update the information?')).toHaveLength(1);
   // The second tap of a double tap lands beside the question, which stays.
   fireEvent.press(screen.getByTestId('nav-dialog-backdrop'));
-  expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+  expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
   const ok = screen.getByText('Ok');
   act(() => {
     fireEvent.press(ok);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
@@ -79,10 +79,24 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
         <Appbar.Content title={s.editing(s.profile)} color={colors.onBrand} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text>{s.zazuvoraRnfo_grant}</Text>
-        <Text style={styles.hotelName} testID="hotel-name">
-          {state.hotelName}
-        </Text>
+        {state.hotels.length > 0 || state.hotelsPending ? (
+          <>
+            <Text>{s.zazuvoraRnfo_grant}</Text>
+            <View testID="hotel-name">
+              {state.hotels.map((name) => (
+                <Text key={name} style={styles.hotelName}>
+                  {name}
+                </Text>
+              ))}
+              {state.hotelsPending && (
+                <ActivityIndicator size={20} accessibilityLabel={s.loading} />
+              )}
+            </View>
+          </>
+        ) : (
+          // No colon left hanging: the backend named no hotel.
+          <Text testID="no-hotels">{s.appNoHotelsGranted}</Text>
+        )}
         <Text>{s.zazuvoraRnfo_fill}</Text>
 
         <QuoteItemView item={{ label: s.info_sections_info, header: true }} />

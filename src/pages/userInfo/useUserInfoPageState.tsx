@@ -40,8 +40,29 @@ const FIELD_ORDER: readonly UserField[] = [
 
 const empty = (text: string | undefined) => text === undefined || text === '';
 
+/**
+ * The names of the hotels the user is presented for: the hotel the sign-in link named, once
+ * its profile has come, then the hotel and the hotel group the session's record gives; each
+ * name once.
+ */
+export function presentedHotels(user: UserModel, linkedName: string): string[] {
+  const hotelier = user.account?.hotelier;
+  const names = [
+    linkedName,
+    user.hotel?.label,
+    hotelier?.hotel?.label,
+    user.hotelGroup?.label,
+    hotelier?.hotelGroup?.label,
+  ].map((name) => name?.trim() ?? '');
+  return names.filter((name, i) => name !== '' && names.indexOf(name) === i);
+}
+
 export interface UserInfoPageState {
   readonly hotelName: string;
+  /** Every hotel the user is presented for; none when the backend named none. */
+  readonly hotels: readonly string[];
+  /** The linked hotel's profile is still on its way, and nothing else names a hotel. */
+  readonly hotelsPending: boolean;
   readonly accepted: boolean;
   readonly errors: Readonly<FieldErrors>;
   /** The details are being sent; the send button is off meanwhile. */
@@ -102,6 +123,7 @@ export function useUserInfoPageState(
   const redrawAfter = useMyState();
   const pages = usePageTable();
   const [hotelName, setHotelName] = useState('');
+  const [profileAnswered, setProfileAnswered] = useState(false);
   const [accepted, setAccepted] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [sending, setSending] = useState(false);
@@ -119,9 +141,12 @@ export function useUserInfoPageState(
   useEffect(() => {
     hotelsCtl.getInfo(
       hotel,
-      (info) => setHotelName(info?.name ?? ''),
-      // The name line stays empty.
-      () => undefined,
+      (info) => {
+        setHotelName(info?.name ?? '');
+        setProfileAnswered(true);
+      },
+      // The record's hotels stand alone.
+      () => setProfileAnswered(true),
     );
     // Once, for the hotel the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -168,8 +193,11 @@ export function useUserInfoPageState(
     );
   };
 
+  const hotels = presentedHotels(user, hotelName);
   return {
     hotelName,
+    hotels,
+    hotelsPending: !profileAnswered && hotels.length === 0,
     accepted,
     errors,
     sending,

@@ -44,6 +44,8 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
   }
 
   const record = scratch(model);
+  // Three names side by side leave a phone held upright too little room to show them whole.
+  const upright = r.isPhone && r.orientation === 'portrait';
   const contains = (text: string | undefined, part: string) =>
     GetStringUtils.containS(text ?? 'null', part);
   return (
@@ -74,7 +76,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
                 testID="info-zipcode"
               />
             </Columns>
-            <Columns shares={[1, 1, 1]}>
+            <Columns shares={[1, 1, 1]} stacked={upright}>
               <View>
                 <Caption text={s.country} r={r} />
                 <AutocompleteField<CountryModel>
@@ -89,8 +91,10 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
               <View>
                 <Caption text={s.info_fields_division} r={r} />
                 <AutocompleteField<DivisionModel>
+                  key={`division-${typed.divisionEmptied ?? 0}`}
                   label={s.info_fields_division}
-                  text={typed.divisionText ?? ''}
+                  // Until something is typed here, the field shows the record's division.
+                  text={typed.divisionText ?? model?.addressDivision?.text ?? ''}
                   onTextChange={(text) => {
                     edit(typed, (t) => (t.divisionText = text));
                   }}
@@ -105,8 +109,9 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
               <View>
                 <Caption text={s.info_fields_location} r={r} />
                 <AutocompleteField<LocationModel>
+                  key={`location-${typed.locationEmptied ?? 0}`}
                   label={s.info_fields_location}
-                  text={typed.locationText ?? ''}
+                  text={typed.locationText ?? locationShort(model?.addressLocation?.text ?? '')}
                   onTextChange={(text) => {
                     edit(typed, (t) => (t.locationText = text));
                   }}

@@ -115,7 +115,7 @@ describe('the view of a table of profiles', () => {
       'empty',
       HotelInfoModel.fromJson({}),
       {
-        shown: ['Without informartion ( )'],
+        shown: ['Without information ( )'],
         hidden: ['Fiscal and Banking Information', 'Description', 'Shipping Notes'],
         sections: [],
         edit: true,
@@ -152,7 +152,7 @@ describe('the view of a table of profiles', () => {
   test.each([
     [0, 'Cancellation Flexible'],
     [1, 'Cancellation Standard groups'],
-    [9, 'Cancellation Without informartion'],
+    [9, 'Cancellation Without information'],
   ])('policy %p reads %p', async (policy, start) => {
     await drawView(withJson({ cancellation_policy: policy }));
     expect(textOf('info-policy-text').props.children.startsWith(start)).toBe(true);

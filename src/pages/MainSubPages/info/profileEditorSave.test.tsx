@@ -108,7 +108,7 @@ describe('validation, in order: name, IBAN, bank document', () => {
     fireEvent.press(within(editor).getByTestId('info-save'));
     await act(async () => undefined);
     expect(errors(editor)).toMatchObject(shown);
-    expect(screen.queryByText('¿Do want to update the information?') !== null).toBe(asks);
+    expect(screen.queryByText('Do you want to update the information?') !== null).toBe(asks);
     expect(send).not.toHaveBeenCalled();
   });
 
@@ -129,7 +129,7 @@ describe('validation, in order: name, IBAN, bank document', () => {
     save();
     await act(async () => undefined);
     expect(errors(editor).document).toBeUndefined();
-    expect(screen.getByText('¿Do want to update the information?')).toBeTruthy();
+    expect(screen.getByText('Do you want to update the information?')).toBeTruthy();
   });
 });
 
@@ -150,7 +150,7 @@ describe('saving', () => {
     fireEvent.press(save);
     fireEvent.press(save);
     await act(async () => undefined);
-    expect(screen.getAllByText('¿Do want to update the information?')).toHaveLength(1);
+    expect(screen.getAllByText('Do you want to update the information?')).toHaveLength(1);
   });
 
   test('without a pick the stored document goes back as it is, nothing uploaded', async () => {

@@ -23,7 +23,7 @@ const open = (page: ReactElement | undefined) => {
   if (page) void getRootNavigator()!.push(page);
 };
 
-const ASKS = '¿Do want to update the information?';
+const ASKS = 'Do you want to update the information?';
 
 test('the editor sends no IBAN the check has not seen, and says nothing of it until it has', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -164,3 +164,79 @@ describe('loading', () => {
     expect(await offered(editor, field)).toEqual(shown);
   });
 });
+
+describe("the editor's division and city", () => {
+  const value = (editor: ReturnType<typeof screen.getByTestId>, id: string) =>
+    within(editor).getByTestId(id).props.value as string;
+  const fields = (editor: ReturnType<typeof screen.getByTestId>) =>
+    ['info-country', 'info-division', 'info-location'].map((id) => value(editor, id));
+
+  async function type(editor: ReturnType<typeof screen.getByTestId>, id: string, text: string) {
+    fireEvent.changeText(within(editor).getByTestId(id), text);
+    await act(async () => undefined);
+  }
+
+  test("start with the record's labels, the city up to its first comma, as the view shows them", async () => {
+    const profile = full();
+    profile.addressLocation = new LocationModel({ pk: 8801, text: 'Edinburgh, Scotland, UK' });
+    const editor = await drawEditor(profile);
+    expect(fields(editor)).toEqual(['United Kingdom', 'Scotland', 'Edinburgh']);
+    // Nothing was typed: the city's list was asked for the whole division.
+    const [country, division, , , criteria] = getLocations.mock.calls.at(-1)!;
+    expect([country, division, criteria]).toEqual(['GB', 44, '']);
+  });
+
+  test('a record without them starts empty, never with "null"', async () => {
+    const profile = full();
+    profile.addressDivision = undefined;
+    profile.addressLocation = new LocationModel({ pk: 1 });
+    const editor = await drawEditor(profile);
+    expect(fields(editor)).toEqual(['United Kingdom', '', '']);
+  });
+
+  test.each<[string, [string, string][], string[]]>([
+    ['a change of country empties both', [['info-country', 'spa']], ['Spain', '', '']],
+    [
+      'a change of division empties the city',
+      [['info-division', 'eng']],
+      ['United Kingdom', 'eng', ''],
+    ],
+    // The fields held "" already; only typing had changed what they show.
+    [
+      'a typed city goes with a change of division',
+      [
+        ['info-location', 'Edin'],
+        ['info-division', 'eng'],
+      ],
+      ['United Kingdom', 'eng', ''],
+    ],
+    [
+      'a typed division and city go with a change of country',
+      [
+        ['info-division', 'land'],
+        ['info-location', 'Edin'],
+        ['info-country', 'spa'],
+      ],
+      ['Spain', '', ''],
+    ],
+  ])('%s', async (_name, steps, shown) => {
+    const editor = await drawEditor(full());
+    for (const [id, text] of steps) await type(editor, id, text);
+    expect(fields(editor)).toEqual(shown);
+  });
+
+  test('typing still filters what the division offers', async () => {
+    const profile = full();
+    const editor = await drawEditor(profile);
+    await type(editor, 'info-division', 'land');
+    const offered = within(editor)
+      .queryAllByTestId(/^info-division-option-\d+$/)
+      .map((option) => within(option).queryAllByText(/./)[0]?.props.children);
+    expect(offered).toEqual(['Scotland', 'England']);
+    await type(editor, 'info-division', 'scot');
+    // The only match is taken: the record's division is the one offered, the city emptied.
+    expect(fields(editor)).toEqual(['United Kingdom', 'scot', '']);
+    expect(profile.addressDivision).toBe(DIVISIONS[0]);
+    expect(profile.addressLocation).toBeUndefined();
+  });
+});

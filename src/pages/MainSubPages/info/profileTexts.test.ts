@@ -108,7 +108,7 @@ describe('view texts', () => {
   test.each([
     [
       {},
-      '· Without information of rooms\n· Without information of floors\n· Year of construction: Without informartion \n· Renewal Year: Without informartion \n',
+      '· Without information of rooms\n· Without information of floors\n· Year of construction: Without information \n· Renewal Year: Without information \n',
     ],
     [
       { room_count: 1, floor_count: 1, construction_year: 1902, renovation_year: '2000' },

@@ -11,6 +11,12 @@ import { useRequestState } from '../../../views/useRequestState';
 export interface TypedPlaces {
   divisionText?: string;
   locationText?: string;
+  /**
+   * How often each field was emptied by a choice above it: a field drawn under a new count
+   * starts afresh, though its text was "" already and only typing had changed it since.
+   */
+  divisionEmptied?: number;
+  locationEmptied?: number;
 }
 
 export interface LocationChain {
@@ -40,8 +46,12 @@ const divisionId = (model: HotelInfoModel | undefined): number => {
 
 /** Empties the location's typed text, and the division's too when `division`. */
 function clearTyped(typed: TypedPlaces, division: boolean) {
-  if (division) typed.divisionText = '';
+  if (division) {
+    typed.divisionText = '';
+    typed.divisionEmptied = (typed.divisionEmptied ?? 0) + 1;
+  }
   typed.locationText = '';
+  typed.locationEmptied = (typed.locationEmptied ?? 0) + 1;
 }
 
 /**
