@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/main/sectionTestId';
 
-import { DEMO, fillSignIn, resetSandbox, sandboxLink, sandboxState } from './helpers';
+import { DEMO, fillSignIn, resetSandbox, sandboxLink, sandboxState, shot } from './helpers';
 import { LIST_PATHS, openList, type ListName } from './lists.helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -182,6 +182,7 @@ test.describe('one hotel at a time: the chooser, the list, the address and a sen
       const listCalls = requests.filter((r) => r.path.includes(LIST_PATHS[shape.list]));
       expect(listCalls.length).toBeGreaterThan(0);
       for (const call of listCalls) expect(call.path).toContain('/hotels/102/');
+      await shot(page, `link-one-hotel-${shape.name.replace(/\W+/g, '-')}`);
 
       // A quote sent from the hotel's pending list goes to that hotel.
       if (shape.list !== 'pending') await openList(page, 'pending');
