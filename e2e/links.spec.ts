@@ -3,7 +3,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/main/sectionTestId';
 
-import { DEMO, fillSignIn, resetSandbox, sandboxLink, sandboxState } from './helpers';
+import { DEMO, fillSignIn, resetSandbox, sandboxLink, sandboxState, shot } from './helpers';
+import { LIST_PATHS, openList, type ListName } from './lists.helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -103,4 +104,100 @@ test("a link's hotel the user lacks: the first hotel opens and nothing is asked 
   await expect(page.getByText(/Hotel not found/)).toHaveCount(0);
   const { requests } = (await sandboxState(request)) as { requests: { path: string }[] };
   expect(requests.filter((r) => r.path.includes('/999'))).toEqual([]);
+});
+
+test.describe('one hotel at a time: the chooser, the list, the address and a send agree', () => {
+  /** A sign-in link whose path names more than the sign-in: the token goes in its query. */
+  const signedPath = (path: string) => async (request: APIRequestContext) => {
+    const { token } = await sandboxLink(request, { user: 'hotelier', hotel: 102 });
+    return `${path}?signature=${token}`;
+  };
+  const shapes: {
+    name: string;
+    path: (request: APIRequestContext) => Promise<string>;
+    byPassword: boolean;
+    section: Pages;
+    list: ListName;
+    /** The route the address shows. */
+    address: string;
+  }[] = [
+    {
+      name: 'a sign-in link naming the pending list',
+      path: signedPath('/login/pending/102'),
+      byPassword: false,
+      section: Pages.PENDING,
+      list: 'pending',
+      address: '/pending/102',
+    },
+    {
+      name: 'a sign-in link naming an unknown section',
+      path: signedPath('/login/x/102'),
+      byPassword: false,
+      section: Pages.PENDING,
+      list: 'pending',
+      address: '/pending/102',
+    },
+    {
+      name: 'three segments, the middle one no number',
+      path: fixed('/pending/x/102'),
+      byPassword: true,
+      section: Pages.PENDING,
+      list: 'pending',
+      address: '/pending/102',
+    },
+    {
+      name: 'the in-course list, the hotel twice',
+      path: fixed('/ongoing/102/102'),
+      byPassword: true,
+      section: Pages.IN_COURSE,
+      list: 'in-course',
+      address: '/ongoing/102',
+    },
+    {
+      name: 'the plain pending link',
+      path: fixed('/pending/102'),
+      byPassword: true,
+      section: Pages.PENDING,
+      list: 'pending',
+      address: '/pending/102',
+    },
+  ];
+
+  /** Every hotel the app's calls named in their paths, in order. */
+  const hotelsAsked = async (request: APIRequestContext) => {
+    const { requests } = (await sandboxState(request)) as { requests: { path: string }[] };
+    return requests.flatMap((r) => /\/hotels\/(\d+)\//.exec(r.path)?.[1] ?? []).map(Number);
+  };
+
+  for (const shape of shapes) {
+    test(shape.name, async ({ page, request }) => {
+      await page.goto(await shape.path(request));
+      if (shape.byPassword) await fillSignIn(page, DEMO.hotelier);
+      await expect(page.getByTestId(sectionTestId(shape.section, 102))).toBeVisible();
+      await expect(page.getByTestId('hotel-chooser')).toContainText(
+        'Hotel Jardines de la Alhambra',
+      );
+      await expect(page).toHaveURL(new RegExp(`/#${shape.address}$`));
+      const { requests } = (await sandboxState(request)) as { requests: { path: string }[] };
+      const listCalls = requests.filter((r) => r.path.includes(LIST_PATHS[shape.list]));
+      expect(listCalls.length).toBeGreaterThan(0);
+      for (const call of listCalls) expect(call.path).toContain('/hotels/102/');
+      await shot(page, `link-one-hotel-${shape.name.replace(/\W+/g, '-')}`);
+
+      // A quote sent from the hotel's pending list goes to that hotel.
+      if (shape.list !== 'pending') await openList(page, 'pending');
+      await page.getByTestId('quote-5005').click();
+      await page.getByTestId('availability-unavailable').click();
+      await page.getByTestId('editor-send').click();
+      await page.getByTestId('nav-dialog').getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByTestId('message-bar')).toContainText('Quote sent');
+      const submits = await request.get('/__sandbox/received?path=quotes/submit');
+      const { received } = (await submits.json()) as { received: { path: string }[] };
+      expect(received.map((r) => r.path)).toEqual([
+        expect.stringMatching(/hotels\/102\/quotes\/submit$/),
+      ]);
+      await expect(page).toHaveURL(/\/#\/pending\/102$/);
+      expect(new Set(await hotelsAsked(request))).toEqual(new Set([102]));
+    });
+  }
 });

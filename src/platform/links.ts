@@ -8,26 +8,47 @@ export function isBareOrigin(href: string): boolean {
 
 /**
  * The address the web page was opened with. The page's first script takes any query and
- * fragment out of the address bar at once (they can hold a token) and keeps the whole
- * address here.
+ * fragment out of the address bar at once (they can hold a token) and hands the whole address
+ * over in a global, deleted here as it is read: nothing of the page keeps it after the start.
  */
-function readStartAddress(): string | undefined {
+function takeStartAddress(): string | undefined {
   if (typeof window === 'undefined') return undefined;
-  const kept = (window as { __startHref?: unknown }).__startHref;
+  const holder = window as { __startHref?: unknown };
+  const kept = holder.__startHref;
+  delete holder.__startHref;
   return typeof kept === 'string' ? kept : window.location?.href;
 }
 
-// Read as the app loads: the app soon writes the route of the page it shows into the address.
-const START_ADDRESS = Platform.OS === 'web' ? readStartAddress() : undefined;
+// Scheme and host, then the path, the query and the fragment of an address.
+const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?[^#]*)?(?:#(.*))?$/is;
 
-function webStartAddress(): string | undefined {
-  return START_ADDRESS;
+/**
+ * Route name of a start address: on the start address itself (the root path) its fragment
+ * without "#", "/" when empty. Any other address is a link whose path decides where it leads,
+ * so its fragment (whatever a mail client appended after "#") names no route: "/". No route
+ * name has a query, so none is kept from the fragment either.
+ */
+function routeNameOf(address: string): string {
+  const parts = ADDRESS.exec(address);
+  const path = parts?.[1] ?? '';
+  if (path !== '' && path !== '/') return '/';
+  const name = (parts?.[2] ?? '').replace(/\?.*$/s, '');
+  return name === '' ? '/' : name;
 }
 
-/** The link that started the app, or nothing for a plain start. */
+// Taken as the app loads: the app soon writes the route of the page it shows into the address.
+// The whole address waits here for the one reader of the start link, which takes it away.
+let startAddress = Platform.OS === 'web' ? takeStartAddress() : undefined;
+const START_ROUTE = startAddress === undefined ? undefined : routeNameOf(startAddress);
+
+/**
+ * The link that started the app, or nothing for a plain start. On web it is given once: the
+ * caller keeps it for as long as it is needed, and no later call gives it again.
+ */
 export async function readInitialLink(): Promise<string | undefined> {
   if (Platform.OS === 'web') {
-    const href = webStartAddress();
+    const href = startAddress;
+    startAddress = undefined;
     return href && !isBareOrigin(href) ? href : undefined;
   }
   try {
@@ -44,19 +65,8 @@ export function onIncomingLink(listener: (url: string) => void): () => void {
   return () => sub.remove();
 }
 
-// Scheme and host, then the path, the query and the fragment of an address.
-const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)(?:\?[^#]*)?(?:#(.*))?$/is;
-
-/**
- * Route name of the web address: on the start address itself (the root path) its fragment
- * without "#", "/" when empty. Any other address is a link whose path decides where it leads,
- * so its fragment (whatever a mail client appended after "#") names no route: "/".
- */
+/** Route name of the web start address (see `routeNameOf`); nothing off the web. */
 export function webRouteName(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const parts = ADDRESS.exec(webStartAddress() ?? '');
-  const path = parts?.[1] ?? '';
-  if (path !== '' && path !== '/') return '/';
-  const name = parts?.[2] ?? '';
-  return name === '' ? '/' : name;
+  return START_ROUTE ?? '/';
 }

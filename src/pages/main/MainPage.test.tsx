@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as authCtl from '../../api/auth.ctl';
 import * as hotelsCtl from '../../api/hotels.ctl';
@@ -38,6 +38,8 @@ jest.mock('../../api/auth.ctl', () => ({
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
 const setLocale = jest.mocked(authCtl.setLocale);
+
+const routeName = () => (getRootNavigator() as PageStack).routeName;
 
 /** The hotels whose lists or profile the section pages asked for. */
 const askedHotels = (): unknown[] => [
@@ -146,6 +148,34 @@ describe('links and segments', () => {
       undefined,
     ],
     [
+      'a sign-in link naming a section: its hotel',
+      undefined,
+      ['login', 'pending', '102'],
+      'section-PENDING-102',
+      undefined,
+    ],
+    [
+      'a sign-in link, an unknown section: its hotel',
+      undefined,
+      ['login', 'x', '102'],
+      'section-PENDING-102',
+      undefined,
+    ],
+    [
+      'three segments, the middle one no number: the last',
+      'https://app.example/pending/x/102',
+      undefined,
+      'section-PENDING-102',
+      undefined,
+    ],
+    [
+      'in course, the hotel twice',
+      'https://app.example/ongoing/102/102',
+      undefined,
+      'section-IN_COURSE-102',
+      undefined,
+    ],
+    [
       'given segments win over the link',
       'https://app.example/about',
       ['completed', '102'],
@@ -171,6 +201,16 @@ describe('links and segments', () => {
     advance(1);
     advance(50);
     expect(shownSection()).toBe(section);
+    // One hotel at a time: the chooser and the address name the hotel whose page is shown.
+    if (section !== 'about') {
+      const [, pageName, id] = section.split('-');
+      const hotel = HOTELS.find((h) => h.pk === Number(id))!;
+      expect(Shared.instance.currentHotelId.value).toBe(hotel.pk);
+      const label = hotel.label ?? 'NO LABEL';
+      expect(screen.getByTestId('hotel-chooser')).toHaveTextContent(label, { exact: false });
+      const shownPage = Pages.values.find((p) => p.name === pageName)!;
+      expect(routeName()).toBe(sectionRoute(shownPage, hotel.pk));
+    }
     if (dialogText) {
       expect(screen.getByText('Error')).toBeTruthy();
       expect(screen.getByText(dialogText)).toBeTruthy();
@@ -195,13 +235,19 @@ describe('links and segments', () => {
     expect(shownSection()).toBe('about');
   });
 
-  test('the segments choose the first section page only; later ones take the current hotel', async () => {
+  test('the hotel the segments name stays current for later sections; a refresh takes the first', async () => {
     await renderMain(<MainPage segments={['pending', '102']} />);
     advance(50);
     expect(shownSection()).toBe('section-PENDING-102');
     openDrawer();
     drawerRow('Information');
+    advance(1);
+    expect(shownSection()).toBe('section-INFO-102');
+    // The segments are spent with the first list: the refreshed one makes its first hotel current.
+    fireEvent.press(screen.getByTestId('refresh-hotels'));
+    advance(50);
     expect(shownSection()).toBe('section-INFO-101');
+    expect(routeName()).toBe('/info/101');
   });
 
   test('a linked hotel the user has becomes the current one', async () => {
@@ -214,7 +260,6 @@ describe('links and segments', () => {
 
   test('the route name follows the section and hotel shown', async () => {
     await renderMain();
-    const routeName = () => (getRootNavigator() as PageStack).routeName;
     expect(routeName()).toBe('/pending');
     advance(50);
     expect(routeName()).toBe('/pending/101');

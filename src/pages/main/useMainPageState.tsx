@@ -34,10 +34,7 @@ export interface MainPageState {
   chooseHotel(hotelId: number): void;
   setPage(page: Pages): void;
   setDrawerOpen(open: boolean): void;
-  /**
-   * The hotel for the section page being built: the one the segments name, else the current
-   * one. Once a section page has been built the segments are spent.
-   */
+  /** The hotel for the section page being built: always the current one. */
   sectionHotelId(): number;
   /** Switches the texts to the language and tells the backend, without waiting for it. */
   setLocale(languageCode: string): void;
@@ -47,8 +44,8 @@ export interface MainPageState {
 }
 
 /**
- * The segments of a route name or link. The hotel they name goes to the first section page
- * built, and to no later one.
+ * The segments of a route name or link. The hotel they name is chosen with the first hotel
+ * list, and with no later one.
  */
 class LinkSegments {
   constructor(private segments: string[] | undefined) {}
@@ -69,10 +66,8 @@ class LinkSegments {
 
 /** What the async work reads and writes; none of it is drawn. */
 interface Flags {
-  /** The list as last answered, for a link's hotel. */
+  /** The list as last answered. */
   hotels: HotelsBodyModel[] | undefined;
-  /** A hotel a link named, made current when the user has it. */
-  linkHotel: number | undefined;
 }
 
 /**
@@ -91,10 +86,7 @@ export function useMainPageState(
   const [hotelsFailure, setHotelsFailure] = useState<ErrorResponse>();
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [link] = useState(() => new LinkSegments(segments ? [...segments] : undefined));
-  const flags = useRef<Flags>({
-    hotels: undefined,
-    linkHotel: undefined,
-  });
+  const flags = useRef<Flags>({ hotels: undefined });
 
   const askHotels = () => {
     // A refresh replaces the list asked for before: only the newest answer counts.
@@ -102,11 +94,12 @@ export function useMainPageState(
       // The page keeps the former list on a failure, so it keeps its own state.
       quiet: true,
       onSuccess: (list) => {
-        const f = flags.current;
-        f.hotels = list;
+        flags.current.hotels = list;
         setHotels(list);
-        const linked = list.find((hotel) => hotel.pk === f.linkHotel);
-        f.linkHotel = undefined;
+        // One hotel at a time: the hotel a link names (only one of the user's own) is made
+        // current, so the chooser, the list, the address and every request name it.
+        const named = link.takeHotelId();
+        const linked = list.find((hotel) => named !== undefined && hotel.pk === named);
         // Set even when unchanged: every section page observing it reloads.
         redrawAfter(() => {
           Shared.instance.currentHotelId.value = linked?.pk ?? list[0]?.pk;
@@ -134,35 +127,17 @@ export function useMainPageState(
     });
   };
 
-  /** Makes the linked hotel current when the user has it; else it waits for the hotel list. */
-  const setHotelId = (hotelId: number) => {
-    const f = flags.current;
-    if (f.hotels === undefined) {
-      f.linkHotel = hotelId;
-      return;
-    }
-    if (f.hotels.some((hotel) => hotel.pk === hotelId)) {
-      redrawAfter(() => {
-        Shared.instance.currentHotelId.value = hotelId;
-      });
-    }
-  };
-
   const dispatch = (parts: readonly string[]) => {
     const target = linkTarget(parts[0]);
     if (!target) return;
-    if (target.readsHotelId && parts.length === 2) {
-      const hotelId = wholeNumber(parts[1]);
-      if (hotelId === undefined) {
-        const s = S.of(context);
-        DialogHelper.show(context, {
-          title: s.error,
-          text: `${s.noSeHaEncontradoHotelConEseId}: ${shownId(parts[1])}`,
-          content: <NothingToShow />,
-        });
-      } else {
-        setHotelId(hotelId);
-      }
+    // A hotel id read here is the segments' own: the first hotel list makes it current.
+    if (target.readsHotelId && parts.length === 2 && wholeNumber(parts[1]) === undefined) {
+      const s = S.of(context);
+      DialogHelper.show(context, {
+        title: s.error,
+        text: `${s.noSeHaEncontradoHotelConEseId}: ${shownId(parts[1])}`,
+        content: <NothingToShow />,
+      });
     }
     setPage(target.page);
   };
@@ -173,11 +148,12 @@ export function useMainPageState(
   useSessionEnd(context, userMenu.isClosing);
 
   useEffect(() => {
-    askHotels();
-    // The link the app was started with is acted on 1 ms later, and once.
+    // The link the app was started with is acted on 1 ms later, and once. Its segments are
+    // read first, so the first hotel list finds the hotel they name.
     const start = Shared.instance.initialLink;
-    if (start === undefined) return;
-    const parts = link.orLink(start);
+    const parts = start === undefined ? undefined : link.orLink(start);
+    askHotels();
+    if (parts === undefined) return;
     // A main page opened later in this run must not select from it again.
     Shared.instance.initialLink = undefined;
     const timer = setTimeout(() => dispatch(parts), 1);
@@ -203,12 +179,7 @@ export function useMainPageState(
       }),
     setPage,
     setDrawerOpen,
-    sectionHotelId: () => {
-      // A link names any number it likes: only one of the user's own hotels is taken.
-      const linked = link.takeHotelId();
-      if (linked !== undefined && hotels?.some((hotel) => hotel.pk === linked)) return linked;
-      return Shared.instance.currentHotelId.value ?? -1;
-    },
+    sectionHotelId: () => Shared.instance.currentHotelId.value ?? -1,
     setLocale: (languageCode) => {
       const locale = S.delegate.supportedLocales.find((l) => l.languageCode === languageCode) ?? {
         languageCode: 'en',
