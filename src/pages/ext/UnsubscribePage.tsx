@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/navigator';
 import { colors, MIN_TARGET, spacing, typeSizes } from '../../theme';
 import { CheckRow } from '../../views/form/CheckRow';
-import { NothingToShow } from '../../views/NothingToShow';
+import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { splitReason } from './extTexts';
 import { useUnsubscribePageState } from './useUnsubscribePageState';
@@ -95,7 +95,8 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
 
   const doneView = (
     <View style={styles.done} testID="unsubscribe-done">
-      <NothingToShow text={s.unsubscribeDone} />
+      {/* The picture that says done, not the empty list's. */}
+      <UpToDateView text={s.unsubscribeDone} />
       <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-start">
         {s.irAInicio}
       </Button>

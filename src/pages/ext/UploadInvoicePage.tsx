@@ -16,6 +16,7 @@ import { AmountField } from '../../views/form/AmountField';
 import { FieldGroup } from '../../views/form/FieldGroup';
 import { PlainTextField } from '../../views/form/PlainTextField';
 import { SendButton } from '../../views/form/SendButton';
+import { TextWithWhole } from '../../views/TextWithWhole';
 import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { fileCaption, grandTotal, lineTotal, VAT_RATES, type VatBase } from './invoiceForm';
@@ -116,9 +117,12 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 
   const form = (
     <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
-      <Text style={styles.title} testID="invoice-title">
-        {s.enviarFacturaParaElLeadWidgeturipathsegments2(state.leadKey)}
-      </Text>
+      <TextWithWhole
+        message={(key) => s.enviarFacturaParaElLeadWidgeturipathsegments2(key)}
+        value={state.leadKey}
+        style={styles.title}
+        testID="invoice-title"
+      />
       <View style={styles.flow}>
         <FieldGroup
           label={s.facturaDelHotel}
