@@ -60,22 +60,32 @@ test.describe('in French', () => {
   }
 });
 
-test("the unsubscribe form's done view shows the picture that says done", async ({
-  page,
-  request,
-}) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const link = await sandboxLink(request, { kind: 'unsubscribe', user: 'hotelier' });
-  await page.goto(link.path);
-  await page.getByTestId('reason-2').click();
-  await page.getByTestId('unsubscribe-ok').click();
-  const done = page.getByTestId('unsubscribe-done');
-  await expect(done).toBeVisible();
-  const pictures = await done
-    .locator('img')
-    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
-  expect(pictures).toHaveLength(1);
-  expect(pictures[0]).toMatch(/up_to_date/);
-  await expect(done.getByRole('button', { name: 'Go to start' })).toBeInViewport();
-  await page.screenshot({ path: 'test-results/screens/unsubscribe-done-390.png' });
-});
+for (const [size, viewport] of [
+  ['390 × 844', { width: 390, height: 844 }],
+  ['844 × 390, a phone held sideways', { width: 844, height: 390 }],
+] as const) {
+  test(`at ${size}, the unsubscribe form's done view shows the picture that says done, its text and its button`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize(viewport);
+    const link = await sandboxLink(request, { kind: 'unsubscribe', user: 'hotelier' });
+    await page.goto(link.path);
+    await page.getByTestId('reason-2').click();
+    await page.getByTestId('unsubscribe-ok').click();
+    const done = page.getByTestId('unsubscribe-done');
+    await expect(done).toBeVisible();
+    const pictures = await done
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(pictures).toHaveLength(1);
+    expect(pictures[0]).toMatch(/up_to_date/);
+    await expect(
+      done.getByText('All ready. You have unsubscribed from the notifications of this email.'),
+    ).toBeInViewport({ ratio: 1 });
+    const start = done.getByRole('button', { name: 'Go to start' });
+    await start.scrollIntoViewIfNeeded();
+    await expect(start).toBeInViewport({ ratio: 1 });
+    await page.screenshot({ path: `test-results/screens/unsubscribe-done-${viewport.width}.png` });
+  });
+}

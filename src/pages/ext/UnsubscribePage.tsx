@@ -93,14 +93,16 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
     </ScrollView>
   );
 
+  // On a low screen (a phone held sideways, a large zoom) the text and the button scroll.
   const doneView = (
-    <View style={styles.done} testID="unsubscribe-done">
+    // A view of its own, not the form's scrolled one.
+    <ScrollView key="done" contentContainerStyle={styles.done} testID="unsubscribe-done">
       {/* The picture that says done, not the empty list's. */}
       <UpToDateView text={s.unsubscribeDone} />
       <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-start">
         {s.irAInicio}
       </Button>
-    </View>
+    </ScrollView>
   );
 
   return (
@@ -121,5 +123,5 @@ const styles = StyleSheet.create({
   instruction: { marginHorizontal: spacing.s, marginTop: spacing.s, color: colors.text },
   missing: { color: colors.error },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', margin: spacing.s },
-  done: { alignItems: 'center', paddingTop: spacing.xl },
+  done: { alignItems: 'center', paddingTop: spacing.l },
 });

@@ -231,7 +231,10 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   return (
     <ExtFormFrame s={s} title={s.subirFactura} testID="upload-invoice-page">
       {state.sent ? (
-        <UpToDateView text={s.facturaRecibidaCorrectamente} />
+        // Centred where it fits; on a low screen its text scrolls into view.
+        <ScrollView contentContainerStyle={styles.sent}>
+          <UpToDateView text={s.facturaRecibidaCorrectamente} />
+        </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>{form}</ScrollView>
       )}
@@ -242,6 +245,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 const FORM_MAX = 900;
 
 const styles = StyleSheet.create({
+  sent: { flexGrow: 1 },
   scroll: { alignItems: 'center', paddingBottom: 10 },
   form: { alignItems: 'center' },
   title: { fontSize: typeSizes.title, textAlign: 'center', marginBottom: spacing.m },
