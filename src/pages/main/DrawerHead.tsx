@@ -13,7 +13,7 @@ import { LanguageMenu } from '../../views/LanguageMenu';
  * user's menu would not all show at once: such a screen (a phone held sideways, a large zoom)
  * gets the compact head.
  */
-export const COMPACT_HEAD_BELOW = 700;
+const COMPACT_HEAD_BELOW = 700;
 
 const COMPACT_LOGO = 40;
 
