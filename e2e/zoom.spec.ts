@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openEditor, priceLeisure } from './editor.helpers';
-import { openDrawer, resetSandbox, signIn } from './helpers';
+import { linesOfPart, openDrawer, resetSandbox, signIn } from './helpers';
 import { openList } from './lists.helpers';
 
 // A browser's 200 % zoom on a 390 × 844 phone: a viewport of half the CSS pixels, drawn twice as dense.
@@ -10,16 +10,6 @@ test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 2 });
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-/** How many lines the element's text is drawn on. */
-function linesOf(element: Locator): Promise<number> {
-  return element.evaluate((node) => {
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
-    return tops.size;
-  });
-}
 
 /** The element is drawn whole: inside the viewport, in no box that cuts it. */
 async function expectWhole(element: Locator): Promise<void> {
@@ -37,7 +27,7 @@ async function expectWholeReference(page: Page, reference: string): Promise<void
   const lead = page.getByTestId('quote-reference');
   await expect(lead).toHaveText(reference);
   await expectWhole(lead);
-  expect(await linesOf(lead)).toBe(1);
+  expect(await linesOfPart(lead, reference)).toBe(1);
   // The bar holds the title's row: nothing of the reference hangs out of it.
   const bar = page.getByTestId('quote-title').locator('xpath=..');
   const [at, barAt] = [await lead.boundingBox(), await bar.boundingBox()];
