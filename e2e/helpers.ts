@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
@@ -144,4 +144,29 @@ export async function scrollToEnd(page: Page): Promise<void> {
       }
     }
   });
+}
+
+/** How many lines the first occurrence of `part` in the element's text is drawn on. */
+export function linesOfPart(element: Locator, part: string): Promise<number> {
+  return element.evaluate((node, wanted) => {
+    // Where the part starts and ends, over however many text nodes it spans.
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const texts: Text[] = [];
+    for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) texts.push(n as Text);
+    const whole = texts.map((t) => t.data).join('');
+    const start = whole.indexOf(wanted);
+    if (start < 0) return -1;
+    const range = document.createRange();
+    let offset = 0;
+    for (const text of texts) {
+      const end = offset + text.data.length;
+      if (start >= offset && start < end) range.setStart(text, start - offset);
+      if (start + wanted.length > offset && start + wanted.length <= end) {
+        range.setEnd(text, start + wanted.length - offset);
+      }
+      offset = end;
+    }
+    const tops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+    return tops.size;
+  }, part);
 }

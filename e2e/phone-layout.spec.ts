@@ -203,3 +203,35 @@ test.describe('in Chinese on a phone held sideways', () => {
     if (sameRow) expect(switchAt.x - textEnd).toBeGreaterThanOrEqual(8);
   });
 });
+
+for (const [size, options] of [
+  ['390 px', { viewport: { width: 390, height: 844 } }],
+  ['320 px', { viewport: { width: 320, height: 568 } }],
+  ['200 % zoom', ZOOMED],
+] as const) {
+  test.describe(`at ${size}, the profile editor's description`, () => {
+    test.use(options);
+
+    test('shows its language flag beside or above the text box, never over its text', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await openProfile(page, 101);
+      const editor = await openEditor(page);
+      const flag = editor.getByTestId('info-description-language');
+      await flag.scrollIntoViewIfNeeded();
+      await flag.click();
+      await page.getByTestId('info-description-item-es').click();
+      const field = editor.getByTestId('info-description-field');
+      await expect(field).toHaveValue(/^Hotel de cuatro estrellas/);
+      await field.scrollIntoViewIfNeeded();
+      expect(overlap(await box(flag), await box(field))).toBe(false);
+      const text = await box(field);
+      expect(text.x).toBeGreaterThanOrEqual(0);
+      expect(text.x + text.width).toBeLessThanOrEqual(options.viewport.width);
+      await page.screenshot({
+        path: `test-results/screens/description-flag-${options.viewport.width}.png`,
+      });
+    });
+  });
+}

@@ -106,19 +106,40 @@ async function shownBelowTotal(page: Page, field: Locator): Promise<boolean> {
   return box.y >= strip.y + strip.height - 1 && box.y + box.height <= height;
 }
 
-/** Scrolls away from the field, taps the missing line and waits for the field to come to view. */
-async function followMissing(page: Page, text: string, field: Locator): Promise<void> {
+/** A text of the editor's rooms, as drawn (an input's name is not drawn). */
+function roomText(page: Page, text: string): Locator {
+  return page
+    .getByTestId('editor-rooms')
+    .getByText(text, { exact: true })
+    .filter({ visible: true });
+}
+
+/**
+ * Scrolls away from the field, taps the missing line and waits for the field to come to view,
+ * with the texts of its line that name it.
+ */
+async function followMissing(
+  page: Page,
+  text: string,
+  field: Locator,
+  names: Locator[] = [],
+): Promise<void> {
   const line = page.getByTestId('editor-missing');
   await expect(line).toHaveText(text);
   await scrollToEnd(page);
   await line.click();
-  await expect.poll(() => shownBelowTotal(page, field)).toBe(true);
+  const all = async () => {
+    for (const shown of [field, ...names]) if (!(await shownBelowTotal(page, shown))) return false;
+    return true;
+  };
+  await expect.poll(all).toBe(true);
   await expect(field).toBeFocused();
 }
 
 test.describe('what is still missing', () => {
   for (const [size, viewport] of [
     ['phone', PHONE],
+    ['small phone', SMALL_PHONE],
     ['tablet', TABLET],
   ] as const) {
     test(`${size}: the line names each missing price, leads to it and goes once all is priced`, async ({
@@ -135,18 +156,22 @@ test.describe('what is still missing', () => {
         page,
         'Still missing: the price of Quadruple, the price of Single and 1 more',
         amount(page, 'room-cost-0'),
+        [roomText(page, '11 Rooms'), roomText(page, 'Quadruple')],
       );
+      await shot(page, `editor-missing-${size}-followed`);
       await page.keyboard.type('80');
       await followMissing(
         page,
         "Still missing: the price of Single, the supplement's price",
         amount(page, 'room-cost-1'),
+        [roomText(page, '4 Rooms'), roomText(page, 'Single')],
       );
       await page.keyboard.type('55.5');
       await followMissing(
         page,
         "Still missing: the supplement's price",
         amount(page, 'supplement-cost'),
+        [page.getByText('Per pax and night', { exact: true }).filter({ visible: true })],
       );
       await page.keyboard.type('12');
       await expect(page.getByTestId('editor-missing')).toHaveCount(0);
@@ -165,6 +190,7 @@ test.describe('what is still missing', () => {
         page,
         'Still missing: the cancellation deadline',
         page.getByTestId('deadline-open'),
+        [page.getByTestId('policy-chooser')],
       );
       await page.keyboard.press('Enter');
       await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();

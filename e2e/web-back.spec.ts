@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawer, resetSandbox, signIn } from './helpers';
 import { openList } from './lists.helpers';
@@ -93,4 +93,62 @@ test("after the browser's Back the address names the page shown", async ({ page 
   await page.goBack();
   await expect(page.getByTestId('top-total')).toHaveCount(0);
   await expect(page).toHaveURL(/#\/ongoing\/101$/);
+});
+
+test.describe('with the drawer open', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const drawerShut = (page: Page) =>
+    expect
+      .poll(async () => {
+        const box = await page.getByTestId('user-menu').boundingBox();
+        return box === null ? -1000 : box.x + box.width;
+      })
+      .toBeLessThanOrEqual(0);
+
+  test("the browser's Back closes the drawer and stays on the page", async ({ page }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.goBack();
+    await drawerShut(page);
+    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+    await expect(page).toHaveURL(/#\/pending\/101$/);
+    // Opened again, it closes again.
+    await openDrawer(page);
+    await page.goBack();
+    await drawerShut(page);
+    await expect(page.getByTestId('quote-5001')).toBeVisible();
+  });
+
+  test('Back keeps the drawer under a dialog that holds typed text, and closes it once the dialog is answered', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.getByTestId('user-menu').click();
+    await page.getByRole('menuitem', { name: 'Change password', exact: true }).click();
+    const dialog = page.getByTestId('nav-dialog');
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByTestId('user-menu')).toBeInViewport();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await page.goBack();
+    await drawerShut(page);
+    await expect(page.getByTestId('hotel-chooser')).toBeVisible();
+  });
+
+  test('a drawer closed by a section leaves no step behind: the next Back leaves the app', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Completed', exact: true }).click();
+    await drawerShut(page);
+    await expect(page).toHaveURL(/#\/completed\/101$/);
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
 });

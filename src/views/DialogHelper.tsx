@@ -4,6 +4,7 @@ import {
   ScrollView,
   View,
   StyleSheet,
+  useWindowDimensions,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -14,7 +15,7 @@ import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { MyColors } from '../theme/MyColors';
 import type { DialogA11y } from '../platform/navigator/types';
-import { MIN_TARGET } from '../theme';
+import { MIN_TARGET, spacing } from '../theme';
 import { argbToCss } from '../theme/colorMath';
 import { Nav } from '../helpers/NavHelper';
 
@@ -107,19 +108,24 @@ interface StandardDialogProps {
 
 function StandardDialog(props: StandardDialogProps) {
   const theme = useTheme();
+  const narrow = useWindowDimensions().width < NARROW_BELOW;
   const { title, text, content, ok, cancel, style } = props;
   return (
     <>
       {/* An empty title means no title, not the default one. */}
-      {title !== '' && <Dialog.Title style={[theme.fonts.titleLarge, style]}>{title}</Dialog.Title>}
-      <Dialog.Content style={[styles.content, title === '' && style]}>
+      {title !== '' && (
+        <Dialog.Title style={[theme.fonts.titleLarge, narrow && styles.narrowTitle, style]}>
+          {title}
+        </Dialog.Title>
+      )}
+      <Dialog.Content style={[styles.content, narrow && styles.narrowSides, title === '' && style]}>
         <ScrollView style={styles.scroll}>
           {text !== undefined && <Text style={styles.text}>{text}</Text>}
           {content}
         </ScrollView>
       </Dialog.Content>
       {(cancel !== undefined || ok !== undefined) && (
-        <Dialog.Actions>
+        <Dialog.Actions style={narrow && styles.narrowSides}>
           {cancel !== undefined && (
             <Button
               textColor={argbToCss(props.cancelColor)}
@@ -218,8 +224,12 @@ function LoadingBox({ text }: { text: string; style?: StyleProp<ViewStyle> }) {
 const MAX_DIALOG_WIDTH = 560;
 const DIALOG_SIDE_MARGIN = 26;
 
+/** Narrower than this (a phone under a large zoom), the margins give their room to the text. */
+const NARROW_BELOW = 300;
+
 function dialogWidth(): ViewStyle | undefined {
   const { width } = Dimensions.get('window');
+  if (width < NARROW_BELOW) return { marginHorizontal: spacing.s };
   return width - 2 * DIALOG_SIDE_MARGIN > MAX_DIALOG_WIDTH
     ? { width: MAX_DIALOG_WIDTH, alignSelf: 'center' }
     : undefined;
@@ -229,6 +239,8 @@ const styles = StyleSheet.create({
   // Long contents scroll; the buttons stay on screen.
   dialog: { maxHeight: '90%' },
   content: { flexShrink: 1 },
+  narrowTitle: { marginHorizontal: spacing.m },
+  narrowSides: { paddingHorizontal: spacing.m },
   scroll: { flexGrow: 0 },
   text: { padding: 8 },
   button: { minHeight: MIN_TARGET },

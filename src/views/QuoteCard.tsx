@@ -294,6 +294,13 @@ const styles = StyleSheet.create({
   label: { fontWeight: 'bold', marginRight: 4, flexShrink: 1 },
   flex: { flex: 1 },
   end: { flexDirection: 'row', justifyContent: 'flex-end' },
-  total: { flexDirection: 'row', alignItems: 'flex-end' },
+  // On a narrow card (a large zoom) the amount goes under its label rather than over the edge.
+  total: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    flexShrink: 1,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-end',
+  },
   totalLabel: { fontWeight: '500', marginRight: 8 },
 });

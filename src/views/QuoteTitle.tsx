@@ -33,14 +33,15 @@ export function QuoteTitle({
 }): ReactElement {
   const id = QuoteHotelBodyExt.id(model);
   return (
-    <View style={[styles.titleRow, style]}>
+    <View style={[styles.titleRow, style]} testID="quote-title">
       <Hero tag={HeroTags.kind(id)}>
         <Text variant="titleLarge" style={styles.titleText}>
           {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
         </Text>
       </Hero>
       <Hero tag={HeroTags.reference(id)}>
-        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} numberOfLines={1}>
+        {/* Where the kind leaves no room, the reference goes whole to a line of its own. */}
+        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} testID="quote-reference">
           {model.lead ?? ''}
         </Text>
       </Hero>
@@ -62,6 +63,6 @@ export function PersonMark(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  titleRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   titleText: { color: colors.onBrand },
 });

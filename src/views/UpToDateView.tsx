@@ -15,11 +15,14 @@ export interface UpToDateViewProps {
 export function UpToDateView({ text }: UpToDateViewProps) {
   useBuildContext('UpToDateView');
   const r = useResponsive();
+  // At most a quarter of the screen's height, so that on a low one the text shows under it.
+  const width = Math.min(PICTURE_WIDTH, r.width, r.hp(25) * PICTURE_ASPECT);
   return (
     <View style={styles.column}>
       <Image
         source={upToDatePicture}
-        style={[styles.picture, { width: Math.min(PICTURE_WIDTH, r.width) }]}
+        // The height given too: the browser's picture box otherwise keeps the file's own.
+        style={[styles.picture, { width, height: width / PICTURE_ASPECT }]}
         resizeMode="contain"
         {...decorative}
       />
@@ -32,7 +35,7 @@ export function UpToDateView({ text }: UpToDateViewProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { maxWidth: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
+  picture: { maxWidth: '100%' },
   textBox: { maxWidth: '100%', padding: 8 },
   text: { textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { S } from '../../generated/l10n';
 import { useBuildContext } from '../../platform/navigator';
 import { colors, MIN_TARGET, spacing, typeSizes } from '../../theme';
 import { CheckRow } from '../../views/form/CheckRow';
-import { NothingToShow } from '../../views/NothingToShow';
+import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { splitReason } from './extTexts';
 import { useUnsubscribePageState } from './useUnsubscribePageState';
@@ -93,13 +93,16 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
     </ScrollView>
   );
 
+  // On a low screen (a phone held sideways, a large zoom) the text and the button scroll.
   const doneView = (
-    <View style={styles.done} testID="unsubscribe-done">
-      <NothingToShow text={s.unsubscribeDone} />
+    // A view of its own, not the form's scrolled one.
+    <ScrollView key="done" contentContainerStyle={styles.done} testID="unsubscribe-done">
+      {/* The picture that says done, not the empty list's. */}
+      <UpToDateView text={s.unsubscribeDone} />
       <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-start">
         {s.irAInicio}
       </Button>
-    </View>
+    </ScrollView>
   );
 
   return (
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
   instruction: { marginHorizontal: spacing.s, marginTop: spacing.s, color: colors.text },
   missing: { color: colors.error },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', margin: spacing.s },
-  done: { alignItems: 'center', paddingTop: spacing.xl },
+  done: { alignItems: 'center', paddingTop: spacing.l },
 });

@@ -16,6 +16,7 @@ import { AmountField } from '../../views/form/AmountField';
 import { FieldGroup } from '../../views/form/FieldGroup';
 import { PlainTextField } from '../../views/form/PlainTextField';
 import { SendButton } from '../../views/form/SendButton';
+import { TextWithWhole } from '../../views/TextWithWhole';
 import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { fileCaption, grandTotal, lineTotal, VAT_RATES, type VatBase } from './invoiceForm';
@@ -116,9 +117,12 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 
   const form = (
     <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
-      <Text style={styles.title} testID="invoice-title">
-        {s.enviarFacturaParaElLeadWidgeturipathsegments2(state.leadKey)}
-      </Text>
+      <TextWithWhole
+        message={(key) => s.enviarFacturaParaElLeadWidgeturipathsegments2(key)}
+        value={state.leadKey}
+        style={styles.title}
+        testID="invoice-title"
+      />
       <View style={styles.flow}>
         <FieldGroup
           label={s.facturaDelHotel}
@@ -227,7 +231,10 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   return (
     <ExtFormFrame s={s} title={s.subirFactura} testID="upload-invoice-page">
       {state.sent ? (
-        <UpToDateView text={s.facturaRecibidaCorrectamente} />
+        // Centred where it fits; on a low screen its text scrolls into view.
+        <ScrollView contentContainerStyle={styles.sent}>
+          <UpToDateView text={s.facturaRecibidaCorrectamente} />
+        </ScrollView>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>{form}</ScrollView>
       )}
@@ -238,6 +245,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 const FORM_MAX = 900;
 
 const styles = StyleSheet.create({
+  sent: { flexGrow: 1 },
   scroll: { alignItems: 'center', paddingBottom: 10 },
   form: { alignItems: 'center' },
   title: { fontSize: typeSizes.title, textAlign: 'center', marginBottom: spacing.m },

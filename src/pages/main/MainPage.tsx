@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar, Icon, Surface, Text } from 'react-native-paper';
+import { Appbar, Icon, Text } from 'react-native-paper';
 
 import { Pages } from '../../enums/PagesEnum';
 import { S } from '../../generated/l10n';
@@ -10,19 +10,19 @@ import type { HotelsBodyModel } from '../../models/hotel/HotelsBodyModel';
 import { useCurrentHotel } from '../../persist/useBase';
 import {
   shownToReaders,
+  useBackHandler,
   useBuildContext,
   usePanelFocus,
   useRouteName,
 } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { colors, spacing, typeSizes } from '../../theme';
-import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
+import { colors, spacing } from '../../theme';
 import type { DropDownEntry } from '../../views/DropDown';
-import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { RowBtn } from '../../views/RowBtn';
 import { AboutSubPage } from '../MainSubPages/AboutSubPage';
+import { DrawerHead } from './DrawerHead';
 import { ListFailure } from '../MainSubPages/lists/QuoteListBody';
 import { HotelTitle, MIN_NAME_ROOM, nameRoom } from './HotelTitle';
 import { UserMenu } from './UserMenu';
@@ -77,6 +77,8 @@ export function MainPage({ segments }: MainPageProps): ReactElement {
     below: pageBelow,
     opener: menuButton,
   });
+  // Back closes the open drawer before anything else, as on every phone.
+  useBackHandler(drawerOpen ? () => setDrawerOpen(false) : undefined);
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -218,33 +220,29 @@ function getBody(
 
 function MainDrawer({ state, context }: PartProps): ReactElement {
   const s = S.of(context);
-  const r = useResponsive();
-  const logoWidth = r.wp(r.orientation === 'portrait' ? 50 : 16);
   return (
     <View style={styles.drawerColumn}>
-      <Surface elevation={5} style={styles.header}>
-        <View style={styles.headerBar}>
-          <LanguageMenu lang={state.lang} onSelect={state.setLocale} raised />
+      <DrawerHead s={s} lang={state.lang} onLanguage={state.setLocale} />
+      {/* On a low screen the sections and the user's menu scroll under the head. */}
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.entries}
+        testID="drawer-entries"
+      >
+        {Pages.values.map((page) => (
+          <RowBtn
+            key={page.name}
+            icon={<Icon source={sectionIcon(page)} size={24} />}
+            text={sectionName(page, s)}
+            selected={state.page === page}
+            onTap={() => state.setPage(page)}
+          />
+        ))}
+        <View style={styles.gap} />
+        <View style={styles.userMenu}>
+          <UserMenu onChangePassword={() => state.changePassPromt()} onSignOut={state.signOut} />
         </View>
-        <View style={styles.identity}>
-          <AppLogo s={s} size={logoWidth} style={styles.logo} />
-          <AppTitle s={s} sizes={{ title: 20, titleTop: 8, admin: 15, adminTop: 2 }} />
-          <Text style={styles.version}>{versionLine()}</Text>
-        </View>
-      </Surface>
-      {Pages.values.map((page) => (
-        <RowBtn
-          key={page.name}
-          icon={<Icon source={sectionIcon(page)} size={24} />}
-          text={sectionName(page, s)}
-          selected={state.page === page}
-          onTap={() => state.setPage(page)}
-        />
-      ))}
-      <View style={styles.gap} />
-      <View style={styles.userMenu}>
-        <UserMenu onChangePassword={() => state.changePassPromt()} onSignOut={state.signOut} />
-      </View>
+      </ScrollView>
     </View>
   );
 }
@@ -266,11 +264,7 @@ const styles = StyleSheet.create({
   // Hidden off screen, the header's shadow must not reach into the page.
   drawer: { backgroundColor: colors.surface, overflow: 'hidden' },
   drawerColumn: { flex: 1, backgroundColor: colors.surface },
-  header: { backgroundColor: colors.brand },
-  headerBar: { flexDirection: 'row', justifyContent: 'flex-end', padding: spacing.s },
-  identity: { width: '100%', alignItems: 'center', marginTop: 15, marginBottom: 20 },
-  logo: { marginHorizontal: 15 },
-  version: { color: colors.onBrand, fontSize: typeSizes.small, padding: 10, textAlign: 'center' },
+  entries: { flexGrow: 1 },
   gap: { flex: 1 },
   userMenu: { paddingHorizontal: spacing.l },
 });

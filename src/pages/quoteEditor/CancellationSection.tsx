@@ -12,7 +12,7 @@ import { getW } from '../../views/FormSizes';
 import { DateField, type DateRange } from '../../views/form/DateField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { ChooserBox, type EditorSectionProps } from './editorSection';
-import { FieldAnchor } from './fieldAnchors';
+import { FieldAnchor, RevealLine } from './fieldAnchors';
 
 /** Between a policy's lines. */
 const BULLET = '\n   \u00B7 ';
@@ -50,11 +50,16 @@ export function deadlineRange(
 }
 
 /** The cancellation policy the quote offers, with its conditions and, for policy 3, the deadline. */
-export function CancellationSection({
-  quote,
-  choices,
-  onChange,
-}: EditorSectionProps): ReactElement {
+export function CancellationSection(props: EditorSectionProps): ReactElement {
+  return (
+    // The deadline, when the missing line leads to it, comes into view with the whole line.
+    <RevealLine>
+      <CancellationLine {...props} />
+    </RevealLine>
+  );
+}
+
+function CancellationLine({ quote, choices, onChange }: EditorSectionProps): ReactElement {
   const context = useBuildContext('CancellationSection');
   const s = S.of(context);
   const policies = (choices?.cancellationPolicies ?? []).map((policy) => ({

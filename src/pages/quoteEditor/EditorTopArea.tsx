@@ -129,7 +129,7 @@ function AvailabilityTabs({
                 <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
               </View>
             )}
-            <Text style={{ fontSize, color: ink }} numberOfLines={1}>
+            <Text style={[styles.tabText, { fontSize, color: ink }]}>
               {QuoteAvailablilityExt.label(which)}
             </Text>
           </View>
@@ -196,11 +196,13 @@ const styles = StyleSheet.create({
   besideMarket: { marginLeft: 12 },
   bold: { fontWeight: 'bold', marginRight: 4 },
   value: { flexShrink: 1 },
-  tabs: { flexDirection: 'row' },
-  tab: { marginVertical: 4 },
+  // Narrower than the two labels (a large zoom), the tabs share the width and their labels wrap.
+  tabs: { flexDirection: 'row', maxWidth: '100%' },
+  tab: { marginVertical: 4, flexShrink: 1 },
   leftTab: { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 },
   rightTab: { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
   tabInner: { paddingHorizontal: 5, paddingVertical: 4, minHeight: 48, justifyContent: 'center' },
   tabRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
   tabIcon: { marginRight: 5 },
+  tabText: { flexShrink: 1, textAlign: 'center' },
 });

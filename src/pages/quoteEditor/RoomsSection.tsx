@@ -11,7 +11,7 @@ import { BRAND } from '../../theme/MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { AmountInput, type EditChange, type EditorSectionProps } from './editorSection';
-import { FieldAnchor } from './fieldAnchors';
+import { FieldAnchor, RevealLine } from './fieldAnchors';
 
 /** A line without a public cost is never over it. */
 export function isOverPublicPrice(line: Rooms): boolean {
@@ -45,7 +45,8 @@ const RoomLine = memo(function RoomLine({
   const over = isOverPublicPrice(line);
   return (
     // The line's margins stay inside this view: the lines are a block column in the browser.
-    <View>
+    // A tap on the missing line shows the room's name and count with its price.
+    <RevealLine>
       <QuoteItemView
         item={{
           label: name,
@@ -78,7 +79,7 @@ const RoomLine = memo(function RoomLine({
           </View>
         }
       />
-    </View>
+    </RevealLine>
   );
 });
 

@@ -11,6 +11,7 @@ import { EdgeInsetsExt, inputWeight } from '../../views/FormSizes';
 import { CheckRow } from '../../views/form/CheckRow';
 import { AmountField } from '../../views/form/AmountField';
 import { QuoteItemView, type Item, type QuoteItemViewProps } from '../../views/QuoteItemView';
+import { RevealLine } from './fieldAnchors';
 
 /** Runs a change of the edited record and redraws the page (ignored once the page is gone). */
 export type EditChange = (change?: () => void) => void;
@@ -217,7 +218,14 @@ export function checkMargins(r: Responsive, columnAllRound: boolean): ViewStyle 
 /** A line under another line: no background, no margin of its own. */
 export function NestedLine(props: Omit<QuoteItemViewProps, 'item' | 'padding'> & { item: Item }) {
   return (
-    <QuoteItemView {...props} item={{ ...props.item, bgColor: TRANSPARENT }} padding={NO_PADDING} />
+    // A field of it that the missing line leads to comes into view with the nested line's name.
+    <RevealLine>
+      <QuoteItemView
+        {...props}
+        item={{ ...props.item, bgColor: TRANSPARENT }}
+        padding={NO_PADDING}
+      />
+    </RevealLine>
   );
 }
 

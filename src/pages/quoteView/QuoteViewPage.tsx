@@ -315,7 +315,8 @@ function Labelled({ label, children }: { label: string; children: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.surface },
   appBar: { backgroundColor: theme.brand },
-  title: { paddingHorizontal: 16 },
+  // Under a large zoom the reference needs the room beside the back arrow to stay whole.
+  title: { paddingLeft: 8, paddingRight: 16 },
   onBrand: { color: theme.onBrand },
   light: { fontWeight: '300', flexShrink: 1, marginLeft: 8 },
   body: { flex: 1, padding: 8 },

@@ -1,9 +1,27 @@
-import { act, screen } from '@testing-library/react-native';
-import { BackHandler, type HardwareBackPressEvent } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { BackHandler, Pressable, Text, View, type HardwareBackPressEvent } from 'react-native';
 
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
-import { CounterPage, contexts, renderNavigator } from '../../testing/navigatorTesting';
+import { CounterPage, contexts, keep, renderNavigator } from '../../testing/navigatorTesting';
+import { useBackHandler } from './EntryContext';
+import { useBuildContext } from './useBuildContext';
+
+/** A page with a panel that Back closes while it is open, as the main page's drawer. */
+function PanelPage() {
+  keep('panel', useBuildContext('panel'));
+  const [open, setOpen] = useState(false);
+  useBackHandler(open ? () => setOpen(false) : undefined);
+  return (
+    <View>
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button">
+        <Text>open the panel</Text>
+      </Pressable>
+      <Text>{open ? 'panel open' : 'panel closed'}</Text>
+    </View>
+  );
+}
 
 const home = () => renderNavigator({ '/': <CounterPage name="home" /> });
 
@@ -64,5 +82,33 @@ describe('Android back button', () => {
     });
     pressBack();
     expect(screen.getByText('covered dialog')).toBeVisible();
+  });
+
+  test('closes an open panel before the page under it, and only while the page is on top', () => {
+    home();
+    act(() => {
+      void Nav.to(contexts.home, <PanelPage />);
+    });
+    fireEvent.press(screen.getByText('open the panel'));
+    act(() => {
+      void DialogHelper.show(contexts.panel, { text: 'over the panel' });
+    });
+    // The dialog above goes first, then the panel, then the page.
+    expect(pressBack()).toBe(true);
+    expect(screen.queryByText('over the panel')).toBeNull();
+    expect(screen.getByText('panel open')).toBeVisible();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('panel closed')).toBeVisible();
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('home page')).toBeVisible();
+    expect(pressBack()).toBe(false);
+  });
+
+  test('on the only page, closes the open panel, then leaves the press to the system', () => {
+    renderNavigator({ '/': <PanelPage /> });
+    fireEvent.press(screen.getByText('open the panel'));
+    expect(pressBack()).toBe(true);
+    expect(screen.getByText('panel closed')).toBeVisible();
+    expect(pressBack()).toBe(false);
   });
 });

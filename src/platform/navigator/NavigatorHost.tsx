@@ -120,6 +120,7 @@ const EntryLayer = memo(function EntryLayer({ entry, stack, hidden, covered }: L
       navigator: stack,
       entryId: entry.id,
       setRouteName: (name) => stack.setRouteName(entry.id, name),
+      setBackHandler: (handler) => stack.setBackHandler(entry.id, handler),
     }),
     [stack, entry.id],
   );

@@ -30,6 +30,8 @@ export class PageStack implements NavigatorApi {
   private readonly listeners = new Set<Listener>();
   private readonly routeNames = new Map<number, string>();
   private readonly routeListeners = new Set<Listener>();
+  private readonly backHandlers = new Map<number, () => void>();
+  private readonly backListeners = new Set<Listener>();
 
   constructor(
     private routeFactory: RouteFactory,
@@ -64,6 +66,32 @@ export class PageStack implements NavigatorApi {
   readonly subscribeRouteName = (listener: Listener): (() => void) => {
     this.routeListeners.add(listener);
     return () => this.routeListeners.delete(listener);
+  };
+
+  /**
+   * While set, Back on this entry, when it is on top, calls the handler instead of closing the
+   * entry: a panel open over a page (the drawer) closes before the page does.
+   */
+  setBackHandler(entryId: number, handler: (() => void) | undefined): void {
+    if (handler === undefined) {
+      if (!this.backHandlers.delete(entryId)) return;
+    } else {
+      if (!this.isOpen(entryId)) return;
+      this.backHandlers.set(entryId, handler);
+    }
+    for (const listener of [...this.backListeners]) listener();
+  }
+
+  /** The handler that takes Back from the top entry, if it has one. */
+  topBackHandler(): (() => void) | undefined {
+    const top = this.list.at(-1);
+    return top && this.backHandlers.get(top.id);
+  }
+
+  /** Told when a back handler comes or goes; entry changes come through `subscribe`. */
+  readonly subscribeBackHandlers = (listener: Listener): (() => void) => {
+    this.backListeners.add(listener);
+    return () => this.backListeners.delete(listener);
   };
 
   get entries(): readonly StackEntry[] {
@@ -160,9 +188,12 @@ export class PageStack implements NavigatorApi {
   }
 
   private update(list: readonly StackEntry[]): void {
-    // Names of entries taken away (replaced, removed all at once) go with them.
+    // Names and back handlers of entries taken away (replaced, removed all at once) go with them.
     for (const id of [...this.routeNames.keys()]) {
       if (!list.some((e) => e.id === id)) this.routeNames.delete(id);
+    }
+    for (const id of [...this.backHandlers.keys()]) {
+      if (!list.some((e) => e.id === id)) this.backHandlers.delete(id);
     }
     this.list = list;
     for (const listener of [...this.listeners]) listener();

@@ -1,5 +1,5 @@
 export type { BuildContext } from './BuildContext';
-export { useRouteName } from './EntryContext';
+export { useBackHandler, useRouteName } from './EntryContext';
 export { ErrorBoundary, setErrorReporter } from './ErrorBoundary';
 export { NavigatorHost, getRootNavigator } from './NavigatorHost';
 export * from './types';

@@ -1,5 +1,5 @@
 // The browser's address and Back button, kept in step with the page stack.
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { PageStack, type StackEntry } from './PageStack';
@@ -67,8 +67,21 @@ function isWritten(state: unknown): boolean {
   return WRITTEN in stateObject(state);
 }
 
-/** Takes the top entry, as the back button does; false when there is nothing to take. */
+/** Whether a Back has something to take: an entry above the first, or a panel's close. */
+export function canGoBack(stack: PageStack): boolean {
+  return stack.entries.length > 1 || stack.topBackHandler() !== undefined;
+}
+
+/**
+ * Takes the top entry, as the back button does, or hands Back to the top page's own handler
+ * (an open drawer closes); false when there is nothing to take.
+ */
 export function goBack(stack: PageStack): boolean {
+  const handler = stack.topBackHandler();
+  if (handler) {
+    handler();
+    return true;
+  }
   const top = stack.entries.at(-1);
   if (stack.entries.length <= 1 || !top) return false;
   // A dialog that guards a running request or an ended session stays until it is answered.
@@ -84,18 +97,47 @@ function isGuard(state: unknown): boolean {
 }
 
 /**
- * The browser's Back closes the top page or dialog, as Android's back does: while more than one
- * entry is open, one history entry of ours sits on top, and a Back that takes it away is
- * turned into a step back in the stack.
+ * The browser's Back closes the top page or dialog, as Android's back does, and an open drawer
+ * before the page under it: while Back has something to take, one history entry of ours sits on
+ * top, and a Back that takes it away is turned into a step back in the stack.
  */
 export function useWebBack(stack: PageStack, entries: readonly StackEntry[]): void {
   const web = Platform.OS === 'web' && typeof window !== 'undefined' && !!window.history;
+  // Steps back this code took itself, to drop a history entry nothing needs any more.
+  const ownSteps = useRef(0);
+  // Our entry on top was pushed for an open panel alone, with no page or dialog to close.
+  const panelStep = useRef(false);
+  const guard = useCallback(() => {
+    if (canGoBack(stack) && !isGuard(window.history.state)) {
+      window.history.pushState({ [GUARD]: true }, '');
+      panelStep.current = stack.entries.length <= 1;
+    }
+  }, [stack]);
   useEffect(() => {
     if (!web) return;
     const onPop = (event: PopStateEvent) => {
+      panelStep.current = false;
+      if (ownSteps.current > 0) {
+        ownSteps.current -= 1;
+        // Something may have opened while the step was on its way.
+        guard();
+        return;
+      }
       if (isGuard(event.state)) return;
+      // A panel's handler closes the panel; its going decides whether an entry is needed.
+      const panel = stack.topBackHandler() !== undefined;
       goBack(stack);
-      if (stack.entries.length > 1) window.history.pushState({ [GUARD]: true }, '');
+      if (!panel) guard();
+    };
+    // A panel closed otherwise than by Back (a tap outside, a section chosen) takes its history
+    // entry with it, so that the next Back does not come to nothing.
+    const onHandlers = () => {
+      if (canGoBack(stack)) guard();
+      else if (panelStep.current && isGuard(window.history.state)) {
+        panelStep.current = false;
+        ownSteps.current += 1;
+        window.history.back();
+      }
     };
     // Escape closes the top dialog, unless it guards a request or an ended session.
     const onKey = (event: KeyboardEvent) => {
@@ -104,16 +146,19 @@ export function useWebBack(stack: PageStack, entries: readonly StackEntry[]): vo
       event.preventDefault();
       stack.close(top.id);
     };
+    const offHandlers = stack.subscribeBackHandlers(onHandlers);
     window.addEventListener('popstate', onPop);
     window.addEventListener('keydown', onKey);
     return () => {
+      offHandlers();
       window.removeEventListener('popstate', onPop);
       window.removeEventListener('keydown', onKey);
     };
-  }, [web, stack]);
+  }, [web, stack, guard]);
   useEffect(() => {
-    if (web && entries.length > 1 && !isGuard(window.history.state)) {
-      window.history.pushState({ [GUARD]: true }, '');
-    }
-  }, [web, entries]);
+    if (!web) return;
+    // A page or dialog opened above: the entry now serves it as well, and stays.
+    if (entries.length > 1) panelStep.current = false;
+    guard();
+  }, [web, guard, entries]);
 }

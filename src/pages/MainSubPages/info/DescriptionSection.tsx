@@ -105,22 +105,25 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
         {...plain}
         child={
           editing ? (
-            <View>
-              <TextField
-                // A new language starts a new field with that language's text.
-                key={lang}
-                mode="outlined"
-                multiline
-                numberOfLines={6}
-                defaultValue={text}
-                onChangeText={write}
-                placeholder=""
-                accessibilityLabel={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
-                outlineStyle={fieldStyles.outline}
-                style={styles.field}
-                testID="info-description-field"
-              />
-              <View style={styles.overlay}>{button}</View>
+            // The flag beside the box where there is room, else above it; never over its text.
+            <View style={styles.editRow}>
+              {button}
+              <View style={styles.fieldBox}>
+                <TextField
+                  // A new language starts a new field with that language's text.
+                  key={lang}
+                  mode="outlined"
+                  multiline
+                  numberOfLines={6}
+                  defaultValue={text}
+                  onChangeText={write}
+                  placeholder=""
+                  accessibilityLabel={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
+                  outlineStyle={fieldStyles.outline}
+                  style={styles.field}
+                  testID="info-description-field"
+                />
+              </View>
             </View>
           ) : (
             <View style={styles.row}>
@@ -142,5 +145,7 @@ const styles = StyleSheet.create({
   button: { borderRadius: 999, padding: 8, alignSelf: 'flex-start' },
   item: { height: 48 },
   field: { minHeight: 120 },
-  overlay: { position: 'absolute', top: 4, right: 4 },
+  editRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'flex-start' },
+  // Narrower than this, the box goes under the flag.
+  fieldBox: { flexGrow: 1, flexShrink: 1, flexBasis: 200, marginRight: 8 },
 });
