@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import * as apiDefs from '../../api/api.defs';
 import * as invoiceCtl from '../../api/invoice.ctl';
@@ -10,20 +9,10 @@ import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { InfoChoicesModel } from '../../models/InfoChoicesModel';
 import type { PickedFile } from '../../platform/files/PickedFile';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
+import { SingleDatePicker } from '../../views/form/DatePicker';
 import { UploadInvoicePage } from './UploadInvoicePage';
 
-jest.mock('react-native-paper-dates', () => {
-  const texts = { save: 'Save', close: 'x', selectSingle: 'x', previous: 'x' };
-  return {
-    DatePickerModal: jest.fn(() => null),
-    registerTranslation: jest.fn(),
-    en: texts,
-    es: texts,
-    fr: texts,
-    it: texts,
-    zh: texts,
-  };
-});
+jest.mock('../../views/form/DatePicker', () => ({ SingleDatePicker: jest.fn(() => null) }));
 jest.mock('../../api/api.defs');
 jest.mock('../../api/invoice.ctl', () => ({
   ...jest.requireActual('../../api/invoice.ctl'),
@@ -70,7 +59,7 @@ async function pick(file: PickedFile | undefined = PDF) {
 
 function chooseDate(date: Date) {
   fireEvent.press(screen.getByTestId('invoice-date-field-open'));
-  act(() => screen.UNSAFE_getByType(DatePickerModal).props.onConfirm({ date }));
+  act(() => screen.UNSAFE_getByType(SingleDatePicker).props.onConfirm({ date }));
 }
 
 /** Everything a REAV invoice needs. */
