@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { Pages } from '../src/enums/PagesEnum';
 import { sectionTestId } from '../src/pages/main/sectionTestId';
@@ -12,12 +12,14 @@ import {
   fillSignIn,
   openDrawer,
   resetSandbox,
+  sandboxLink,
   sandboxState,
   shot,
   signIn,
   storedSession,
 } from './helpers';
 import { openEditor as openQuoteEditor } from './editor.helpers';
+import { fillInvoice } from './extforms.helpers';
 import { openEditor as openProfileEditor, openProfile } from './profile.helpers';
 
 const PHONE = { width: 390, height: 844 };
@@ -125,15 +127,12 @@ test.describe('one request per send, whatever is tapped', () => {
   });
 });
 
-/** Two clicks on the open dialog's button in one task, before anything is drawn again. */
-async function clickTwiceAtOnce(page: Page, name: string): Promise<void> {
-  await page
-    .getByTestId('nav-dialog')
-    .getByRole('button', { name, exact: true })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      button.click();
-    });
+/** Two clicks on a button in one task, before anything is drawn again. */
+async function clickTwiceAtOnce(button: Locator): Promise<void> {
+  await button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 }
 
 interface SendingDialog {
@@ -143,6 +142,8 @@ interface SendingDialog {
   ok: string;
   /** Part of the path of the request it sends. */
   path: string;
+  /** The button clicked, where the send is a form's own and not the open dialog's OK. */
+  button?: (page: Page) => Locator;
 }
 
 const SENDING_DIALOGS: [string, SendingDialog][] = [
@@ -215,13 +216,30 @@ const SENDING_DIALOGS: [string, SendingDialog][] = [
       path: 'api/zento/auth/logout',
     },
   ],
+  [
+    "the invoice form's send",
+    {
+      open: async (page, request) => {
+        await page.goto((await sandboxLink(request, { kind: 'invoice', type: 'REAV' })).path);
+        await expect(page.getByTestId('upload-invoice-page')).toBeVisible();
+        await fillInvoice(page, { number: 'F-2027/0119', currency: 'EUR', total: '840' });
+        await failNext(request, { path: 'hotel_invoices/upload', delayMs: 1500 });
+      },
+      ok: '',
+      path: 'hotel_invoices/upload',
+      button: (page) => page.getByTestId('invoice-send'),
+    },
+  ],
 ];
 
-test.describe("a dialog's OK clicked twice in one task sends once", () => {
+test.describe("a dialog's OK or a form's send clicked twice in one task sends once", () => {
   for (const [name, dialog] of SENDING_DIALOGS) {
     test(name, async ({ page, request }) => {
       await dialog.open(page, request);
-      await clickTwiceAtOnce(page, dialog.ok);
+      await clickTwiceAtOnce(
+        dialog.button?.(page) ??
+          page.getByTestId('nav-dialog').getByRole('button', { name: dialog.ok, exact: true }),
+      );
       // Both clicks have long been handled once the slow answer is in.
       await page.waitForTimeout(2500);
       expect(await callCount(request, dialog.path)).toBe(1);

@@ -164,6 +164,33 @@ describe('Prefs', () => {
     expect(secured.snapshot()).toEqual({ unrelated: 'y' });
   });
 
+  test('a failed write is said on the console, without the session it was writing', async () => {
+    const printed: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args) => void printed.push(args));
+    }
+    const failing: KeyValueStore = {
+      ...new MemoryStore(),
+      getItem: async () => null,
+      // As some stores do, the failure quotes what it was given.
+      setItem: (key, value) => Promise.reject(new Error(`${key} = ${value} not written`)),
+      removeItem: async () => undefined,
+      getAllKeys: async () => [],
+      clear: async () => undefined,
+    };
+    setStoresForTests({ preferences: new MemoryStore(), protected: failing });
+    Prefs.resetForTests();
+    const prefs = Prefs.getInstance();
+    await prefs.ready;
+    prefs.set(session());
+    await prefs.flushed();
+    const text = printed.map((args) => args.map((arg) => String(arg)).join(' ')).join('\n');
+    expect(text).toMatch(/writing .* failed/);
+    expect(text).not.toContain('tok-123456');
+    expect(text).not.toContain('ana');
+    jest.restoreAllMocks();
+  });
+
   test('a store that cannot be read still attaches, empty', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const broken: KeyValueStore = {

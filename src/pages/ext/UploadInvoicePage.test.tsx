@@ -169,7 +169,11 @@ describe('the currency of the link', () => {
 test('send is off while the upload runs; an ok answer without a body counts as sent', async () => {
   await draw(REAV);
   await fillReav();
-  send();
+  // Two presses in one task, before the page is drawn again with its button off.
+  act(() => {
+    send();
+    send();
+  });
   send();
   expect(upload).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('invoice-send')).toBeDisabled();
