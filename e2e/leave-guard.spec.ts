@@ -90,4 +90,17 @@ test.describe('leaving the page', () => {
       expect(await reloadAnswering(page)).toEqual([]);
     });
   }
+
+  test('invoice form: a number typed and erased, a reload asks nothing', async ({
+    page,
+    request,
+  }) => {
+    const form = FORMS.find((f) => f.name === 'invoice form')!;
+    const field = await form.open(page, request);
+    await field.click();
+    await field.pressSequentially(form.typed);
+    for (let i = 0; i < form.typed.length; i++) await field.press('Backspace');
+    await expect(field).toHaveValue('');
+    expect(await reloadAnswering(page)).toEqual([]);
+  });
 });

@@ -73,18 +73,31 @@ function count(title, counts) {
   failed += counts.failed;
 }
 
-async function jest() {
-  rmSync(`${OUT}/jest.json`, { force: true });
-  await run('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${OUT}/jest.json`]);
-  const result = readJson(`${OUT}/jest.json`);
+async function jest(title = 'jest', args = [], env = {}) {
+  const out = `${OUT}/${title.replace(/\W+/g, '-')}.json`;
+  rmSync(out, { force: true });
+  await run(title, 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`, ...args], env);
+  const result = readJson(out);
   count(
-    'jest',
+    title,
     result && {
       passed: result.numPassedTests,
       failed: result.numFailedTests + (result.numRuntimeErrorTestSuites ?? 0),
     },
   );
 }
+
+// The date and computation suites again in a zone with summer time and in one west of UTC:
+// a count of days that leans on the machine's zone passes where it runs in UTC.
+const ZONED_SUITES = [
+  'src/helpers',
+  'src/models',
+  'src/views/form/DateField',
+  'src/views/form/DatePicker',
+  'src/pages/ext/invoiceForm',
+];
+const jestInZone = (zone) =>
+  jest(`jest ${zone}`, ['--selectProjects', 'ios', '--', ...ZONED_SUITES], { TZ: zone });
 
 async function standIn() {
   rmSync(`${OUT}/sandbox.tap`, { force: true });
@@ -141,6 +154,8 @@ await Promise.all([
   run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']),
   standIn(),
   jest(),
+  jestInZone('Europe/Madrid'),
+  jestInZone('America/New_York'),
   exported,
 ]);
 await Promise.all([browser(exported), bundle('android'), bundle('ios')]);

@@ -246,16 +246,23 @@ describe('invoice upload', () => {
     );
   });
 
-  test.each(['../../admin', 'L-27/0421', 'a b', '', 'x'.repeat(65), 'L%2F1', 'lead?x=1'])(
-    'the lead key %p is refused before anything is sent',
-    async (lead) => {
-      const outcome = await upload(1, lead);
-      expect(outcome.failures.map((e) => [e.code, e.text])).toEqual([
-        [999, 'The link does not name a valid lead'],
-      ]);
-      expect(h.fake.requests).toEqual([]);
-    },
-  );
+  test.each([
+    '../../admin',
+    '..',
+    '.',
+    'L-27/0421',
+    'a b',
+    '',
+    'x'.repeat(65),
+    'L%2F1',
+    'lead?x=1',
+  ])('the lead key %p is refused before anything is sent', async (lead) => {
+    const outcome = await upload(1, lead);
+    expect(outcome.failures.map((e) => [e.code, e.text])).toEqual([
+      [999, 'The link does not name a valid lead'],
+    ]);
+    expect(h.fake.requests).toEqual([]);
+  });
 
   test('a refusal gives the reason, then the messages of each member, one per line', async () => {
     h.fake.reply(

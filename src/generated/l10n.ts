@@ -756,4 +756,7 @@ export class S {
       'appPartNotLoaded',
     );
   }
+  appNotADate(value: unknown): string {
+    return message(`${value} is not a date`, 'appNotADate', [value]);
+  }
 }

@@ -35,12 +35,15 @@ const base = (): JsonObject => ({
 const tenRoomsOf = (count: number): JsonObject[] => [{ room: 2, count, cost: 100 }];
 
 describe('nights by calendar days', () => {
-  // Madrid: summer time begins on 31/03/2024 and ends on 27/10/2024. Counting local midnights
-  // in hours gives 2.96 nights for the spring stay; run this file with TZ=Europe/Madrid too.
+  // Summer time begins on 31/03/2024 in Madrid and on 10/03/2024 in New York, and ends on
+  // 27/10/2024 and 03/11/2024. Counting local midnights in hours gives 2.96 nights for a spring
+  // stay; `npm test` runs this file in both zones too.
   test.each([
     ['01/03/2024', '04/03/2024', 3],
     ['29/03/2024', '01/04/2024', 3],
     ['26/10/2024', '29/10/2024', 3],
+    ['09/03/2024', '12/03/2024', 3],
+    ['02/11/2024', '05/11/2024', 3],
     ['30/03/2024', '31/03/2024', 1],
     ['31/03/2024', '01/04/2024', 1],
     ['27/10/2024', '28/10/2024', 1],

@@ -40,6 +40,23 @@ async function fresh(
   return prefs;
 }
 
+/** Prefs over a protected storage that holds nothing and fails as `broken` says. */
+async function withProtectedStore(broken: Partial<KeyValueStore>): Promise<Prefs> {
+  const store: KeyValueStore = {
+    getItem: async () => null,
+    setItem: async () => undefined,
+    removeItem: async () => undefined,
+    getAllKeys: async () => [],
+    clear: async () => undefined,
+    ...broken,
+  };
+  setStoresForTests({ preferences: new MemoryStore(), protected: store });
+  Prefs.resetForTests();
+  const prefs = Prefs.getInstance();
+  await prefs.ready;
+  return prefs;
+}
+
 afterEach(() => {
   setStoresForTests();
   Prefs.resetForTests();
@@ -164,20 +181,29 @@ describe('Prefs', () => {
     expect(secured.snapshot()).toEqual({ unrelated: 'y' });
   });
 
+  test('a failed write is said on the console, without the session it was writing', async () => {
+    const printed: unknown[][] = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      jest.spyOn(console, level).mockImplementation((...args) => void printed.push(args));
+    }
+    const prefs = await withProtectedStore({
+      // As some stores do, the failure quotes what it was given.
+      setItem: (key, value) => Promise.reject(new Error(`${key} = ${value} not written`)),
+    });
+    prefs.set(session());
+    await prefs.flushed();
+    const text = printed.map((args) => args.map((arg) => String(arg)).join(' ')).join('\n');
+    expect(text).toMatch(/writing .* failed/);
+    expect(text).not.toContain('tok-123456');
+    expect(text).not.toContain('ana');
+    jest.restoreAllMocks();
+  });
+
   test('a store that cannot be read still attaches, empty', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const broken: KeyValueStore = {
-      ...new MemoryStore(),
+    const prefs = await withProtectedStore({
       getItem: () => Promise.reject(new Error('keystore locked')),
-      setItem: async () => undefined,
-      removeItem: async () => undefined,
-      getAllKeys: async () => [],
-      clear: async () => undefined,
-    };
-    setStoresForTests({ preferences: new MemoryStore(), protected: broken });
-    Prefs.resetForTests();
-    const prefs = Prefs.getInstance();
-    await prefs.ready;
+    });
     expect(prefs.get()).toBeUndefined();
     prefs.set(session());
     expect(prefs.get()).toEqual(session().toJson());

@@ -13,6 +13,7 @@ import {
 const bytes = (...values: number[]) => Uint8Array.from(values);
 // "Müller €" in UTF-8
 const MULLER_UTF8 = bytes(0x4d, 0xc3, 0xbc, 0x6c, 0x6c, 0x65, 0x72, 0x20, 0xe2, 0x82, 0xac);
+const SLICE_END = `${'é'.repeat(8191)}😀`;
 
 // The runtime's decoder and the hand-written one (for runtimes without one) must agree.
 describe.each([
@@ -28,6 +29,8 @@ describe.each([
     ['an encoded surrogate', bytes(0xed, 0xa0, 0x80), '\uFFFD\uFFFD\uFFFD'],
     ['a four-byte character', bytes(0xf0, 0x9f, 0x98, 0x80), '😀'],
     ['a leading byte-order mark', bytes(0xef, 0xbb, 0xbf, 0x7b, 0x7d), '{}'],
+    // The text is made in slices of 8,192 code units; this pair starts at a slice's last place.
+    ['a four-byte character at the end of a slice', encodeUtf8(SLICE_END), SLICE_END],
   ])('%s', (_name, body, expected) => {
     expect(decodeUtf8(body)).toBe(expected);
   });

@@ -83,6 +83,8 @@ export function decodeUtf8ByHand(bytes: Uint8Array, options: Utf8Options = {}): 
     }
     const byte = bytes[i];
     if (byte < 0x80) {
+      // Each ASCII run is scanned once: a long one goes in straight from the bytes, a short one
+      // is copied into the buffer and passed over whole.
       const limit = length - i > SLICE ? i + SLICE : length;
       let end = i + 1;
       while (end < limit && bytes[end] < 0x80) end++;
@@ -91,11 +93,14 @@ export function decodeUtf8ByHand(bytes: Uint8Array, options: Utf8Options = {}): 
           text += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
         n = 0;
         text += String.fromCharCode.apply(null, bytes.subarray(i, end) as unknown as number[]);
-        i = end;
       } else {
-        units[n++] = byte;
-        i++;
+        if (n + (end - i) > SLICE) {
+          text += String.fromCharCode.apply(null, units.subarray(0, n) as unknown as number[]);
+          n = 0;
+        }
+        for (let k = i; k < end; k++) units[n++] = bytes[k];
       }
+      i = end;
       continue;
     }
     let needed: number;

@@ -151,6 +151,16 @@ describe('quote card layouts', () => {
 });
 
 describe('quote card total', () => {
+  // The currency is the quote's own: a fixed one would pass with a quote in euros.
+  test.each([
+    ['EUR', '1234.50€'],
+    ['GBP', '£1234.50GBP'],
+    ['USD', '$1234.50USD'],
+  ])("in the quote's currency, %s: %s", (currency, shown) => {
+    draw({ model: quote((q) => (q.currency = currency)) });
+    expect(money()).toEqual([shown]);
+  });
+
   test.each([
     ['no answer yet', (q: JsonObject) => delete q.unavailable],
     ['not available', (q: JsonObject) => (q.unavailable = true)],

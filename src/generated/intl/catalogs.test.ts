@@ -39,7 +39,7 @@ test('English holds the looked-up keys, in code-unit order, with their kinds', (
   ]);
   const count = (kind: Kind) => english.filter(([, k]) => k === kind).length;
   expect([english.length, count('fixed'), count('inserting'), count('plural')]).toEqual([
-    202, 190, 8, 4,
+    203, 190, 9, 4,
   ]);
 });
 

@@ -59,6 +59,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `and ${value} more`;
   }
 
+  static m12(value: unknown): string {
+    return `${value} is not a date`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -345,6 +349,7 @@ export class MessageLookup extends MessageLookupByLibrary {
           'This part of the app could not be loaded. Check the connection and try again.',
         ),
       ],
+      ['appNotADate', MessageLookup.m12],
     ]);
   }
 }

@@ -59,6 +59,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `y ${value} más`;
   }
 
+  static m12(value: unknown): string {
+    return `${value} no es una fecha`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -353,6 +357,7 @@ export class MessageLookup extends MessageLookupByLibrary {
           'No se ha podido cargar esta parte de la aplicación. Comprueba la conexión y vuelve a intentarlo.',
         ),
       ],
+      ['appNotADate', MessageLookup.m12],
     ]);
   }
 }

@@ -59,6 +59,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `et ${value} de plus`;
   }
 
+  static m12(value: unknown): string {
+    return `${value} n'est pas une date`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -368,6 +372,7 @@ export class MessageLookup extends MessageLookupByLibrary {
           "Cette partie de l'application n'a pas pu être chargée. Vérifiez la connexion et réessayez.",
         ),
       ],
+      ['appNotADate', MessageLookup.m12],
     ]);
   }
 }

@@ -59,6 +59,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `e altri ${value}`;
   }
 
+  static m12(value: unknown): string {
+    return `${value} non è una data`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -357,6 +361,7 @@ export class MessageLookup extends MessageLookupByLibrary {
           "Impossibile caricare questa parte dell'app. Controlla la connessione e riprova.",
         ),
       ],
+      ['appNotADate', MessageLookup.m12],
     ]);
   }
 }

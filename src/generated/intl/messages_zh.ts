@@ -59,6 +59,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     return `另有${value}项`;
   }
 
+  static m12(value: unknown): string {
+    return `${value} 不是有效的日期`;
+  }
+
   /** Every entry, in key order. */
   static _notInlinedMessages(): Map<string, MessageEntry> {
     return new Map<string, MessageEntry>([
@@ -281,6 +285,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ['appMissingSupplementPrice', simpleMessage('附加费价格')],
       ['appMissingDeadline', simpleMessage('取消截止日期')],
       ['appPartNotLoaded', simpleMessage('无法加载应用的这一部分。请检查网络连接后重试。')],
+      ['appNotADate', MessageLookup.m12],
     ]);
   }
 }

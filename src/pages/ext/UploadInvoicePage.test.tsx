@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import * as apiDefs from '../../api/api.defs';
 import * as invoiceCtl from '../../api/invoice.ctl';
@@ -9,22 +8,14 @@ import { ErrorResponse } from '../../models/ErrorResponse';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
 import { InfoChoicesModel } from '../../models/InfoChoicesModel';
 import type { PickedFile } from '../../platform/files/PickedFile';
+import { useLeaveGuard } from '../../platform/useLeaveGuard';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
+import { SingleDatePicker } from '../../views/form/DatePicker';
 import { UploadInvoicePage } from './UploadInvoicePage';
 
-jest.mock('react-native-paper-dates', () => {
-  const texts = { save: 'Save', close: 'x', selectSingle: 'x', previous: 'x' };
-  return {
-    DatePickerModal: jest.fn(() => null),
-    registerTranslation: jest.fn(),
-    en: texts,
-    es: texts,
-    fr: texts,
-    it: texts,
-    zh: texts,
-  };
-});
+jest.mock('../../views/form/DatePicker', () => ({ SingleDatePicker: jest.fn(() => null) }));
 jest.mock('../../api/api.defs');
+jest.mock('../../platform/useLeaveGuard', () => ({ useLeaveGuard: jest.fn() }));
 jest.mock('../../api/invoice.ctl', () => ({
   ...jest.requireActual('../../api/invoice.ctl'),
   upload: jest.fn(),
@@ -32,6 +23,8 @@ jest.mock('../../api/invoice.ctl', () => ({
 jest.mock('../../helpers/ImageHelper', () => ({ ImageHelper: { pickFile: jest.fn() } }));
 
 const upload = jest.mocked(invoiceCtl.upload);
+/** Whether leaving the page now would ask first, as the page's guard reads it at that moment. */
+const asksBeforeLeaving = () => jest.mocked(useLeaveGuard).mock.lastCall![0]();
 const getInfo = jest.mocked(apiDefs.getInfo);
 const pickFile = jest.mocked(ImageHelper.pickFile);
 
@@ -70,7 +63,7 @@ async function pick(file: PickedFile | undefined = PDF) {
 
 function chooseDate(date: Date) {
   fireEvent.press(screen.getByTestId('invoice-date-field-open'));
-  act(() => screen.UNSAFE_getByType(DatePickerModal).props.onConfirm({ date }));
+  act(() => screen.UNSAFE_getByType(SingleDatePicker).props.onConfirm({ date }));
 }
 
 /** Everything a REAV invoice needs. */
@@ -176,7 +169,11 @@ describe('the currency of the link', () => {
 test('send is off while the upload runs; an ok answer without a body counts as sent', async () => {
   await draw(REAV);
   await fillReav();
-  send();
+  // Two presses in one task, before the page is drawn again with its button off.
+  act(() => {
+    send();
+    send();
+  });
   send();
   expect(upload).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('invoice-send')).toBeDisabled();
@@ -228,4 +225,62 @@ test('the file box names the picked file only; a second tap removes it', async (
   fireEvent.press(screen.getByTestId('invoice-file-box'));
   expect(box().caption).toHaveTextContent(/^Upload$/);
   expect(pickFile).toHaveBeenCalledTimes(1);
+});
+
+describe('leaving the page asks first', () => {
+  const number = (text: string) =>
+    fireEvent.changeText(screen.getByTestId('invoice-number-input'), text);
+  const clearDate = () => fireEvent.press(screen.getByTestId('invoice-date-field-clear'));
+  async function currency(index: number) {
+    fireEvent.press(screen.getByTestId('invoice-currency-field'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId(`invoice-currency-field-entry-${index}`));
+  }
+
+  // Compared by value: what was typed and then taken back leaves nothing to lose.
+  test.each<[string, boolean, () => void | Promise<void>]>([
+    ['nothing entered', false, () => undefined],
+    ['a number typed', true, () => number('F-2024/7')],
+    ['a number typed and erased', false, () => (number('F'), number(''))],
+    ['a date chosen', true, () => chooseDate(new Date(2024, 2, 5))],
+    ['a date chosen and cleared', false, () => (chooseDate(new Date(2024, 2, 5)), clearDate())],
+    [
+      'a file picked and removed',
+      false,
+      async () => {
+        await pick();
+        fireEvent.press(screen.getByTestId('invoice-file-box'));
+      },
+    ],
+    [
+      'an amount typed and erased',
+      false,
+      () => {
+        fireEvent.changeText(amountInput('total'), '120');
+        fireEvent.changeText(amountInput('total'), '');
+      },
+    ],
+    ['another currency chosen', true, () => currency(1)],
+    [
+      "the link's currency chosen again",
+      false,
+      async () => {
+        await currency(1);
+        await currency(0);
+      },
+    ],
+  ])('%s: asks %s', async (_name, asks, enter) => {
+    await draw(REAV);
+    await enter();
+    expect(asksBeforeLeaving()).toBe(asks);
+  });
+
+  test('not once the invoice was sent', async () => {
+    await draw(REAV);
+    await fillReav();
+    expect(asksBeforeLeaving()).toBe(true);
+    send();
+    act(() => upload.mock.calls[0][6](undefined));
+    expect(asksBeforeLeaving()).toBe(false);
+  });
 });

@@ -8,6 +8,10 @@ describe('the lead key', () => {
     ['a plain key', 'L-27-0421', 'L-27-0421'],
     ['64 characters', 'a'.repeat(64), 'a'.repeat(64)],
     ['an escaped path', '..%2F..', undefined],
+    // Each would name another place of the path it is put into.
+    ['the parent folder', '..', undefined],
+    ['the folder itself', '.', undefined],
+    ['an escaped parent folder', '%2E%2E', undefined],
     ['65 characters', 'a'.repeat(65), undefined],
     ['a query in disguise', 'L-1%3Fx%3D1', undefined],
     ['a blank', 'L%201', undefined],

@@ -28,6 +28,23 @@ export const NO_ENTRIES: InvoiceEntries = {
   vat21: undefined,
 };
 
+/**
+ * Whether two sets of entries hold the same values, so nothing typed would be lost between
+ * them: an amount erased counts as none, and a picked file is the same only as itself.
+ */
+export function sameEntries(a: InvoiceEntries, b: InvoiceEntries): boolean {
+  const amount = (value: number | undefined) => value ?? 0;
+  return (
+    a.invoiceNumber === b.invoiceNumber &&
+    a.invoiceDate?.getTime() === b.invoiceDate?.getTime() &&
+    a.file === b.file &&
+    a.currency === b.currency &&
+    (['total', 'cityTax', 'vat4', 'vat10', 'vat21'] as const).every(
+      (key) => amount(a[key]) === amount(b[key]),
+    )
+  );
+}
+
 /** The hints under the fields. */
 export interface MissingFlags {
   readonly numberMissing: boolean;

@@ -18,6 +18,7 @@ import {
   NO_ENTRIES,
   NO_FLAGS,
   noVatBase,
+  sameEntries,
   type InvoiceEntries,
   type MissingFlags,
   type VatBase,
@@ -79,7 +80,8 @@ export function useUploadInvoicePageState(
   const currencies = currencyCodes(info);
   const currency = chosenCurrency ?? startCurrency(uri, currencies);
   const shown: InvoiceEntries = { ...entries, currency };
-  useLeaveGuard(() => !sent && (entries !== NO_ENTRIES || chosenCurrency !== undefined));
+  const start: InvoiceEntries = { ...NO_ENTRIES, currency: startCurrency(uri, currencies) };
+  useLeaveGuard(() => !sent && !sameEntries(shown, start));
 
   useEffect(() => {
     if (Shared.instance.info.value !== undefined) return;

@@ -1,32 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { DatePickerModal } from 'react-native-paper-dates';
 
 import { S } from '../../generated/l10n';
 import * as deviceLocale from '../../platform/locale';
 import { colors } from '../../theme';
 import { anyDate, clampDate, DateField, NO_DATE, type DateRange } from './DateField';
+import { SingleDatePicker } from './DatePicker';
 import { datePickerLocale } from './datePickerLocales';
 
-// The package's colour helper ships as an ES module that jest does not transform: the calendar
-// is replaced by a stand-in that only takes its props, and its texts by the app's resolvers.
-jest.mock('react-native-paper-dates', () => {
-  const texts = (save: string) => ({ save, close: 'x', selectSingle: 'x', previous: 'x' });
-  return {
-    DatePickerModal: jest.fn(() => null),
-    registerTranslation: jest.fn(),
-    en: texts('Save'),
-    es: texts('Guardar'),
-    fr: texts('Enregistrer'),
-    it: texts('Salva'),
-    zh: texts('保存'),
-  };
-});
-
-const { registerTranslation } = jest.requireMock<{ registerTranslation: jest.Mock }>(
-  'react-native-paper-dates',
-);
+// The calendar window is drawn in its own tests; here a stand-in only takes its props.
+jest.mock('./DatePicker', () => ({ SingleDatePicker: jest.fn(() => null) }));
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 
@@ -44,7 +28,7 @@ async function draw(element: ReactElement) {
 
 /** The calendar's props, once the box was tapped. */
 function calendar() {
-  return screen.UNSAFE_getByType(DatePickerModal).props;
+  return screen.UNSAFE_getByType(SingleDatePicker).props;
 }
 
 describe('DateField', () => {
@@ -104,7 +88,7 @@ describe('DateField', () => {
     fireEvent.press(screen.getByLabelText('Date'));
     act(() => calendar().onConfirm({ date: new Date(2024, 6, 9, 23, 59, 59, 999) }));
     expect(onChange).toHaveBeenCalledWith(day(2024, 7, 9));
-    expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SingleDatePicker)).toBeNull();
   });
 
   test('cancelling the calendar changes nothing', async () => {
@@ -113,7 +97,7 @@ describe('DateField', () => {
     fireEvent.press(screen.getByLabelText('Date'));
     act(() => calendar().onDismiss());
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SingleDatePicker)).toBeNull();
   });
 
   test.each([
@@ -171,27 +155,11 @@ describe('DateField', () => {
     await draw(<DateField label="Deadline" value={undefined} onChange={jest.fn()} range={range} />);
     expect(screen.getByLabelText('Deadline')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Deadline'));
-    expect(screen.UNSAFE_queryByType(DatePickerModal)).toBeNull();
+    expect(screen.UNSAFE_queryByType(SingleDatePicker)).toBeNull();
   });
 });
 
 describe("the calendar's languages", () => {
-  const resolver = (lang: string) =>
-    registerTranslation.mock.calls.find(([code]) => code === lang)![1] as () => {
-      save: string;
-      close: string;
-      previous: string;
-    };
-
-  test.each([
-    ['en', 'Ok', 'Cancel'],
-    ['es', 'Aceptar', 'Cancelar'],
-    ['zh', '确定', '取消'],
-  ])("%s: the package texts with the app's words for save and close", (lang, save, close) => {
-    void S.load(lang);
-    expect(resolver(lang)()).toMatchObject({ save, close, previous: 'x' });
-  });
-
   test.each([
     ['it', 'it'],
     ['de', 'en'],

@@ -135,7 +135,7 @@ export function DateField({
         <ThemeProvider theme={datePickerTheme(theme)}>
           <DatePickerView
             locale={datePickerLocale(s.lang)}
-            // Names the typed-date input too, which otherwise has none.
+            // The window's title and the typed-date field's name.
             label={label}
             startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
             date={openOn}

@@ -16,18 +16,7 @@ import { CompleteSubPage, type FilterPanelHandle } from './CompleteSubPage';
 
 jest.mock('../../../api/hotels.ctl');
 // The calendar package ships ES modules jest does not transform; the fields are driven directly.
-jest.mock('react-native-paper-dates', () => {
-  const texts = { save: 'Save', close: 'x', selectSingle: 'x', previous: 'x' };
-  return {
-    DatePickerModal: jest.fn(() => null),
-    registerTranslation: jest.fn(),
-    en: texts,
-    es: texts,
-    fr: texts,
-    it: texts,
-    zh: texts,
-  };
-});
+jest.mock('../../../views/form/DatePicker', () => ({ SingleDatePicker: jest.fn(() => null) }));
 const mockTablet = makeResponsive(1024, 768, 1, 'ios');
 jest.mock('../../../platform/responsive', () => ({
   ...jest.requireActual('../../../platform/responsive'),
