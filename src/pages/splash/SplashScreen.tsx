@@ -123,8 +123,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
               </Text>
               <Button
                 mode="contained"
-                buttonColor={argbToCss(MyColors.green)}
+                buttonColor={argbToCss(MyColors.upgradeGreen)}
                 textColor={colors.onBrand}
+                // Dark: hovered or pressed, the green darkens under its white word.
+                rippleColor={colors.selected}
                 onPress={upgrade}
                 style={styles.upgrade}
               >
