@@ -2,22 +2,26 @@
 // update offer, dialogs, message bars, a chooser and a date once chosen, a button just pressed.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { check, checkCalendar, leastTextContrast } from './a11y';
+import { check, checkCalendar, checkOpen, leastTextContrast } from './a11y';
 import { choose, openEditor, priceLeisure } from './editor.helpers';
 import { fillInvoice, pickInvoiceDay } from './extforms.helpers';
-import { failNext, openDrawer, resetSandbox, sandboxLink, setVersions, signIn } from './helpers';
+import {
+  DEMO,
+  failNext,
+  fillSignIn,
+  openDrawer,
+  OPTIONAL_UPDATE,
+  resetSandbox,
+  sandboxLink,
+  setVersions,
+  signIn,
+} from './helpers';
 import { openProfile, openEditor as openProfileEditor } from './profile.helpers';
 
 const SIZES = [
   ['phone', { width: 390, height: 844 }],
   ['tablet', { width: 1024, height: 1366 }],
 ] as const;
-
-/** An update the installed build (31) may leave for later. */
-const OPTIONAL_UPDATE = {
-  backoffice: 1,
-  hoteliers: { web: { enforced: '1.2.0+20', latest: '1.5.0+45' } },
-};
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -111,6 +115,7 @@ for (const [size, viewport] of SIZES) {
       await page.goto(link.path);
       await expect(page.getByTestId('upload-invoice-page')).toBeVisible();
       await checkCalendar(page, 'invoice-date-field', `invoice-calendar-${size}`);
+      await checkOpen(page, 'invoice-currency-field', `invoice-currency-menu-${size}`);
       await pickInvoiceDay(page, 15);
       await expectNameHoldsText(page.getByTestId('invoice-date-field-open'));
 
@@ -132,8 +137,9 @@ for (const [lang, info, ok, close] of [
   ['en', 'Information', 'Ok', 'Close'],
   ['es', 'Información', 'Aceptar', 'Cerrar'],
 ] as const) {
-  test(`a change request's question and its sent bar, closed by "${close}" (${lang})`, async ({
+  test(`a change request's question, its wait and its sent bar, closed by "${close}" (${lang})`, async ({
     page,
+    request,
   }) => {
     await signIn(page);
     if (lang !== 'en') {
@@ -149,7 +155,11 @@ for (const [lang, info, ok, close] of [
     const question = page.getByTestId('nav-dialog');
     await expect(question).toBeVisible();
     await check(page, `profile-save-question-${lang}`);
+    await failNext(request, { path: 'info/change_request', delayMs: 3000 });
     await question.getByRole('button', { name: ok, exact: true }).click();
+    // The wait while the request runs.
+    await expect(page.locator('[role="dialog"][aria-busy="true"]')).toBeVisible();
+    await check(page, `profile-saving-${lang}`);
     const bar = page.getByTestId('message-bar');
     await expect(bar).toBeVisible();
     await check(page, `change-sent-bar-${lang}`);
@@ -180,4 +190,24 @@ test('the message bar that offers an update met after the sign-in', async ({ pag
   const bar = page.getByTestId('message-bar');
   await expect(bar.getByRole('button', { name: 'Upgrade', exact: true })).toBeVisible();
   await check(page, 'update-bar');
+});
+
+test("the details form's choosers, its send question and its sent bar", async ({ page }) => {
+  await page.goto('/');
+  await fillSignIn(page, DEMO.newcomer);
+  await expect(page.getByTestId('send-details')).toBeVisible();
+  await checkOpen(page, 'field-honorific', 'details-honorific-menu');
+  await checkOpen(page, 'field-area', 'details-area-menu');
+  await page.getByLabel('Name(s)', { exact: true }).fill('Nora');
+  await page.getByLabel('Surnames', { exact: true }).fill('Castell');
+  await page.getByLabel('Mobile phone', { exact: true }).fill('+34600111222');
+  await page.getByTestId('field-area').click();
+  await page.getByTestId('field-area-entry-0').click();
+  await page.getByTestId('accept-box').click();
+  await page.getByTestId('send-details').click();
+  await expect(page.getByTestId('nav-dialog')).toBeVisible();
+  await check(page, 'details-send-question');
+  await page.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('message-bar')).toContainText('Details sent');
+  await check(page, 'details-sent-bar');
 });
