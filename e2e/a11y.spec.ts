@@ -162,6 +162,7 @@ for (const [size, viewport] of SIZES) {
       await page.getByTestId('availability-available').click();
       await checkOpen(page, 'board-chooser', `editor-board-menu-${size}`);
       await checkOpen(page, 'hall-vat-0', `editor-vat-menu-${size}`);
+      await checkOpen(page, 'food-vat-0', `editor-food-vat-menu-${size}`);
       await checkOpen(page, 'gratuity-room', `editor-gratuity-menu-${size}`);
       await checkOpen(page, 'policy-chooser', `editor-policy-menu-${size}`);
       await checkCalendar(page, 'deadline', `editor-calendar-${size}`);
