@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { axeScan, leastTextContrast } from './a11y';
+import { check, checkCalendar, checkOpen, leastTextContrast } from './a11y';
 import { openEditor } from './editor.helpers';
 import {
   DEMO,
@@ -9,7 +9,6 @@ import {
   openDrawer,
   resetSandbox,
   sandboxLink,
-  shot,
   signIn,
 } from './helpers';
 import { openList } from './lists.helpers';
@@ -24,38 +23,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** Scans what shows, keeps a screenshot of it and notes any finding under the screen's name. */
-async function check(page: Page, screen: string): Promise<void> {
-  // Let slides and fades end: the scan reads the colours as drawn.
-  await page.waitForTimeout(400);
-  await shot(page, `a11y-${screen}`);
-  expect.soft(await axeScan(page), screen).toEqual([]);
-}
-
 /** The main page's screens, from its first list on; the language is the user's. */
-/** Opens a menu or chooser by its button, scans it open, and closes it again without a choice. */
-async function checkOpen(page: Page, button: string | Locator, screen: string): Promise<void> {
-  await (typeof button === 'string' ? page.getByTestId(button) : button).click();
-  await expect(page.getByRole('menuitem').first()).toBeVisible();
-  await check(page, screen);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('menuitem')).toHaveCount(0);
-}
-
-/** Opens a date field's calendar, scans it in both its views and closes it. */
-async function checkCalendar(page: Page, testId: string, screen: string): Promise<void> {
-  await page.getByTestId(`${testId}-open`).click();
-  const calendar = page.getByRole('dialog');
-  await expect(calendar.getByTestId('react-native-paper-dates-save')).toBeVisible();
-  await check(page, screen);
-  // The pencil turns the calendar into a typed-date input.
-  await calendar.getByTestId('react-native-paper-dates-toggle-edit').click();
-  await expect(calendar.getByRole('textbox')).toBeVisible();
-  await check(page, `${screen}-typed`);
-  await calendar.getByTestId('react-native-paper-dates-close').click();
-  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
-}
-
 async function mainScreens(page: Page, tag: string, zh: boolean) {
   const hotel = zh ? 102 : 101;
   await check(page, `pending-${tag}`);
@@ -194,6 +162,7 @@ for (const [size, viewport] of SIZES) {
       await page.getByTestId('availability-available').click();
       await checkOpen(page, 'board-chooser', `editor-board-menu-${size}`);
       await checkOpen(page, 'hall-vat-0', `editor-vat-menu-${size}`);
+      await checkOpen(page, 'food-vat-0', `editor-food-vat-menu-${size}`);
       await checkOpen(page, 'gratuity-room', `editor-gratuity-menu-${size}`);
       await checkOpen(page, 'policy-chooser', `editor-policy-menu-${size}`);
       await checkCalendar(page, 'deadline', `editor-calendar-${size}`);

@@ -1,5 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { shot } from './helpers';
 
 /** The brand colour and the white drawn on it: the app's identity, kept as they are. */
 const BRAND_PAIR = new Set(['#ea621f', '#ffffff']);
@@ -125,4 +127,42 @@ export async function leastTextContrast(area: Locator): Promise<{ ratio: number;
     if (ratio < least.ratio) least = { ratio, text };
   }
   return least;
+}
+
+/** Scans what shows, keeps a screenshot of it and notes any finding under the screen's name. */
+export async function check(page: Page, screen: string): Promise<void> {
+  // Let slides and fades end: the scan reads the colours as drawn.
+  await page.waitForTimeout(400);
+  await shot(page, `a11y-${screen}`);
+  expect.soft(await axeScan(page), screen).toEqual([]);
+}
+
+/** The entries of an open menu, whether plain items or the radio items of a chooser. */
+const menuEntries = (page: Page) => page.locator('[role="menuitem"], [role="menuitemradio"]');
+
+/** Opens a menu or chooser by its button, scans it open, and closes it again without a choice. */
+export async function checkOpen(
+  page: Page,
+  button: string | Locator,
+  screen: string,
+): Promise<void> {
+  await (typeof button === 'string' ? page.getByTestId(button) : button).click();
+  await expect(menuEntries(page).first()).toBeVisible();
+  await check(page, screen);
+  await page.keyboard.press('Escape');
+  await expect(menuEntries(page)).toHaveCount(0);
+}
+
+/** Opens a date field's calendar, scans it in both its views and closes it. */
+export async function checkCalendar(page: Page, testId: string, screen: string): Promise<void> {
+  await page.getByTestId(`${testId}-open`).click();
+  const calendar = page.getByRole('dialog');
+  await expect(calendar.getByTestId('react-native-paper-dates-save')).toBeVisible();
+  await check(page, screen);
+  // The pencil turns the calendar into a typed-date input.
+  await calendar.getByTestId('react-native-paper-dates-toggle-edit').click();
+  await expect(calendar.getByRole('textbox')).toBeVisible();
+  await check(page, `${screen}-typed`);
+  await calendar.getByTestId('react-native-paper-dates-close').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
 }

@@ -44,6 +44,12 @@ export async function failNext(
   if (!res.ok()) throw new Error(`fail script refused: ${res.status()} ${await res.text()}`);
 }
 
+/** A versions block with an update the build under test (31) may leave for later. */
+export const OPTIONAL_UPDATE = {
+  backoffice: 1,
+  hoteliers: { web: { enforced: '1.2.0+20', latest: '1.5.0+45' } },
+};
+
 /** Replaces the versions block the stand-in sends until the next reset. */
 export async function setVersions(request: APIRequestContext, block: unknown): Promise<void> {
   const res = await request.post('/__sandbox/versions', { data: block });

@@ -8,8 +8,10 @@ import {
   failNext,
   fillSignIn,
   openDrawer,
+  OPTIONAL_UPDATE,
   resetSandbox,
   sandboxLink,
+  setVersions,
   signIn,
 } from './helpers';
 
@@ -20,19 +22,16 @@ const SIZES = {
   small: { width: 320, height: 568 },
   landscape: { width: 844, height: 390 },
   tablet: { width: 1024, height: 1366 },
+  // The upright phone at 200 % zoom: half its CSS pixels, each drawn twice as large.
+  zoom: { width: 195, height: 422 },
 } as const;
 
-/** Every size in English, Spanish and Chinese; the upright phone in French and Italian. */
-const RUNS: [Lang, keyof typeof SIZES][] = [
-  ...(['en', 'es', 'zh'] as const).flatMap((lang) =>
-    (Object.keys(SIZES) as (keyof typeof SIZES)[]).map((size): [Lang, keyof typeof SIZES] => [
-      lang,
-      size,
-    ]),
-  ),
-  ['fr', 'phone'],
-  ['it', 'phone'],
-];
+type Size = keyof typeof SIZES;
+
+/** Every language at every size. */
+const RUNS: [Lang, Size][] = (['en', 'es', 'fr', 'it', 'zh'] as const).flatMap((lang) =>
+  (Object.keys(SIZES) as Size[]).map((size): [Lang, Size] => [lang, size]),
+);
 
 const LOCALES: Record<Lang, string> = {
   en: 'en-GB',
@@ -99,16 +98,31 @@ async function shootChoosers(page: Page, shoot: (name: string) => Promise<void>,
 
 for (const [lang, size] of RUNS) {
   test.describe(`${lang} ${size}`, () => {
-    test.use({ viewport: SIZES[size], locale: LOCALES[lang] });
+    test.use({
+      viewport: SIZES[size],
+      deviceScaleFactor: size === 'zoom' ? 2 : 1,
+      locale: LOCALES[lang],
+    });
 
     test('splash failure, sign-in and the link forms', async ({ page, request }) => {
       const shoot = shooter(page, lang);
-      await failNext(request, { path: 'api/hoteliers/info', status: 500 });
+      // A failure that carries the backend's words, which the splash shows.
+      await failNext(request, {
+        path: 'api/hoteliers/info',
+        status: 503,
+        text: 'Maintenance until 06:00',
+      });
       await page.goto('/');
       await expect(page.getByTestId('splash-failure')).toBeVisible();
       await shoot('01-splash-failure');
+      await setVersions(request, OPTIONAL_UPDATE);
       await page.getByTestId('splash-retry').click();
+      await expect(page.getByTestId('splash-later')).toBeVisible();
+      await shoot('01b-splash-update');
+      await page.getByTestId('splash-later').click();
       await expect(page.getByTestId('login-page')).toBeVisible();
+      // The later answers would offer the update again, over every screen.
+      await resetSandbox(request);
       await shoot('02-sign-in');
 
       const invoice = await sandboxLink(request, {
@@ -146,6 +160,11 @@ for (const [lang, size] of RUNS) {
       await signInIn(page, lang);
       await expect(page.getByTestId('quote-5001')).toBeVisible();
       await shoot('03-pending');
+      await page.getByTestId('hotel-chooser').click();
+      await expect(page.getByRole('menuitemradio').first()).toBeVisible();
+      await shoot('03b-hotel-chooser');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('menuitemradio')).toHaveCount(0);
       await openSection(page, ROWS[lang].inCourse);
       await expect(page.locator('[data-testid^="quote-50"]').first()).toBeVisible();
       await shoot('04-in-course');
@@ -157,11 +176,21 @@ for (const [lang, size] of RUNS) {
       await shoot('06-completed-filters');
       await shootChoosers(page, shoot, ['filter-availability']);
       await page.getByTestId('filter-action').click();
-      await page.locator('[data-testid^="quote-50"]').first().click();
-      await expect(page.getByTestId('quote-view-back')).toBeVisible();
-      await shoot('07-quote-view');
-      await page.getByTestId('quote-view-back').click();
-      await expect(page.getByTestId('quote-view-back')).toHaveCount(0);
+      // At 200 % zoom the filter panel may cover every card: then there is no quote to open.
+      const card = page.locator('[data-testid^="quote-50"]').first();
+      if (
+        await card.click({ timeout: 10_000 }).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await expect(page.getByTestId('quote-view-back')).toBeVisible();
+        await shoot('07-quote-view');
+        await page.getByTestId('quote-view-back').click();
+        await expect(page.getByTestId('quote-view-back')).toHaveCount(0);
+      } else {
+        await shoot('07-no-card-reachable');
+      }
 
       await openSection(page, ROWS[lang].info);
       await expect(page.getByTestId('info-list').first()).toBeVisible();
@@ -178,6 +207,14 @@ for (const [lang, size] of RUNS) {
         .scrollIntoViewIfNeeded()
         .catch(() => undefined);
       await shoot('11-profile-editor-end');
+      await editor.getByTestId('info-save').click();
+      const question = page.getByTestId('nav-dialog');
+      await expect(question).toBeVisible();
+      await shoot('11b-profile-save-question');
+      // Its OK, the last of its buttons.
+      await question.getByRole('button').last().click();
+      await expect(page.getByTestId('message-bar')).toBeVisible();
+      await shoot('11c-change-sent');
 
       await page.evaluate(() => {
         window.sessionStorage.clear();

@@ -55,8 +55,9 @@ test.describe('splash screen', () => {
   test('a failed pick-list call offers a retry', async ({ page, request }) => {
     await failNext(request, { path: 'api/hoteliers/info', status: 500, text: 'Database down' });
     await page.goto('/');
-    await expect(page.getByText('Error connecting to the server')).toBeVisible();
-    await page.getByText('Error connecting to the server').click();
+    // The backend's own words, its code under them on a tap.
+    await expect(page.getByText('Database down', { exact: true })).toBeVisible();
+    await page.getByText('Database down', { exact: true }).click();
     await expect(page.getByText('500: Database down')).toBeVisible();
     await shot(page, 'splash-error');
     await page.getByText('Retry', { exact: true }).click();

@@ -73,7 +73,7 @@ export function MyApp(): ReactElement {
                 <NavigatorHost initialRoute={initialRoute} onGenerateRoute={generateRoute} />
               </PageTableContext.Provider>
             </CustomCheckedModeBanner>
-            <MessageBarHost closeLabel={texts.cancelar} />
+            <MessageBarHost closeLabel={texts.appClose} />
           </SafeAreaView>
         </LanguageContext.Provider>
       </PaperProvider>

@@ -2,6 +2,7 @@ import { S } from '../generated/l10n';
 import type { ErrorResponse } from '../models/ErrorResponse';
 import { Shared } from '../persist/SharedElements';
 import type { HttpResponseInit } from '../platform/http';
+import * as api from './api.defs';
 import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
 import { answer, OK, run, setUp, tearDown, type Harness } from '../testing/apiHarness';
@@ -292,5 +293,31 @@ describe('the answer road', () => {
     expect(held.taken).toBe(true);
     expect(outcome.successes).toEqual([]);
     expect(outcome.failures).toEqual([]);
+  });
+});
+
+describe("whether a failure's text is the backend's own", () => {
+  const MAINTENANCE = 'Maintenance until 06:00';
+  test.each<[string, HttpResponseInit | 'send fails' | 'time out', string | RegExp, boolean]>([
+    [
+      'a failed answer with its text',
+      { status: 503, json: { text: MAINTENANCE } },
+      MAINTENANCE,
+      true,
+    ],
+    ['a refusal with its reason', refused(header('error', MAINTENANCE, 1000)), MAINTENANCE, true],
+    ['a failed answer without a text', { status: 502, body: '<html>' }, 'Bad Gateway', false],
+    ['no answer', 'send fails', /Network request failed/, false],
+    ['no answer in time', 'time out', /did not answer in time/, false],
+  ])('%s', async (_what, reply, text, fromBackend) => {
+    if (reply === 'send fails') h.fake.fail();
+    else if (reply === 'time out') h.fake.timeOut();
+    else h.fake.reply(reply);
+    const outcome = await run((s, f) => api.getInfo(s, f));
+    expect(outcome.failures).toHaveLength(1);
+    const [failure] = outcome.failures;
+    if (typeof text === 'string') expect(failure.text).toBe(text);
+    else expect(failure.text).toMatch(text);
+    expect(failure.fromBackend).toBe(fromBackend);
   });
 });

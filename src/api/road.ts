@@ -307,7 +307,7 @@ async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void>
       throw new Error('The answer refuses the call without a code or a reason');
     }
     const text = call.refusalText ? call.refusalText(header, envelope) : header.reason;
-    settle.fail(new ErrorResponse(code, text));
+    settle.fail(new ErrorResponse(code, text, true));
     return;
   }
   settle.succeed(call.payload(envelope, answer));

@@ -22,6 +22,8 @@ export class ErrorResponse {
     readonly code: number = 0,
     /** The message shown to the user. */
     readonly text: string = '',
+    /** The text is the backend's own words (a refusal's reason, a failed answer's "text"). */
+    readonly fromBackend: boolean = false,
   ) {}
 
   /** A failure of the transport, of decoding or of input. */
@@ -44,10 +46,9 @@ export class ErrorResponse {
     if (ErrorResponse.endsSession(answer)) {
       return new ErrorResponse(SESSION_LOST_CODE, S.current.sessionClosed);
     }
-    return new ErrorResponse(
-      answer.status,
-      textMember(answer.text) ?? (answer.reasonPhrase || undefined) ?? 'NO IDEA',
-    );
+    const said = textMember(answer.text);
+    if (said !== undefined) return new ErrorResponse(answer.status, said, true);
+    return new ErrorResponse(answer.status, answer.reasonPhrase || 'NO IDEA');
   }
 
   /** Whether this failed answer means the session is over on the backend. */

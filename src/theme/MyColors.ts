@@ -54,8 +54,10 @@ export const MyColors = {
   amber: 0xffffd740,
   /** Behind the quote lines, faded: Amber 800. */
   lineAmber: 0xffff8f00,
-  /** The person mark and the splash's retry button. */
+  /** The person mark. */
   green: 0xff4caf50,
+  /** The update offer's button: Green 800, white on it 5.1:1. */
+  upgradeGreen: 0xff2e7d32,
   /** The nights chip. */
   blueGrey: 0xff607d8b,
   /** Greyed marks: Grey 500. */

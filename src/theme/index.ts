@@ -21,6 +21,11 @@ export const colors = {
   border: 'rgba(0, 0, 0, 0.54)',
   /** The shade of a chosen row. */
   selected: 'rgba(0, 0, 0, 0.12)',
+  /**
+   * The ripple of a brand-coloured button; hovered it lays half of it: white on the brand
+   * darkened by 20 % reads at 5:1, where a light ripple would fade the word to 3:1.
+   */
+  brandPress: 'rgba(0, 0, 0, 0.4)',
   /** Stand-ins where a picture or a star is not filled. */
   blank: '#e0e0e0',
   shadow: argbToCss(MyColors.black),

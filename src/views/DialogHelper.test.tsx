@@ -110,6 +110,12 @@ describe('what assistive technology is told', () => {
       'Leave?',
     ],
     ['a dialog without a title', { title: '', text: 'Only a line' }, 'dialog', 'Only a line'],
+    [
+      'a picture and its caption, named by the caption',
+      { title: '', content: 'a captioned picture', label: 'Lead already invoiced' },
+      'dialog',
+      'Lead already invoiced',
+    ],
   ])('%s: role and name', (_name, options, role, label) => {
     home();
     open(options);

@@ -59,6 +59,8 @@ export interface DialogOptions<T> {
   dismissible?: boolean;
   /** A question even with content, when the content only shows how the answer goes. */
   question?: boolean;
+  /** The dialog's name for screen readers, where it shows neither a title nor a text. */
+  label?: string;
 }
 
 /** The value the dialog is closed with; `close` closes this dialog from outside it. */
@@ -168,7 +170,7 @@ export const DialogHelper = {
       ok !== undefined && cancel !== undefined && (content == null || options.question === true);
     const a11y: DialogA11y = {
       role: question ? 'alertdialog' : 'dialog',
-      label: title !== '' ? title : text,
+      label: title !== '' ? title : (text ?? options.label),
     };
     return openDialog<T>(
       context,

@@ -8,6 +8,7 @@ import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { MIN_TARGET } from '../theme';
 import { decorative } from './a11y';
 import { MenuWhenOpen } from './MenuWhenOpen';
+import { RadioMenuItem } from './RadioMenuItem';
 import { useMenu } from './useMenu';
 
 /** The size the text estimate is made at. */
@@ -34,7 +35,7 @@ export interface DropDownProps<T> {
   /** Background of the open menu. */
   menuColor?: string;
   menuTextStyle?: StyleProp<TextStyle>;
-  /** The open menu marks the chosen entry with a check, and says it is selected. */
+  /** The open menu marks the chosen entry with a check, and says it is the chosen one. */
   markChosen?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -71,14 +72,6 @@ export function DropDown<T>({
   const selected = entries.find((entry) => entry.value === value);
   const shown = selected ? selected.label : shownWhenUnknown;
   const markColor = StyleSheet.flatten(menuTextStyle)?.color;
-  const mark = ({ size }: { size: number }) => (
-    <Icon
-      testID={`${testID}-mark`}
-      source="check"
-      size={size}
-      color={typeof markColor === 'string' ? markColor : undefined}
-    />
-  );
 
   return (
     <MenuWhenOpen
@@ -113,16 +106,26 @@ export function DropDown<T>({
       }
     >
       {entries.map((entry, i) => {
-        const chosen = markChosen && entry === selected;
-        return (
+        const key = `${i}-${String(entry.value)}`;
+        const onPress = () => menu.choose(() => onChange(entry.value));
+        return markChosen ? (
+          <RadioMenuItem
+            key={key}
+            title={entry.label}
+            chosen={entry === selected}
+            titleStyle={menuTextStyle}
+            markColor={typeof markColor === 'string' ? markColor : undefined}
+            testID={`${testID}-entry-${i}`}
+            markTestID={`${testID}-mark`}
+            onPress={onPress}
+          />
+        ) : (
           <Menu.Item
-            key={`${i}-${String(entry.value)}`}
+            key={key}
             title={entry.label}
             titleStyle={menuTextStyle}
-            trailingIcon={chosen ? mark : undefined}
-            accessibilityState={markChosen ? { selected: chosen } : undefined}
             testID={`${testID}-entry-${i}`}
-            onPress={() => menu.choose(() => onChange(entry.value))}
+            onPress={onPress}
           />
         );
       })}

@@ -18,3 +18,12 @@ export function currentProps(current: boolean): object {
   if (Platform.OS === 'web') return current ? { 'aria-current': 'page' } : {};
   return { accessibilityState: { selected: current } };
 }
+
+/**
+ * Marks an entry of a menu as the chosen one or not. In the browser it is a radio item with its
+ * checked state; native readers have no such role and take a menu item's selected state.
+ */
+export function chosenProps(chosen: boolean): object {
+  if (Platform.OS === 'web') return { role: 'menuitemradio', 'aria-checked': chosen };
+  return { accessibilityRole: 'menuitem', accessibilityState: { selected: chosen } };
+}

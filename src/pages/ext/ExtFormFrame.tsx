@@ -82,6 +82,7 @@ export function showExtFailure(context: BuildContext | undefined, error: ErrorRe
   const { caption, body } = failureParts(error.text, s.error);
   void DialogHelper.show(context, {
     title: '',
+    label: caption,
     content: (
       <View style={styles.failure} testID="ext-failure">
         <NothingToShow text={caption} />

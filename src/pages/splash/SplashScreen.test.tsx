@@ -131,6 +131,35 @@ test('a failed pick-list call shows the error with a retry; the details show on 
   expect(getInfo).toHaveBeenCalledTimes(3);
 });
 
+test.each<[string, ErrorResponse, string]>([
+  [
+    "a failed answer's text",
+    new ErrorResponse(503, 'Maintenance until 06:00', true),
+    'Maintenance until 06:00',
+  ],
+  [
+    'a refusal without words',
+    new ErrorResponse(1000, '  ', true),
+    'Error connecting to the server',
+  ],
+  [
+    'a failure on this side',
+    new ErrorResponse(999, 'TypeError: Failed to fetch'),
+    'Error connecting to the server',
+  ],
+  [
+    'a status without a text',
+    new ErrorResponse(502, 'Bad Gateway'),
+    'Error connecting to the server',
+  ],
+])('the failure says %s, with its retry', async (_what, failure, shown) => {
+  getInfo.mockImplementationOnce((_onSuccess, onFailure) => onFailure(failure));
+  start();
+  await wait(0);
+  expect(screen.getByText(shown)).toBeTruthy();
+  expect(screen.getByTestId('splash-retry')).not.toBeDisabled();
+});
+
 test('an optional update offers Upgrade and Later; Later leads on after 1 s', async () => {
   const upgrade = jest.spyOn(Shared, 'upgradeApp').mockResolvedValue(undefined);
   answerWith(versions(20, 40));

@@ -6,6 +6,7 @@ import { S } from '../../generated/l10n';
 import { argbToCss } from '../../theme/colorMath';
 import { TextHelper } from '../../helpers/TextHelper';
 import { upgradeOrSay } from '../../views/upgrade';
+import type { ErrorResponse } from '../../models/ErrorResponse';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
@@ -94,7 +95,7 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
                   testID="splash-failure"
                 >
                   <Pressable onPress={state.showDetail}>
-                    <Text style={styles.errorText}>{s.errorConnecting}</Text>
+                    <Text style={styles.errorText}>{failureText(error, s.errorConnecting)}</Text>
                   </Pressable>
                   {state.showErrorDetail && (
                     <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
@@ -122,8 +123,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
               </Text>
               <Button
                 mode="contained"
-                buttonColor={argbToCss(MyColors.green)}
+                buttonColor={argbToCss(MyColors.upgradeGreen)}
                 textColor={colors.onBrand}
+                // Dark: hovered or pressed, the green darkens under its white word.
+                rippleColor={colors.selected}
                 onPress={upgrade}
                 style={styles.upgrade}
               >
@@ -146,6 +149,11 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
       <Text style={styles.version}>{versionLine()}</Text>
     </View>
   );
+}
+
+/** The backend's own words when the failed call carries them; else the fixed text. */
+function failureText(error: ErrorResponse, fixed: string): string {
+  return error.fromBackend && error.text.trim() !== '' ? error.text : fixed;
 }
 
 const SPINNER = 36;

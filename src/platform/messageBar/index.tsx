@@ -75,6 +75,9 @@ export function MessageBarHost({ closeLabel }: MessageBarHostProps) {
       duration={message.duration}
       onDismiss={hide}
       onIconPress={hide}
+      // Named, so drawn by the provider's icon settings: the app's draw it hidden from screen
+      // readers, the button carrying the name. Paper's own cross is an image without a name.
+      icon="close"
       iconAccessibilityLabel={closeLabel}
       action={message.action && { label: message.action.label, onPress: message.action.onPress }}
       testID="message-bar"

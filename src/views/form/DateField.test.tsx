@@ -40,12 +40,13 @@ describe('DateField', () => {
     expect(screen.queryByTestId('date-field-clear')).toBeNull();
   });
 
-  test('set: "dd/MM/yyyy" in the text colour; the clear button clears it', async () => {
+  test('set: "dd/MM/yyyy" in the text colour, named with it; the clear button clears it', async () => {
     const onChange = jest.fn();
     await draw(
       <DateField label="Date" value={day(2024, 3, 5)} onChange={onChange} range={anyDate()} />,
     );
     expect(screen.getByText('05/03/2024')).toHaveStyle({ color: colors.text });
+    expect(screen.getByLabelText('Date: 05/03/2024')).toBe(screen.getByTestId('date-field-open'));
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(onChange).toHaveBeenCalledWith(undefined);
   });
@@ -56,7 +57,7 @@ describe('DateField', () => {
     await draw(
       <DateField label="Date" value={day(2024, 3, 5)} onChange={jest.fn()} range={range} />,
     );
-    fireEvent.press(screen.getByLabelText('Date'));
+    fireEvent.press(screen.getByLabelText('Date: 05/03/2024'));
     const props = calendar();
     expect(props.locale).toBe('fr');
     expect(props.date).toEqual(day(2024, 3, 5));

@@ -11,6 +11,7 @@ import { argbToCss } from '../../theme/colorMath';
 import { MyColors } from '../../theme/MyColors';
 import { nameNewestDialog } from '../../platform/dialogName';
 import { decorative } from '../a11y';
+import { spokenName } from '../DropDown';
 import { datePickerLocale, startsWeekOnMonday } from './datePickerLocales';
 import { DatePickerView } from './datePickerView';
 
@@ -109,7 +110,8 @@ export function DateField({
         onPress={() => setOpenOn(clampDate(value ?? proposed ?? new Date(), range))}
         disabled={!openable}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The shown date is part of the name, so a voice user can say what they see.
+        accessibilityLabel={spokenName(label, shown)}
         accessibilityValue={{ text: shown }}
         aria-disabled={!openable}
         style={styles.open}

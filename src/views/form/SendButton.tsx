@@ -51,6 +51,7 @@ export function SendButton({
       mode="contained"
       buttonColor={colors.brand}
       textColor={colors.onBrand}
+      rippleColor={colors.brandPress}
       disabled={sending}
       onPress={onPress}
       testID={testID}
