@@ -50,7 +50,11 @@ describe("the page's pick-list call", () => {
     pageCall(async () => answer('{"page":true}', 503, 'Busy'));
     const { fetch, send } = transport();
 
-    const first = await send({ ...INFO, headers: { accept: '*', ...HEADERS } });
+    // The same headers in another order.
+    const first = await send({
+      ...INFO,
+      headers: { accept: '*', 'accept-language': 'fr', 'zento-siteid': 'hoteliers' },
+    });
     expect([first.status, first.reasonPhrase, first.text]).toEqual([503, 'Busy', '{"page":true}']);
     expect(fetch).not.toHaveBeenCalled();
 
