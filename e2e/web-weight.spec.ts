@@ -83,6 +83,36 @@ async function drawnAsBox({ url, map }: { url: string; map: Record<string, numbe
     .map(([name]) => name);
 }
 
+test('the icon font and the header picture are fetched, once each, while the splash pauses', async ({
+  page,
+}) => {
+  // When the sign-in form first came into the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="login-enter"]')) return;
+      (window as unknown as { formAt: number }).formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-enter')).toBeVisible();
+  const asked = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/(MaterialCommunityIcons|header_login)\.[0-9a-f]+\./.test(entry.name))
+        .map((entry) => ({
+          name: entry.name.replace(/^.*\/(\w+)\..*$/, '$1'),
+          at: entry.startTime,
+        })),
+    );
+  await expect
+    .poll(async () => (await asked()).map((entry) => entry.name).sort())
+    .toEqual(['MaterialCommunityIcons', 'header_login']);
+  const formAt = await page.evaluate(() => (window as unknown as { formAt: number }).formAt);
+  for (const entry of await asked()) expect(entry.at).toBeLessThan(formAt);
+});
+
 test.describe("the splash's pick-list call", () => {
   test.beforeEach(async ({ request }) => {
     await resetSandbox(request);
