@@ -2,8 +2,12 @@
 // every byte it takes until idle (bench-web.mjs).
 import { basename } from 'node:path';
 
-/** The page is idle once no request has been under way for this long. */
-const QUIET_MS = 1000;
+/**
+ * The page is idle once no request has been under way for this long: longer than the splash's
+ * 1 s pause and the 2 s the sign-in page gives the browser to go idle before it fetches the
+ * next chunks, so neither passes for the end.
+ */
+const QUIET_MS = 3000;
 
 /** The kinds of bytes a page takes, in the order they are printed. */
 export const KINDS = ['page', 'script', 'font', 'image', 'call', 'other'];
