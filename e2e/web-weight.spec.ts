@@ -39,6 +39,19 @@ test.describe('what the web export holds', () => {
     });
   }
 
+  test('its start carries no list: the virtualised list comes with a later chunk', () => {
+    const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+    const start = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+)"/g)].map((m) =>
+      join(DIST, m[1]),
+    );
+    const scripts = exported().filter((file) => file.path.endsWith('.js'));
+    // A name only the virtualised list's code uses.
+    const hasList = (path: string) => readFileSync(path, 'utf8').includes('onViewableItemsChanged');
+    expect(start.length).toBeGreaterThan(0);
+    expect(start.filter(hasList)).toEqual([]);
+    expect(scripts.some((file) => hasList(file.path))).toBe(true);
+  });
+
   test('its icon fonts are WOFF2 and draw every icon the app names, none as a box', async ({
     page,
   }) => {
