@@ -2,21 +2,19 @@
 // built in the same run from this repository's node_modules:
 //   node scripts/bench-web.mjs [--loads N] [other-web-export ...]
 // Prints the start's script (what index.html loads) and every later chunk, raw and gzip, the
-// fifteen largest modules of the start by gzip (from the export's source maps), the median
-// first contentful paint and sign-in form over fresh loads in headless Chromium, and both on a
-// slow link (1.6 Mbit/s, 150 ms round trip), each against the blank app.
-import { spawn, spawnSync } from 'node:child_process';
+// fifteen largest modules of the start by gzip (from the export's source maps), every byte the
+// sign-in page takes until it is idle by kind, the median first contentful paint and sign-in
+// form over fresh loads in headless Chromium, and both on a slow link (1.6 Mbit/s, 150 ms
+// round trip) with the time the whole sign-in page is drawn, each against the blank app.
+import { spawn } from 'node:child_process';
 import {
   existsSync,
-  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   realpathSync,
   rmSync,
   statSync,
-  symlinkSync,
-  writeFileSync,
 } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -25,13 +23,20 @@ import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { chromium as playwright } from '@playwright/test';
 
+import { exportBlank } from './bench-web-blank.mjs';
+import { KINDS, load } from './bench-web-load.mjs';
+import { moduleSizes } from './bench-web-modules.mjs';
 import { findChromium, NO_CHROMIUM } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 
 /** The start's script against the blank app's whole script, gzip. */
-const AIM_START_GZIP = 1.15;
+const AIM_START_GZIP = 1.05;
 /** The sign-in form on the slow link: this much of the blank app's form, plus our splash's pause. */
-const AIM_FORM = 1.3;
+const AIM_FORM = 1.15;
+/** The whole sign-in page on the slow link, every icon and picture drawn: as much of the same. */
+const AIM_COMPLETE = 1.3;
+/** Every byte the sign-in page takes until it is idle, less the chunks it fetches ahead. */
+const AIM_OWN_BYTES = 320 * 1024;
 const SPLASH_PAUSE_MS = 1000;
 const SLOW_LINK = { latency: 150, bitsPerSecond: 1.6e6 };
 const SLOW_AIM_MS = 2000;
@@ -51,72 +56,6 @@ for (const dir of others) {
 
 const repo = realpathSync(join(import.meta.dirname, '..'));
 const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
-
-const BLANK_APP = `import { registerRootComponent } from 'expo';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, PaperProvider, Text, TextInput } from 'react-native-paper';
-
-function App() {
-  const [user, setUser] = useState('');
-  const [password, setPassword] = useState('');
-  return (
-    <PaperProvider>
-      <View style={styles.page}>
-        <Text variant="headlineSmall">Sign in</Text>
-        <TextInput label="User" value={user} onChangeText={setUser} />
-        <TextInput label="Password" value={password} onChangeText={setPassword} secureTextEntry />
-        <Button mode="contained" onPress={() => setPassword('')}>Sign in</Button>
-      </View>
-    </PaperProvider>
-  );
-}
-
-const styles = StyleSheet.create({ page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 } });
-
-registerRootComponent(App);
-`;
-
-/** A blank app of the same SDK in the temporary folder, on this repository's node_modules. */
-function exportBlank(outDir) {
-  const app = join(work, 'blank');
-  mkdirSync(app);
-  const files = {
-    'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', main: 'index.js' }),
-    'app.json': JSON.stringify({
-      expo: { name: 'Blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-    'index.js': BLANK_APP,
-    // The same transform as ours, with node_modules from the repository.
-    'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [${JSON.stringify(repo)}];
-config.resolver.nodeModulesPaths = [${JSON.stringify(join(repo, 'node_modules'))}];
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
-});
-module.exports = config;
-`,
-  };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(app, name), text);
-  symlinkSync(join(repo, 'node_modules'), join(app, 'node_modules'), 'dir');
-  const run = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-    {
-      cwd: app,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
-    },
-  );
-  if (run.status !== 0) throw new Error(`The blank app's export failed (exit ${run.status})`);
-}
 
 function jsFiles(dir) {
   return readdirSync(dir, { recursive: true })
@@ -151,89 +90,6 @@ function chunks(dist) {
 
 function total(list, key) {
   return list.reduce((sum, c) => sum + c[key], 0);
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const B64_VALUE = new Map([...B64].map((c, i) => [c, i]));
-
-/** One line of a source map's mappings: each segment's [generated column, source index?]. */
-function decodeLine(text, state) {
-  const segments = [];
-  for (const segment of text.split(',')) {
-    if (segment === '') continue;
-    const fields = [];
-    let value = 0;
-    let shift = 0;
-    for (const c of segment) {
-      const digit = B64_VALUE.get(c);
-      value += (digit & 31) << shift;
-      if (digit & 32) {
-        shift += 5;
-      } else {
-        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-        value = 0;
-        shift = 0;
-      }
-    }
-    state.column = fields.length > 0 ? (segments.length === 0 ? 0 : state.column) + fields[0] : 0;
-    if (fields.length > 1) state.source += fields[1];
-    segments.push([state.column, fields.length > 1 ? state.source : -1]);
-  }
-  return segments;
-}
-
-/**
- * Each source's share of a script: the generated code its mappings cover, gzipped on its own
- * (an estimate: the real script compresses across modules too). Metro writes one module a
- * line, in the order of the map's sources; a line no mapping names (a JSON module, an asset)
- * is given the next source after the last one named that no mapping names. Code left over is "(bundler runtime)".
- */
-function moduleSizes(scriptPath) {
-  const mapPath = `${scriptPath}.map`;
-  if (!existsSync(mapPath)) return undefined;
-  const map = JSON.parse(readFileSync(mapPath, 'utf8'));
-  const lines = readFileSync(scriptPath, 'utf8').split('\n');
-  const state = { column: 0, source: 0 };
-  const rows = map.mappings.split(';').map((mapped) => {
-    state.column = 0;
-    return decodeLine(mapped, state);
-  });
-  const named = new Set(rows.flatMap((segments) => segments.map(([, source]) => source)));
-  const code = new Map();
-  const add = (source, text) => {
-    if (text) code.set(source, (code.get(source) ?? '') + text);
-  };
-  let lastSource = -1;
-  lines.forEach((line, row) => {
-    const segments = rows[row] ?? [];
-    const sources = segments.map(([, source]) => source).filter((source) => source >= 0);
-    if (sources.length === 0) {
-      const next = rows.slice(row + 1).find((s) => s.some(([, source]) => source >= 0));
-      const upTo = next?.find(([, source]) => source >= 0)[1] ?? map.sources.length;
-      let source = lastSource + 1;
-      while (source < upTo && named.has(source)) source += 1;
-      if (source < upTo) lastSource = source;
-      add(source < upTo ? source : -1, line);
-      return;
-    }
-    if (segments[0][0] > 0) add(-1, line.slice(0, segments[0][0]));
-    segments.forEach(([column, source], i) => {
-      add(source, line.slice(column, segments[i + 1]?.[0] ?? line.length));
-    });
-    lastSource = Math.max(lastSource, ...sources);
-  });
-  const name = (source) => {
-    if (source < 0) return '(bundler runtime)';
-    const path = map.sources[source] ?? `source ${source}`;
-    return path.replace(/^.*\/node_modules\//, '').replace(/^\//, '');
-  };
-  return [...code]
-    .map(([source, text]) => ({
-      name: name(source),
-      bytes: text.length,
-      gzip: gzipSync(text).length,
-    }))
-    .sort((a, b) => b.gzip - a.gzip);
 }
 
 function freePort() {
@@ -272,70 +128,20 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-/**
- * One fresh load (new context: empty cache), in ms from the start of the navigation: first
- * contentful paint, the app's own first screen (`app`, a selector) and its sign-in form
- * (`form`); and the scripts asked for before the form was there.
- */
-async function load(browser, url, { app, form }, network) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  if (network) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: network.latency,
-      downloadThroughput: network.bitsPerSecond / 8,
-      uploadThroughput: network.bitsPerSecond / 8,
-    });
-  }
-  // When the form first came into the page and the frame that draws it, on the page's own
-  // clock: polling from here for it would add its own lag.
-  await page.addInitScript((selector) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(selector)) return;
-      window.__formInPage = performance.now();
-      requestAnimationFrame(() => (window.__formDrawn = performance.now()));
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  }, form);
-  await page.goto(url, { waitUntil: 'commit' });
-  const fcp = await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    undefined,
-    { timeout: 120_000 },
-  );
-  const firstContent = await fcp.jsonValue();
-  // What the first paint showed: our page's own splash, or the app already.
-  const htmlSplash = await page.evaluate(() => document.getElementById('html-splash') !== null);
-  await page.waitForSelector(app, { timeout: 120_000 });
-  const appAt = await page.evaluate(() => performance.now());
-  const drawn = await page.waitForFunction(() => window.__formDrawn, undefined, {
-    timeout: 120_000,
-  });
-  const formAt = await drawn.jsonValue();
-  const scripts = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__formInPage)
-      .map((entry) => entry.name.replace(/^.*\//, '')),
-  );
-  await context.close();
-  return { firstContent, appAt, formAt, htmlSplash, scripts };
-}
-
 async function measure(browser, name, dist, screens) {
   const port = await freePort();
   const server = await serve(dist, port);
   try {
     const runs = [];
+    const startNames = new Set(startScripts(dist).map((path) => basename(path)));
     // One load first to warm the server and the disk cache; it is not counted.
-    await load(browser, server.url, screens);
-    for (let i = 0; i < LOADS; i++) runs.push(await load(browser, server.url, screens));
+    await load(browser, server.url, screens, startNames);
+    for (let i = 0; i < LOADS; i++) {
+      runs.push(await load(browser, server.url, screens, startNames));
+    }
     const slow = [];
     for (let i = 0; i < SLOW_LOADS; i++) {
-      slow.push(await load(browser, server.url, screens, SLOW_LINK));
+      slow.push(await load(browser, server.url, screens, startNames, SLOW_LINK));
     }
     const list = chunks(dist);
     const start = list.filter((c) => c.start);
@@ -351,6 +157,10 @@ async function measure(browser, name, dist, screens) {
       form: median(runs.map((r) => r.formAt)),
       slowFcp: median(slow.map((r) => r.firstContent)),
       slowForm: median(slow.map((r) => r.formAt)),
+      slowComplete: median(slow.map((r) => r.complete)),
+      // Fixed by the build: the first counted load's (the pick-list answer aside, which is the
+      // same each time).
+      pageBytes: runs[0].bytes,
       slowSplash: slow.every((r) => r.htmlSplash),
       beforeForm: runs[0].scripts,
     };
@@ -363,6 +173,22 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const mb = (n) => `${(n / 1024 / 1024).toFixed(2)} MB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
 const verdict = (met) => (met ? 'met' : 'NOT met');
+
+const ownBytes = (r) => KINDS.reduce((sum, kind) => sum + r.pageBytes[kind], 0);
+
+function printBytes(results) {
+  console.log(
+    `\nBytes each sign-in page takes until it is idle (on the wire: headers and body as served)`,
+  );
+  console.log(`| kind | ${results.map((r) => r.name).join(' | ')} |`);
+  console.log(`|---|${results.map(() => '---|').join('')}`);
+  const row = (label, value) =>
+    console.log(`| ${label} | ${results.map((r) => kb(value(r))).join(' | ')} |`);
+  for (const kind of KINDS) row(kind, (r) => r.pageBytes[kind]);
+  row("**the page's own** (all of the above)", ownBytes);
+  row('chunks fetched ahead, when idle', (r) => r.pageBytes.prefetched);
+  row('total', (r) => ownBytes(r) + r.pageBytes.prefetched);
+}
 
 function printChunks(r) {
   console.log(`\nScripts of ${r.name} (the start is what index.html loads)`);
@@ -400,7 +226,7 @@ async function main() {
   const ours = join(work, 'ours');
   await exportWeb({ outDir: ours, sourceMaps: true });
   const blank = join(work, 'blank-dist');
-  exportBlank(blank);
+  exportBlank(blank, { work, repo });
 
   const browser = await playwright.launch({
     executablePath: found.path,
@@ -432,15 +258,17 @@ async function main() {
     );
     console.log(
       '| build | JavaScript, all | gzip, all | start gzip | start brotli | first content | ' +
-        'app drawn | form drawn | slow: first content | slow: form drawn |',
+        'app drawn | form drawn | slow: first content | slow: form drawn | slow: all drawn |',
     );
-    console.log('|---|---|---|---|---|---|---|---|---|---|');
+    console.log('|---|---|---|---|---|---|---|---|---|---|---|');
     for (const r of results) {
       console.log(
         `| ${r.name} | ${mb(r.bytes)} | ${kb(r.gzip)} | ${kb(r.startGzip)} | ${kb(r.startBr)} | ` +
-          `${ms(r.fcp)} | ${ms(r.app)} | ${ms(r.form)} | ${ms(r.slowFcp)} | ${ms(r.slowForm)} |`,
+          `${ms(r.fcp)} | ${ms(r.app)} | ${ms(r.form)} | ${ms(r.slowFcp)} | ${ms(r.slowForm)} | ` +
+          `${ms(r.slowComplete)} |`,
       );
     }
+    printBytes(results);
     printChunks(app);
     printModules(app);
 
@@ -459,6 +287,16 @@ async function main() {
         `${(app.slowForm / base.slowForm).toFixed(2)}x; without the splash's ` +
         `${SPLASH_PAUSE_MS} ms pause ${formRatio.toFixed(2)}x (aim at most ${AIM_FORM}x): ` +
         verdict(formRatio <= AIM_FORM),
+    );
+    const completeRatio = (app.slowComplete - SPLASH_PAUSE_MS) / base.slowForm;
+    console.log(
+      `Slow link: the whole sign-in page (every icon and picture) drawn at ` +
+        `${ms(app.slowComplete)}; without the pause ${completeRatio.toFixed(2)}x the blank ` +
+        `app's form (aim at most ${AIM_COMPLETE}x): ${verdict(completeRatio <= AIM_COMPLETE)}`,
+    );
+    console.log(
+      `The sign-in page's own bytes ${kb(ownBytes(app))}, the blank app's ${kb(ownBytes(base))} ` +
+        `(aim at most ${kb(AIM_OWN_BYTES)}): ${verdict(ownBytes(app) <= AIM_OWN_BYTES)}`,
     );
     console.log(
       `Slow link: first content ${ms(app.slowFcp)} ` +

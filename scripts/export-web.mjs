@@ -191,16 +191,37 @@ function finishExport(outDir) {
 }
 
 /**
+ * Names the splash's pick-list call in the page, so that the page sends it while the script is
+ * still on its way (public/index.html) and the app takes its answer. Only for a build that
+ * reaches the API on the page's own origin, whose address the page knows; the app checks the
+ * address and headers and sends its own call when they are not what it would send.
+ */
+function namePickListCall(outDir, env) {
+  if (env.EXPO_PUBLIC_SAME_ORIGIN !== '1') return;
+  const page = join(outDir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  // The path of the call (src/api/api.defs.ts) and the app's default site (src/settings.ts).
+  const site = (env.EXPO_PUBLIC_SITE_ID ?? '').trim() || 'hoteliers';
+  const meta = `<meta name="pick-list-call" content="/api/hoteliers/info" data-site-id="${site.replace(/[&"<>]/g, '')}" />`;
+  writeFileSync(
+    page,
+    html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`),
+  );
+}
+
+/**
  * Exports afresh (with source maps beside the scripts if asked; a release build without the
  * stand-in's settings if `standIn` is false); stops the process when the export fails.
  */
 export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false, standIn = true }) {
-  const status = await runExport(outDir, webBuildEnv(extraEnv, { standIn }), sourceMaps);
+  const env = webBuildEnv(extraEnv, { standIn });
+  const status = await runExport(outDir, env, sourceMaps);
   if (status !== 0) {
     console.error(`The web export failed (exit ${status}).`);
     process.exit(status ?? 1);
   }
   finishExport(outDir);
+  namePickListCall(outDir, env);
 }
 
 // What goes into the web build: its sources and assets, the installed packages (through the
@@ -218,6 +239,8 @@ const INPUTS = [
   'package-lock.json',
   'scripts/export-web.mjs',
   'scripts/iconGlyphs.js',
+  'scripts/subsetIconFonts.mjs',
+  'scripts/webAnimated.js',
   'scripts/metroBabelTransformer.js',
   'scripts/paperImports.js',
 ];

@@ -1,7 +1,4 @@
-import type { ImageSourcePropType } from 'react-native';
-
-export const nothingToShowPicture: ImageSourcePropType = require('../../assets/images/nothing_to_show.png');
-export const upToDatePicture: ImageSourcePropType = require('../../assets/images/up_to_date.png');
+export { headerPicture, nothingToShowPicture, upToDatePicture } from './pictureSources';
 
 /** Both pictures are drawn 400 x 300. */
 export const PICTURE_WIDTH = 400;

@@ -10,6 +10,7 @@ import { useResponsive } from '../../platform/responsive';
 import { colors, hitSlopFor, spacing, typeSizes } from '../../theme';
 import { AppLogo } from '../../views/AppIdentity';
 import { NothingToShow } from '../../views/NothingToShow';
+import { headerPicture } from '../../views/pictures';
 import { failureParts } from './extTexts';
 
 /** The band on top: logo, role name and the form's title; side by side in landscape. */
@@ -19,7 +20,7 @@ function ExtHeader({ s, title }: { s: S; title: string }): ReactElement {
   const logo = Math.min(r.wp(40), r.hp(40));
   return (
     <ImageBackground
-      source={require('../../../assets/images/header_login.png')}
+      source={headerPicture}
       resizeMode="stretch"
       style={styles.band}
       // Without it the picture keeps its own height on web and runs under the form.

@@ -14,6 +14,7 @@ import { SecretField, type SecretFieldHandle } from '../../views/form/SecretFiel
 import { TextField } from '../../views/form/TextField';
 import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
+import { headerPicture } from '../../views/pictures';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
 import { MyColors } from '../../theme/MyColors';
 
@@ -24,7 +25,7 @@ function Header({ s }: { s: S }) {
   const logo = Math.min(r.width, r.height) * 0.4;
   return (
     <ImageBackground
-      source={require('../../../assets/images/header_login.png')}
+      source={headerPicture}
       resizeMode="stretch"
       style={styles.header}
       // Without it the picture keeps its own height on web and runs under the form.

@@ -8,6 +8,7 @@ import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { Shared } from '../../persist/SharedElements';
 import type { BuildContext } from '../../platform/navigator';
 import { DialogHelper } from '../../views/DialogHelper';
+import { fetchLoginAssets } from '../login/loginAssets';
 import { LoginPage } from '../login/LoginPage';
 import { DevelopersInfo } from './DevelopersInfo';
 
@@ -32,6 +33,7 @@ export function useSplashState(context: BuildContext, routeName: string | undefi
       heldLogin.current = true;
       return;
     }
+    fetchLoginAssets();
     setTimeout(() => {
       if (!context.mounted) return;
       void Nav.of(context)?.pushAndRemoveAll(<LoginPage path={routeName} handleLinks />);

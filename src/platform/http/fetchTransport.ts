@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { RequestTimeoutError } from './errors';
 import { encodeForm, fieldEntries } from './formEncoding';
 import { createHttpResponse } from './response';
+import { takeStartCall, type StartCall } from './startCall';
 import type { HttpBody, HttpHeaders, HttpRequest, HttpResponse, Transport } from './types';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -16,6 +17,8 @@ export interface FetchTransportOptions {
   readonly FormData?: new () => FormData;
   /** Whether files are browser Blobs; from the platform when absent. */
   readonly web?: boolean;
+  /** A call already under way for the request (the page's own); from the platform when absent. */
+  readonly startCall?: (request: HttpRequest) => StartCall | undefined;
 }
 
 /** A transport over fetch; the options exist so tests can look at what would go out. */
@@ -27,6 +30,7 @@ export function createFetchTransport(options: FetchTransportOptions = {}): Trans
       const FormDataClass = options.FormData ?? FormData;
       const limit = request.timeoutMs;
       const abort = new AbortController();
+      const started = (options.startCall ?? takeStartCall)(request);
       let timedOut = false;
       const timer =
         limit === undefined
@@ -34,18 +38,20 @@ export function createFetchTransport(options: FetchTransportOptions = {}): Trans
           : setTimeout(() => {
               timedOut = true;
               abort.abort();
+              started?.abort();
             }, limit);
       try {
         if (request.method === 'GET' && request.body) {
           throw new Error('A GET request carries no body');
         }
         const { headers, body } = encodeBody(request, web, FormDataClass);
-        const answer = await doFetch(request.url, {
-          method: request.method,
-          headers,
-          body,
-          ...(limit === undefined ? {} : { signal: abort.signal }),
-        });
+        const answer = await (started?.answer ??
+          doFetch(request.url, {
+            method: request.method,
+            headers,
+            body,
+            ...(limit === undefined ? {} : { signal: abort.signal }),
+          }));
         const names: Record<string, string> = {};
         answer.headers.forEach((value, name) => {
           names[name.toLowerCase()] = value;
