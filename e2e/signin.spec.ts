@@ -7,6 +7,7 @@ import {
   resetSandbox,
   sandboxLink,
   sandboxState,
+  screenPath,
   setVersions,
   shot,
   storedSession,
@@ -196,7 +197,7 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Chino', { exact: true })).toBeVisible();
     await expect(page.getByTestId('language-item-zh')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/signin-language-menu.png' });
+    await page.screenshot({ path: screenPath('signin-language-menu') });
   });
 
   test("a wrong password shows the backend's text", async ({ page }) => {
