@@ -229,3 +229,14 @@ test('the file box names the picked file only; a second tap removes it', async (
   expect(box().caption).toHaveTextContent(/^Upload$/);
   expect(pickFile).toHaveBeenCalledTimes(1);
 });
+
+test('the boxes are made from "MM/MM/MMMM" as drawn; the form shows once it is drawn', async () => {
+  await draw(REAV);
+  const form = screen.getByTestId('invoice-form');
+  expect(form).toHaveStyle({ opacity: 0 });
+  const unit = screen.getByText('MM/MM/MMMM', { includeHiddenElements: true });
+  fireEvent(unit, 'layout', { nativeEvent: { layout: { width: 100, height: 20 } } });
+  expect(form).not.toHaveStyle({ opacity: 0 });
+  // Two units, each the drawn width and 4.
+  expect(screen.getByTestId('invoice-number-box')).toHaveStyle({ width: 208 });
+});
