@@ -123,6 +123,7 @@ for (const [size, viewport] of SIZES) {
       }
       await shot(page, `dates-filter-${size}`);
       await openEditor(page, 101, 1);
+      await page.getByTestId('availability-available').click();
       await expectDateWhole(page, 'deadline');
       await shot(page, `dates-deadline-${size}`);
       const link = await sandboxLink(request, { kind: 'invoice', type: 'REAV', currency: 'EUR' });

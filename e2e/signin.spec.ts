@@ -107,6 +107,7 @@ test.describe('splash screen', () => {
       const before = await logo.boundingBox();
       await expect(page.getByText('Update application')).toBeVisible();
       expect(await logo.boundingBox()).toEqual(before);
+      await shot(page, `splash-${kind}-update-${size.width}`);
     });
   }
 

@@ -88,7 +88,7 @@ export function RoomKept({ width, children }: { width: number; children: ReactNo
         ) : (
           <View
             key={i}
-            style={[styles.layer, { width, marginLeft: -width }]}
+            style={[styles.layer, styles.unseen, { width, marginLeft: -width }]}
             pointerEvents="none"
             {...decorative}
           >
@@ -104,6 +104,8 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center' },
   cell: { flexDirection: 'row', alignItems: 'flex-start' },
   layer: { flexShrink: 0, alignItems: 'center' },
+  // Panels and frames too, not only the texts.
+  unseen: { opacity: 0 },
   white: { color: colors.onBrand },
   centred: { textAlign: 'center', marginTop: 8 },
   upgrade: { marginTop: 16 },

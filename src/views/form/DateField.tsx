@@ -181,7 +181,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: MIN_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: spacing.s,
+    // On the right the clear button's own margin follows.
+    paddingLeft: spacing.s,
   },
   text: { fontSize: typeSizes.body, textAlign: 'right', color: colors.text },
   empty: { color: colors.muted },

@@ -32,8 +32,10 @@ export interface CompleteSubPageProps extends MyStatefulWidgetProps {
   filterPanel?: Ref<FilterPanelHandle>;
 }
 
+/** The margin on a field's left. */
+const FIELD_MARGIN = 15;
 /** A field's margin and calendar mark beside its box. */
-const FIELD_SIDE = 15 + 24 + 4;
+const FIELD_SIDE = FIELD_MARGIN + 24 + 4;
 /** The panel's own inner margin on the left and right. */
 const PANEL_SIDE = 10;
 
@@ -190,9 +192,20 @@ const styles = StyleSheet.create({
     paddingTop: PANEL_SIDE,
     paddingRight: PANEL_SIDE,
   },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  fields: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    // A line's first margin lies out to the left, so the line is centred and two fit.
+    marginLeft: -FIELD_MARGIN,
+  },
   group: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 15, marginBottom: spacing.xs },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginLeft: FIELD_MARGIN,
+    marginBottom: spacing.xs,
+  },
   icon: { paddingTop: spacing.xs, paddingRight: spacing.xs, paddingBottom: 12 },
   hidden: { opacity: 0 },
   label: { color: colors.onBrand, padding: spacing.s, paddingBottom: 2 },
