@@ -6,17 +6,21 @@ const FAMILIES: Record<string, string> = { wide: 'DejaVu Sans', narrow: 'Liberat
 /** The fonts of the machine the browser drew the texts of the matched elements in. */
 async function drawnFonts(page: Page, selector: string): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
-  const families = new Set<string>();
-  for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    // The icons' font comes with the page.
-    for (const font of fonts) if (!font.isCustomFont) families.add(font.familyName);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector });
+    const families = new Set<string>();
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      // The icons' font comes with the page.
+      for (const font of fonts) if (!font.isCustomFont) families.add(font.familyName);
+    }
+    return [...families];
+  } finally {
+    await cdp.detach();
   }
-  return [...families];
 }
 
 // Without this, a font set the browser did not take would pass its layout tests on the
@@ -27,5 +31,6 @@ test("the sign-in page's texts are drawn in the font set's font alone", async ({
   await page.goto('/');
   await expect(page.getByTestId('login-page')).toBeVisible();
   const texts = '[data-testid="login-page"] [dir="auto"]';
-  expect(await drawnFonts(page, texts)).toEqual([family]);
+  // Asked again until the texts are drawn.
+  await expect.poll(() => drawnFonts(page, texts)).toEqual([family]);
 });

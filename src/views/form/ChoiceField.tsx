@@ -39,9 +39,7 @@ export function ChoiceField({
   const shown = value ?? '-';
   return (
     <View>
-      <Text numberOfLines={1} ellipsizeMode="tail" importantForAccessibility="no">
-        {label}
-      </Text>
+      <Text importantForAccessibility="no">{label}</Text>
       <View style={styles.choiceBox}>
         <DropDown
           entries={choiceEntries(list)}
