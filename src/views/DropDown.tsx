@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Icon, Menu, TouchableRipple } from 'react-native-paper';
 
+import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { MIN_TARGET } from '../theme';
 import { decorative } from './a11y';
 import { MenuWhenOpen } from './MenuWhenOpen';
@@ -65,6 +66,7 @@ export function DropDown<T>({
   style,
   testID = 'drop-down',
 }: DropDownProps<T>): ReactElement {
+  useBuildContext('DropDown');
   const menu = useMenu();
   const selected = entries.find((entry) => entry.value === value);
   const shown = selected ? selected.label : shownWhenUnknown;

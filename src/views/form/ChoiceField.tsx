@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { BaseModel } from '../../models/BaseModel';
+import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DropDown, type DropDownEntry } from '../DropDown';
 import { UnseenText } from '../UnseenText';
 import { argbToCss } from '../../theme/colorMath';
@@ -36,6 +37,7 @@ export function ChoiceField({
   onChange,
   testID,
 }: ChoiceFieldProps): ReactElement {
+  useBuildContext('ChoiceField');
   const shown = value ?? '-';
   return (
     <View>
