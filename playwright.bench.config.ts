@@ -7,6 +7,7 @@ import base from './playwright.config';
 export default defineConfig({
   ...base,
   testMatch: '**/*.bench.ts',
+  projects: [{ name: 'machine' }],
   timeout: 180_000,
   reporter: 'list',
   // A measurement beside another would measure the other too.

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openEditor } from './editor.helpers';
-import { openDrawer, resetSandbox, shot, signIn } from './helpers';
+import { openDrawer, resetSandbox, sandboxLink, screenPath, shot, signIn } from './helpers';
 import { openList } from './lists.helpers';
 import { openProfile, openEditor as openProfileEditor } from './profile.helpers';
 
@@ -42,8 +42,37 @@ async function expectLongestShownWhole(page: Page, scope: Locator | Page, id: st
   }));
   expect(fit.wide, `${id}: "${label}" cut at the side`).toBeLessThanOrEqual(0);
   expect(fit.high, `${id}: "${label}" cut below`).toBeLessThanOrEqual(1);
-  await page.screenshot({ path: `test-results/screens/choosers-${id}-${viewportName(page)}.png` });
+  await page.screenshot({ path: screenPath(`choosers-${id}-${viewportName(page)}`) });
   const box = await chooser.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box === null ? -1 : box.x + box.width, `${id} inside the screen`).toBeLessThanOrEqual(
+    width,
+  );
+}
+
+/**
+ * Takes the day a date field's calendar opens on and checks the field then shows the date
+ * whole: on one line, neither cut nor out of the screen.
+ */
+async function expectDateWhole(page: Page, id: string) {
+  const open = page.getByTestId(`${id}-open`);
+  await open.scrollIntoViewIfNeeded();
+  await open.click();
+  await page.getByTestId('react-native-paper-dates-save').click();
+  await expect(page.getByTestId('react-native-paper-dates-save')).toHaveCount(0);
+  const text = page.getByTestId(`${id}-text`);
+  await expect(text).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+  const drawn = await text.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return {
+      lines: range.getClientRects().length,
+      wide: el.scrollWidth - el.clientWidth,
+      high: el.scrollHeight - el.clientHeight,
+    };
+  });
+  expect(drawn, `${id}: the date on one line, not cut`).toEqual({ lines: 1, wide: 0, high: 0 });
+  const box = await page.getByTestId(id).boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   expect(box === null ? -1 : box.x + box.width, `${id} inside the screen`).toBeLessThanOrEqual(
     width,
@@ -81,6 +110,26 @@ for (const [size, viewport] of SIZES) {
         await expectLongestShownWhole(page, page, 'filter-availability');
       }
       await shot(page, `choosers-filter-${size}`);
+    });
+
+    test("a chosen date shows whole: the completed list's filters, the editor's deadline, the invoice's date", async ({
+      page,
+      request,
+    }) => {
+      await signIn(page);
+      await openList(page, 'completed');
+      for (const id of ['filter-checkinDate', 'filter-checkoutDate', 'filter-sendedAt']) {
+        await expectDateWhole(page, id);
+      }
+      await shot(page, `dates-filter-${size}`);
+      await openEditor(page, 101, 1);
+      await page.getByTestId('availability-available').click();
+      await expectDateWhole(page, 'deadline');
+      await shot(page, `dates-deadline-${size}`);
+      const link = await sandboxLink(request, { kind: 'invoice', type: 'REAV', currency: 'EUR' });
+      await page.goto(link.path);
+      await expectDateWhole(page, 'invoice-date-field');
+      await shot(page, `dates-invoice-${size}`);
     });
 
     test("the profile editor's city-tax type and policy show their whole value", async ({

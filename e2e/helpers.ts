@@ -1,8 +1,17 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/**
+ * Where a screenshot of that name goes: test-results/screens, and a folder of its own there for
+ * each font set of e2e/fonts, so the runs on the font sets do not draw over each other's.
+ */
+export function screenPath(name: string): string {
+  const set = test.info().project.name;
+  return `test-results/screens/${set === 'machine' ? '' : `${set}-fonts/`}${name}.png`;
+}
 
 /** Saves a screenshot under test-results/screens for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `test-results/screens/${name}.png`, fullPage: true });
+  await page.screenshot({ path: screenPath(name), fullPage: true });
 }
 
 /** The app's double-tap time: a click beside a dialog opened this recently is ignored. */

@@ -1,6 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { DEMO, resetSandbox, sandboxLink, signIn } from './helpers';
+import { DEMO, resetSandbox, sandboxLink, screenPath, signIn } from './helpers';
 import { chooseHotel, openList } from './lists.helpers';
 import { openEditor, openProfile } from './profile.helpers';
 
@@ -64,7 +64,7 @@ for (const [width, viewport] of PHONES) {
           expect(overlap(shown, await box(page.getByTestId(action))), action).toBe(false);
         }
         await page.screenshot({
-          path: `test-results/screens/app-bar-${viewport.width}-${index}.png`,
+          path: screenPath(`app-bar-${viewport.width}-${index}`),
         });
       });
     }

@@ -54,10 +54,14 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** Saves what the viewport shows under test-results/sweep/<lang>-<width>x<height>/. */
+/**
+ * Saves what the viewport shows under test-results/sweep/<lang>-<width>x<height>/, or
+ * test-results/sweep-<set>/... on a font set of e2e/fonts.
+ */
 function shooter(page: Page, lang: Lang) {
   const { width, height } = page.viewportSize()!;
-  const folder = `test-results/sweep/${lang}-${width}x${height}`;
+  const set = test.info().project.name;
+  const folder = `test-results/sweep${set === 'machine' ? '' : `-${set}`}/${lang}-${width}x${height}`;
   mkdirSync(folder, { recursive: true });
   return async (name: string) => {
     // Let slides and fades end.

@@ -7,6 +7,7 @@ import {
   resetSandbox,
   sandboxLink,
   sandboxState,
+  screenPath,
   setVersions,
   shot,
   storedSession,
@@ -107,6 +108,7 @@ test.describe('splash screen', () => {
       const before = await logo.boundingBox();
       await expect(page.getByText('Update application')).toBeVisible();
       expect(await logo.boundingBox()).toEqual(before);
+      await shot(page, `splash-${kind}-update-${size.width}`);
     });
   }
 
@@ -197,7 +199,7 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Chino', { exact: true })).toBeVisible();
     await expect(page.getByTestId('language-item-zh')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screens/signin-language-menu.png' });
+    await page.screenshot({ path: screenPath('signin-language-menu') });
   });
 
   test("a wrong password shows the backend's text", async ({ page }) => {

@@ -129,6 +129,22 @@ async function browser(exported) {
     'browser tests',
     pw && { passed: pw.stats.expected + pw.stats.flaky, failed: pw.stats.unexpected },
   );
+  // The counts span every project: the machine's fonts and each font set of e2e/fonts.
+  if (pw) console.log(`[browser tests] tests by project: ${testsByProject(pw)}`);
+}
+
+function testsByProject(pw) {
+  const tests = {};
+  const walk = (suite) => {
+    for (const inner of suite.suites ?? []) walk(inner);
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests) tests[t.projectName] = (tests[t.projectName] ?? 0) + 1;
+    }
+  };
+  walk(pw);
+  return Object.entries(tests)
+    .map(([project, n]) => `${project} ${n}`)
+    .join(', ');
 }
 
 // The native bundles, built offline as a release would build them (Hermes for both).

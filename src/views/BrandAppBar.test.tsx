@@ -60,3 +60,22 @@ test('a disabled action does not run', async () => {
   fireEvent.press(screen.getByLabelText('Send'));
   expect(onPress).not.toHaveBeenCalled();
 });
+
+test('a title is whole: in the large type while it takes two lines, as drawn; past them in the smaller, until it changes', async () => {
+  const { rerender } = draw(<BrandAppBar title="Editing Hotel Mirador del Puerto" />);
+  await act(async () => undefined);
+  const title = () => screen.getByRole('header');
+  const lines = (count: number) =>
+    fireEvent(title(), 'layout', { nativeEvent: { layout: { width: 200, height: count * 28 } } });
+  expect(title().props.numberOfLines).toBeUndefined();
+  lines(2);
+  expect(title()).toHaveStyle({ fontSize: 22 });
+  lines(3);
+  expect(title()).toHaveStyle({ fontSize: 15 });
+  rerender(
+    <PaperProvider>
+      <BrandAppBar title="Editing Hotel Jardines de la Alhambra" />
+    </PaperProvider>,
+  );
+  expect(title()).toHaveStyle({ fontSize: 22 });
+});

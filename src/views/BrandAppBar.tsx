@@ -1,13 +1,13 @@
-import { Children, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { TextHelper } from '../helpers/TextHelper';
 import { useResponsive } from '../platform/responsive';
 import { colors, typeSizes } from '../theme';
 import { BackAction } from './DecorativeIcon';
+import { useTypeThatFits } from './useTypeThatFits';
 
 export interface BrandAppBarNavigation {
   /** 'back' draws an arrow, 'close' a cross. */
@@ -43,17 +43,11 @@ export function BrandAppBar({
     testID: `${testID}-${navigation.kind}`,
   };
   return (
-    <Appbar.Header statusBarHeight={0} style={styles.bar} testID={testID}>
+    <Appbar.Header statusBarHeight={0} style={[styles.bar, styles.grows]} testID={testID}>
       {leave && navigation.kind === 'back' && <BackAction {...leave} />}
       {leave && navigation.kind === 'close' && <Appbar.Action icon="close" {...leave} />}
       <Appbar.Content
-        title={
-          typeof title === 'string' ? (
-            <WholeTitle text={title} room={r.width - ACTION * (Children.count(children) + 2)} />
-          ) : (
-            title
-          )
-        }
+        title={typeof title === 'string' ? <WholeTitle text={title} width={r.width} /> : title}
         color={colors.onBrand}
       />
       {children}
@@ -61,29 +55,28 @@ export function BrandAppBar({
   );
 }
 
-/** An action's width, the leading one and the bar's own padding counted as one more. */
-const ACTION = 52;
-
 /**
- * A text title shown whole (a hotel's name is long): on two lines, in a smaller type where
- * even two lines of the large one would not hold it.
+ * A text title shown whole (a hotel's name is long): on two lines of the large type at most, in
+ * a smaller type where, as drawn, it takes more; `width`, the screen's, tries the large again.
  */
-function WholeTitle({ text, room }: { text: string; room: number }): ReactElement {
-  const large = (TextHelper.getSize(undefined, text).width * LARGE) / 14;
-  // Words wrap where they may: two lines hold less than twice a line.
-  const small = large > 1.7 * Math.max(room, 1);
+function WholeTitle({ text, width }: { text: string; width: number }): ReactElement {
+  const { small, box } = useTypeThatFits(`${text}\n${width}`, 2, LARGE_LINE);
   return (
-    <Text
-      numberOfLines={small ? 3 : 2}
-      style={[styles.title, small ? styles.smallTitle : styles.largeTitle]}
-      accessibilityRole="header"
-    >
-      {text}
-    </Text>
+    <View {...box}>
+      <Text
+        style={[styles.title, small ? styles.smallTitle : styles.largeTitle]}
+        accessibilityRole="header"
+      >
+        {text}
+      </Text>
+    </View>
   );
 }
 
 const LARGE = 22;
+const LARGE_LINE = 28;
+/** The toolkit's small app bar. */
+const BAR_HEIGHT = 64;
 
 export interface BrandAppBarActionProps {
   icon: string;
@@ -116,7 +109,9 @@ export function BrandAppBarAction({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.brand },
+  // A title of more lines than the bar's height holds makes it higher.
+  grows: { height: 'auto', minHeight: BAR_HEIGHT },
   title: { color: colors.onBrand },
-  largeTitle: { fontSize: LARGE, lineHeight: 28 },
+  largeTitle: { fontSize: LARGE, lineHeight: LARGE_LINE },
   smallTitle: { fontSize: typeSizes.body, lineHeight: 18 },
 });

@@ -67,3 +67,15 @@ test('a tap outside closes the menu without a choice', async () => {
   expect(screen.queryByTestId('drop-down-entry-1')).toBeNull();
   expect(onChange).not.toHaveBeenCalled();
 });
+
+test('every entry is laid out unseen in the field, for its width; readers hear only the shown one, never cut', async () => {
+  await draw({ entries: [...ENTRIES, { value: 'GB', label: 'United Kingdom of Great Britain' }] });
+  // The longest entry decides the field's width as drawn, whichever is shown.
+  expect(
+    screen.getAllByText('United Kingdom of Great Britain', { includeHiddenElements: true }),
+  ).toHaveLength(1);
+  expect(screen.queryByText('United Kingdom of Great Britain')).toBeNull();
+  expect(screen.getByText('France')).toBe(screen.getByTestId('drop-down-shown'));
+  // A narrow row wraps the shown entry onto more lines rather than cutting it.
+  expect(screen.getByTestId('drop-down-shown').props.numberOfLines).toBeUndefined();
+});

@@ -1,7 +1,5 @@
-import { PixelRatio } from 'react-native';
-
 import { makeResponsive } from '../platform/responsive';
-import { EdgeInsetsExt, getW, inputWeight } from './FormSizes';
+import { EdgeInsetsExt, inputWeight } from './FormSizes';
 
 test.each([
   { name: 'a phone in portrait 380 wide', r: makeResponsive(380, 800, 1, 'ios'), width: 38 },
@@ -10,15 +8,6 @@ test.each([
   { name: 'a small window in landscape', r: makeResponsive(300, 200, 1, 'web'), width: 90 },
 ])('inputWeight on $name is $width', ({ r, width }) => {
   expect(inputWeight(r)).toBeCloseTo(width);
-});
-
-test('getW grows with the text scale', () => {
-  const spy = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
-  const normal = getW();
-  spy.mockReturnValue(2);
-  expect(getW() - 4).toBeCloseTo((normal - 4) * 2);
-  expect(normal).toBeGreaterThan(4);
-  spy.mockRestore();
 });
 
 test('cp drops only the top', () => {

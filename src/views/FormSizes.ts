@@ -1,7 +1,5 @@
 import type { ViewStyle } from 'react-native';
 
-import { TextHelper } from '../helpers/TextHelper';
-import type { BuildContext } from '../platform/navigator/BuildContext';
 import type { Responsive } from '../platform/responsive';
 
 export type PaddingStyle = Pick<
@@ -41,9 +39,4 @@ export class EdgeInsetsExt {
 export function inputWeight(r: Responsive): number {
   if (r.isPhone && r.orientation === 'portrait') return Math.min(r.wp(10), 400);
   return Math.min(r.wp(30), 100);
-}
-
-/** Width of a date field: the widest date text at the user's text scale, and a little room. */
-export function getW(context?: BuildContext): number {
-  return TextHelper.getSize(context, 'MM/MM/MMMM').width + 4;
 }

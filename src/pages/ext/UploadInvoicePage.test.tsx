@@ -284,3 +284,14 @@ describe('leaving the page asks first', () => {
     expect(asksBeforeLeaving()).toBe(false);
   });
 });
+
+test('the boxes are made from "MM/MM/MMMM" as drawn; the form shows once it is drawn', async () => {
+  await draw(REAV);
+  const form = screen.getByTestId('invoice-form');
+  expect(form).toHaveStyle({ opacity: 0 });
+  const unit = screen.getByText('MM/MM/MMMM', { includeHiddenElements: true });
+  fireEvent(unit, 'layout', { nativeEvent: { layout: { width: 100, height: 20 } } });
+  expect(form).not.toHaveStyle({ opacity: 0 });
+  // Two units, each the drawn width and 4.
+  expect(screen.getByTestId('invoice-number-box')).toHaveStyle({ width: 208 });
+});

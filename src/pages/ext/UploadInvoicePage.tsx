@@ -10,13 +10,13 @@ import { colors, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { DropDown, spokenName } from '../../views/DropDown';
 import { anyDate, DateField } from '../../views/form/DateField';
-import { getW } from '../../views/FormSizes';
 import { MoneyText } from '../../views/MoneyText';
 import { AmountField } from '../../views/form/AmountField';
 import { FieldGroup } from '../../views/form/FieldGroup';
 import { PlainTextField } from '../../views/form/PlainTextField';
 import { SendButton } from '../../views/form/SendButton';
 import { TextWithWhole } from '../../views/TextWithWhole';
+import { useDrawnWidth } from '../../views/useDrawnWidth';
 import { UpToDateView } from '../../views/UpToDateView';
 import { ExtFormFrame } from './ExtFormFrame';
 import { fileCaption, grandTotal, lineTotal, VAT_RATES, type VatBase } from './invoiceForm';
@@ -46,8 +46,11 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   const formWidth = Math.min(r.wp(r.isPhone ? 92 : 70), FORM_MAX);
   // A box is never wider than the form less its group's margins: under a large zoom the
   // centred row would otherwise run off both edges.
-  const fit = (width: number) => Math.min(width, formWidth - 2 * spacing.s);
-  const u = getW(context);
+  const widest = formWidth - 2 * spacing.s;
+  const fit = (width: number) => Math.min(width, widest);
+  // The form's unit: a date's room, "MM/MM/MMMM" as drawn and a little more.
+  const dateText = useDrawnWidth(DATE_ROOM);
+  const u = (dateText.width ?? 0) + 4;
   const dateWidth = fit(Math.min(1.2 * u, u - 4 + 40));
   const amountBox = fit(amountWidth(r, u));
   const currency = entries.currency ?? '';
@@ -116,7 +119,16 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   );
 
   const form = (
-    <View style={[styles.form, { width: formWidth, marginTop: r.hp(5) }]}>
+    // Shown once the unit is drawn, so no box changes its width in sight.
+    <View
+      style={[
+        styles.form,
+        { width: formWidth, marginTop: r.hp(5) },
+        dateText.width === undefined && styles.unmeasured,
+      ]}
+      testID="invoice-form"
+    >
+      {dateText.sizer}
       <TextWithWhole
         message={(key) => s.enviarFacturaParaElLeadWidgeturipathsegments2(key)}
         value={state.leadKey}
@@ -130,7 +142,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
           hint={s.required}
           testID="invoice-number"
         >
-          <View style={[styles.box, { width: fit(2 * u) }]}>
+          <View style={[styles.box, { width: fit(2 * u) }]} testID="invoice-number-box">
             <PlainTextField
               value={entries.invoiceNumber}
               onChangeText={state.setInvoiceNumber}
@@ -151,7 +163,8 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
             value={entries.invoiceDate}
             onChange={state.setInvoiceDate}
             range={anyDate()}
-            style={{ width: dateWidth }}
+            // As wide as the date drawn needs, and never narrower than the unit asks.
+            style={{ minWidth: dateWidth, maxWidth: widest }}
             testID="invoice-date-field"
           />
         </FieldGroup>
@@ -169,7 +182,7 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
           hint={s.required}
           testID="invoice-currency"
         >
-          <View style={[styles.box, { width: dateWidth }]}>
+          <View style={[styles.box, { minWidth: dateWidth, maxWidth: widest }]}>
             <DropDown
               label={s.info_fields_currency}
               entries={state.currencies.map((code) => ({ value: code, label: code }))}
@@ -243,11 +256,13 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
 }
 
 const FORM_MAX = 900;
+const DATE_ROOM = 'MM/MM/MMMM';
 
 const styles = StyleSheet.create({
   sent: { flexGrow: 1 },
   scroll: { alignItems: 'center', paddingBottom: 10 },
   form: { alignItems: 'center' },
+  unmeasured: { opacity: 0 },
   title: { fontSize: typeSizes.title, textAlign: 'center', marginBottom: spacing.m },
   flow: {
     flexDirection: 'row',

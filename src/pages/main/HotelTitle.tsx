@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, useTheme } from 'react-native-paper';
 
-import { TextHelper } from '../../helpers/TextHelper';
 import { MIN_TARGET, colors, typeSizes } from '../../theme';
 import { decorative } from '../../views/a11y';
 import { DropDown, type DropDownEntry } from '../../views/DropDown';
+import { useTypeThatFits } from '../../views/useTypeThatFits';
 
 /** The section's icon before the name, and the chooser's arrow after it. */
 const ICON_ROOM = 24 + 12;
@@ -13,25 +13,12 @@ const ARROW_ROOM = 24;
 /** With less room than this beside the bar's actions, the name takes a row of its own. */
 export const MIN_NAME_ROOM = 120;
 
-const TITLE_SIZE = 16;
-/** Words wrap where they may, so two lines hold less than twice a line's width. */
-const WRAP_LOSS = 0.85;
-
-export interface TitleLook {
-  lines: number;
-  /** The smaller type: the name does not fit two lines of the title's own. */
-  small: boolean;
-}
+/** The lines the name may take in the title's own type before it takes the smaller. */
+const OWN_TYPE_LINES = 2;
 
 /** The width left for the name in a title area of that width. */
 export function nameRoom(areaWidth: number): number {
   return areaWidth - ICON_ROOM - ARROW_ROOM;
-}
-
-/** How the name is drawn in that room: two lines of the title's type, else three of a smaller. */
-export function titleLook(name: string, room: number): TitleLook {
-  const width = (TextHelper.getSize(undefined, name).width * TITLE_SIZE) / 14;
-  return width <= 2 * room * WRAP_LOSS ? { lines: 2, small: false } : { lines: 3, small: true };
 }
 
 export interface HotelTitleProps {
@@ -53,8 +40,13 @@ export function HotelTitle({
 }: HotelTitleProps): ReactElement {
   const theme = useTheme();
   const name = entries.find((entry) => entry.value === value)?.label ?? '';
-  const look = titleLook(name, room);
-  const text = [theme.fonts.titleMedium, styles.onBrand, look.small && styles.small];
+  // The name is whole in any case; past two lines of the title's type it takes the smaller.
+  const { small, box } = useTypeThatFits(
+    `${name}\n${room}`,
+    OWN_TYPE_LINES,
+    theme.fonts.titleMedium.lineHeight,
+  );
+  const text = [theme.fonts.titleMedium, styles.onBrand, small && styles.small];
   return (
     // The whole title, the section's icon included, is the chooser's target.
     <View style={styles.title}>
@@ -65,7 +57,7 @@ export function HotelTitle({
         menuColor={colors.brand}
         arrowColor={colors.onBrand}
         textStyle={text}
-        numberOfLines={look.lines}
+        shownBox={box}
         menuTextStyle={[theme.fonts.titleMedium, styles.onBrand]}
         markChosen
         style={styles.chooser}

@@ -255,7 +255,9 @@ describe('links and segments', () => {
     advance(1);
     advance(50);
     expect(Shared.instance.currentHotelId.value).toBe(102);
-    expect(screen.getByTestId('hotel-chooser')).toHaveTextContent(/^Old Mill/);
+    expect(screen.getByTestId('hotel-chooser-shown')).toHaveTextContent('Old Mill', {
+      exact: true,
+    });
   });
 
   test('the route name follows the section and hotel shown', async () => {

@@ -249,7 +249,8 @@ function MainDrawer({ state, context }: PartProps): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { backgroundColor: colors.brand },
+  // A name of more lines than the bar's height holds makes it higher.
+  appBar: { backgroundColor: colors.brand, height: 'auto', minHeight: 64 },
   titleArea: { flex: 1, alignSelf: 'stretch', flexDirection: 'row' },
   titleRow: {
     flexDirection: 'row',

@@ -8,7 +8,6 @@ import { NumExt } from '../../helpers/TextHelper';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { policyBand } from '../../theme';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
-import { getW } from '../../views/FormSizes';
 import { DateField, type DateRange } from '../../views/form/DateField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { ChooserBox, type EditorSectionProps } from './editorSection';
@@ -94,7 +93,7 @@ function CancellationLine({ quote, choices, onChange }: EditorSectionProps): Rea
                 onChange={(date) => onChange(() => (quote.cancellationDeadline = date))}
                 range={range}
                 proposed={proposed}
-                style={[styles.deadline, { width: getW(context) + 50 }]}
+                style={styles.deadline}
                 testID="deadline"
               />
             </FieldAnchor>

@@ -1,20 +1,19 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../theme/colorMath';
-import { TextHelper } from '../../helpers/TextHelper';
 import { upgradeOrSay } from '../../views/upgrade';
 import type { ErrorResponse } from '../../models/ErrorResponse';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
-import { colors, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
+import { colors, radii, spacing, typeSizes } from '../../theme';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
+import { UnseenText } from '../../views/UnseenText';
 import { SplashBackground as Background } from './SplashBackground';
+import { RoomKept, UnseenOffer, UpdateOffer } from './UpdateOffer';
 import { useSplashState } from './useSplashState';
-import { MyColors } from '../../theme/MyColors';
 
 export interface SplashScreenProps {
   /** The route name the app was started with; none for the routes of the table. */
@@ -25,7 +24,6 @@ export interface SplashScreenProps {
 export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   const context = useBuildContext('SplashScreen');
   const r = useResponsive();
-  const theme = useTheme();
   const s = S.of(context);
   const state = useSplashState(context, routeName);
   const { error, updateMode } = state;
@@ -40,17 +38,11 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   // A phone held sideways has no height for the logo above the status: they go side by side.
   const sideways = r.isPhone && r.orientation === 'landscape';
   const logoSize = Math.min(r.wp(60), r.hp(35), 320);
-  // The spinner's and the failure's room is kept from the start, so the centred logo stays
-  // where it is when either comes or goes.
+  // The room of the failure and of either update offer is kept from the start, taken from
+  // them laid out unseen, so the centred logo stays where it is when one comes or goes.
   const spinnerRoom = r.hp(5) + SPINNER;
-  const statusRoom = spinnerRoom + r.hp(5) + FAILURE_HEIGHT;
-  // The update offer comes in the same room, kept as large as the longer of the two.
-  const offerText = [s.upgradeDet, s.updateDet].reduce((a, b) => (b.length > a.length ? b : a));
+  const gap = r.hp(5);
   const textRoom = Math.max(sideways ? r.wp(40) : r.width - 2 * r.wp(20), 1);
-  const offerLines = Math.ceil(
-    TextHelper.getSize(context, offerText).width / (textRoom * WRAP_LOSS),
-  );
-  const room = Math.max(statusRoom, r.hp(5) + OFFER_HEIGHT + offerLines * OFFER_LINE);
   const upgrade = () => upgradeOrSay(context);
 
   return (
@@ -69,81 +61,59 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
           </Pressable>
           <AppTitle s={s} sizes={{ title: r.sp(22), titleTop: 28, admin: r.sp(18), adminTop: 8 }} />
         </View>
-        <View
-          style={[
-            styles.block,
-            { minHeight: room },
-            sideways && { width: r.wp(40), marginLeft: r.wp(5) },
-          ]}
-          testID="splash-status"
-        >
-          {updateMode === UpdateMode.none ? (
-            <>
-              <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
-                {state.loading && (
-                  <ActivityIndicator
-                    color={colors.onBrand}
-                    size={SPINNER}
-                    accessibilityLabel={s.loading}
-                    testID="splash-loading"
-                  />
-                )}
-              </View>
-              {error && (
-                <View
-                  style={[styles.block, styles.failure, { marginTop: r.hp(5) }]}
-                  testID="splash-failure"
-                >
-                  <Pressable onPress={state.showDetail}>
-                    <Text style={styles.errorText}>{failureText(error, s.errorConnecting)}</Text>
-                  </Pressable>
-                  {state.showErrorDetail && (
-                    <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+        <View style={sideways && { marginLeft: r.wp(5) }} testID="splash-status">
+          <RoomKept width={textRoom}>
+            {updateMode === UpdateMode.none ? (
+              <>
+                <View style={{ height: spinnerRoom, justifyContent: 'flex-end' }}>
+                  {state.loading && (
+                    <ActivityIndicator
+                      color={colors.onBrand}
+                      size={SPINNER}
+                      accessibilityLabel={s.loading}
+                      testID="splash-loading"
+                    />
                   )}
-                  <Pressable
-                    onPress={state.init}
-                    disabled={state.loading}
-                    style={[styles.retry, state.loading && styles.busy]}
-                    accessibilityRole="button"
-                    aria-disabled={state.loading}
-                    aria-busy={state.loading}
-                    hitSlop={8}
-                    testID="splash-retry"
-                  >
-                    <Text style={styles.retryText}>{s.retry}</Text>
-                  </Pressable>
                 </View>
-              )}
-            </>
-          ) : (
-            <View style={[styles.block, { marginTop: r.hp(5) }]}>
-              <Text style={[theme.fonts.titleLarge, styles.white]}>{s.upgradeTitle}</Text>
-              <Text style={[styles.white, styles.centred]}>
-                {updateMode === UpdateMode.forced ? s.upgradeDet : s.updateDet}
-              </Text>
-              <Button
-                mode="contained"
-                buttonColor={argbToCss(MyColors.upgradeGreen)}
-                textColor={colors.onBrand}
-                // Dark: hovered or pressed, the green darkens under its white word.
-                rippleColor={colors.selected}
-                onPress={upgrade}
-                style={styles.upgrade}
-              >
-                {s.upgrade}
-              </Button>
-              {updateMode === UpdateMode.optional && (
-                <Pressable
-                  onPress={state.gotoLogin}
-                  accessibilityRole="link"
-                  style={styles.laterTarget}
-                  testID="splash-later"
-                >
-                  <Text style={styles.later}>{s.updateLater}</Text>
-                </Pressable>
-              )}
-            </View>
-          )}
+                {error && (
+                  <View
+                    style={[styles.block, styles.failure, { marginTop: gap }]}
+                    testID="splash-failure"
+                  >
+                    <Pressable onPress={state.showDetail}>
+                      <Text style={styles.errorText}>{failureText(error, s.errorConnecting)}</Text>
+                    </Pressable>
+                    {state.showErrorDetail && (
+                      <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
+                    )}
+                    <Pressable
+                      onPress={state.init}
+                      disabled={state.loading}
+                      style={[styles.retry, state.loading && styles.busy]}
+                      accessibilityRole="button"
+                      aria-disabled={state.loading}
+                      aria-busy={state.loading}
+                      hitSlop={8}
+                      testID="splash-retry"
+                    >
+                      <Text style={styles.retryText}>{s.retry}</Text>
+                    </Pressable>
+                  </View>
+                )}
+              </>
+            ) : (
+              <UpdateOffer
+                s={s}
+                mode={updateMode}
+                gap={gap}
+                onUpgrade={upgrade}
+                onLater={state.gotoLogin}
+              />
+            )}
+            <UnseenFailure s={s} spinnerRoom={spinnerRoom} gap={gap} />
+            <UnseenOffer s={s} mode={UpdateMode.forced} gap={gap} />
+            <UnseenOffer s={s} mode={UpdateMode.optional} gap={gap} />
+          </RoomKept>
         </View>
       </ScrollView>
       <Text style={styles.version}>{versionLine()}</Text>
@@ -156,14 +126,22 @@ function failureText(error: ErrorResponse, fixed: string): string {
   return error.fromBackend && error.text.trim() !== '' ? error.text : fixed;
 }
 
+/** The failure laid out unseen under the spinner's room, for the room it will take. */
+function UnseenFailure({ s, spinnerRoom, gap }: { s: S; spinnerRoom: number; gap: number }) {
+  return (
+    <>
+      <View style={{ height: spinnerRoom }} />
+      <View style={[styles.block, styles.failure, { marginTop: gap }]}>
+        <UnseenText text={s.errorConnecting} style={styles.errorText} />
+        <View style={styles.retry}>
+          <UnseenText text={s.retry} style={styles.retryText} />
+        </View>
+      </View>
+    </>
+  );
+}
+
 const SPINNER = 36;
-/** The update offer without its text: title, button, "Later" and their gaps. */
-const OFFER_HEIGHT = 28 + 8 + 16 + 40 + 12 + MIN_TARGET;
-const OFFER_LINE = 20;
-/** Words wrap where they may, so a line holds less than its width. */
-const WRAP_LOSS = 0.85;
-/** The failure's panel: its text, the retry button and their padding. */
-const FAILURE_HEIGHT = 112;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
@@ -198,17 +176,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   retryText: { color: colors.onBrand, fontWeight: 'bold' },
-  white: { color: colors.onBrand },
-  centred: { textAlign: 'center', marginTop: 8 },
-  upgrade: { marginTop: 16 },
-  later: { color: colors.onBrand, fontSize: typeSizes.small, textDecorationLine: 'underline' },
-  laterTarget: {
-    marginTop: 12,
-    minHeight: MIN_TARGET,
-    minWidth: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   busy: { opacity: 0.5 },
   version: {
     color: colors.onBrand,

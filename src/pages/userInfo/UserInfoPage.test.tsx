@@ -199,12 +199,12 @@ test('a user without honorific or area sees "-" in both drop-downs', async () =>
     choices: { honorifics: [{ pk: 'mr', text: 'Mr.' }], areas: [{ pk: 'sales', text: 'Sales' }] },
   });
   await draw(signedIn(), -999, choices);
-  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^-/);
-  expect(screen.getByTestId('field-area')).toHaveTextContent(/^-/);
+  expect(screen.getByTestId('field-honorific-shown')).toHaveTextContent('-', { exact: true });
+  expect(screen.getByTestId('field-area-shown')).toHaveTextContent('-', { exact: true });
   await openMenu('field-honorific');
   await choose(screen.getByTestId('field-honorific-entry-0'));
   expect(Shared.instance.user!.honorific).toBe('mr');
-  expect(screen.getByTestId('field-honorific')).toHaveTextContent(/^Mr\./);
+  expect(screen.getByTestId('field-honorific-shown')).toHaveTextContent('Mr.', { exact: true });
 });
 
 function fillIn() {

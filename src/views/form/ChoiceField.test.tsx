@@ -24,7 +24,7 @@ async function draw(value: string | undefined, onChange = jest.fn()) {
 test('the label and the stored entry name the button; a choice gives its key', async () => {
   const onChange = await draw('sales');
   const button = screen.getByLabelText('Area: Sales');
-  expect(button).toHaveTextContent(/^Sales/);
+  expect(screen.getByTestId('area-shown')).toHaveTextContent('Sales', { exact: true });
   expect(button.props.accessibilityValue).toEqual({ text: 'Sales' });
   fireEvent.press(button);
   await act(async () => undefined);
@@ -37,7 +37,8 @@ test.each([
   ['a key no entry has', 'legal', 'legal', 'Area: legal'],
 ])('%s: the field shows %j', async (_name, value, shown, name) => {
   await draw(value);
-  expect(screen.getByLabelText(name)).toHaveTextContent(new RegExp(`^${shown}`));
+  expect(screen.getByLabelText(name)).toBeTruthy();
+  expect(screen.getByTestId('area-shown')).toHaveTextContent(shown, { exact: true });
 });
 
 test('entries whose key is no text or number are left out; a missing label is empty', () => {

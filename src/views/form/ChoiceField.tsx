@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TextHelper } from '../../helpers/TextHelper';
 import type { BaseModel } from '../../models/BaseModel';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DropDown, type DropDownEntry } from '../DropDown';
+import { UnseenText } from '../UnseenText';
 import { argbToCss } from '../../theme/colorMath';
 import { MyColors } from '../../theme/MyColors';
 
@@ -37,15 +37,12 @@ export function ChoiceField({
   onChange,
   testID,
 }: ChoiceFieldProps): ReactElement {
-  const context = useBuildContext('ChoiceField');
+  useBuildContext('ChoiceField');
   const shown = value ?? '-';
-  const lineHeight = TextHelper.getSize(context, 'M').height;
   return (
     <View>
-      <Text numberOfLines={1} ellipsizeMode="tail" importantForAccessibility="no">
-        {label}
-      </Text>
-      <View style={[styles.choiceBox, { marginBottom: lineHeight + 6 }]}>
+      <Text importantForAccessibility="no">{label}</Text>
+      <View style={styles.choiceBox}>
         <DropDown
           entries={choiceEntries(list)}
           value={shown}
@@ -55,6 +52,8 @@ export function ChoiceField({
           testID={testID}
         />
       </View>
+      {/* A line of text below, as the text fields keep for their help, so the fields line up. */}
+      <UnseenText text="M" style={styles.helpLine} />
     </View>
   );
 }
@@ -67,4 +66,5 @@ const styles = StyleSheet.create({
     padding: 10,
     marginTop: 6,
   },
+  helpLine: { marginTop: 6 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
+import { Icon, ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
 import { DateTimeExt } from '../../helpers/DateTimeExt';
@@ -12,11 +12,14 @@ import { MyColors } from '../../theme/MyColors';
 import { nameNewestDialog } from '../../platform/dialogName';
 import { decorative } from '../a11y';
 import { spokenName } from '../DropDown';
+import { WidestTextBox } from '../WidestTextBox';
 import { datePickerLocale, startsWeekOnMonday } from './datePickerLocales';
 import { DatePickerView } from './datePickerView';
 
 /** What an empty date field shows. */
 export const NO_DATE = '--/--/----';
+/** The texts the field keeps room for, so it is as wide with any date as without. */
+const DATE_TEXTS = [NO_DATE, '00/00/0000'];
 
 export interface DateRange {
   /** The first day that may be chosen. */
@@ -79,7 +82,8 @@ export interface DateFieldProps {
 
 /**
  * A box with the date as "dd/MM/yyyy", or a grey "--/--/----" while empty, and a clear button
- * while set. A tap on the box opens the calendar on the value, else on the proposed day, kept
+ * while set; as wide as a date drawn on one line and the button, unless the row is narrower,
+ * where the date wraps. A tap on the box opens the calendar on the value, else on the proposed day, kept
  * inside the range.
  */
 export function DateField({
@@ -117,8 +121,15 @@ export function DateField({
         style={styles.open}
         testID={`${testID}-open`}
       >
-        <Text style={[styles.text, value === undefined && styles.empty]}>{shown}</Text>
+        <WidestTextBox
+          shown={shown}
+          texts={DATE_TEXTS}
+          style={[styles.text, value === undefined && styles.empty]}
+          testID={`${testID}-text`}
+        />
       </Pressable>
+      {/* The button's room stays while it is away, so a chosen date moves nothing. */}
+      {value === undefined && <View style={styles.clearRoom} />}
       {value !== undefined && (
         <Pressable
           onPress={() => onChange(undefined)}
@@ -168,12 +179,15 @@ const styles = StyleSheet.create({
     borderRadius: radii.field,
   },
   open: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     minHeight: MIN_TARGET,
     justifyContent: 'center',
-    paddingHorizontal: spacing.s,
+    // On the right the clear button's own margin follows.
+    paddingLeft: spacing.s,
   },
   text: { fontSize: typeSizes.body, textAlign: 'right', color: colors.text },
   empty: { color: colors.muted },
   clear: { padding: spacing.xs },
+  clearRoom: { width: 24 + 2 * spacing.xs },
 });

@@ -228,13 +228,15 @@ describe('the editor', () => {
   test('the cancellation chooser shows no policy while the record has none', async () => {
     const profile = withJson({ cancellation_policy: null });
     const editor = await drawEditor(profile);
-    expect(within(editor).getByTestId('info-policy')).not.toHaveTextContent(/[A-Za-z]/);
+    expect(within(editor).getByTestId('info-policy-shown')).not.toHaveTextContent(/[A-Za-z]/);
     fireEvent.press(within(editor).getByTestId('info-policy'));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('info-policy-entry-2'));
     await act(async () => undefined);
     expect(profile.cancellationPolicy).toBe(2);
-    expect(within(editor).getByTestId('info-policy')).toHaveTextContent(/Non-refundable/);
+    expect(within(editor).getByTestId('info-policy-shown')).toHaveTextContent('Non-refundable', {
+      exact: true,
+    });
   });
 
   test('a Chinese device edits "description_cn"; hostile codes are plain languages', async () => {

@@ -10,8 +10,7 @@ import { useResponsive } from '../../../platform/responsive';
 import { colors, radii, spacing } from '../../../theme';
 import { decorative } from '../../../views/a11y';
 import type { MyStatefulWidgetProps } from '../../../views/abs/MyState';
-import { DropDown, leastWidth, type DropDownEntry } from '../../../views/DropDown';
-import { getW } from '../../../views/FormSizes';
+import { DropDown, type DropDownEntry } from '../../../views/DropDown';
 import { anyDate, DateField } from '../../../views/form/DateField';
 import { QuoteViewPage } from '../../quoteView/QuoteViewPage';
 import { ListFailure, ListLoading, QuoteListBody } from './QuoteListBody';
@@ -33,14 +32,12 @@ export interface CompleteSubPageProps extends MyStatefulWidgetProps {
   filterPanel?: Ref<FilterPanelHandle>;
 }
 
-/** Room beside the date for the field's clear button. */
-const CLEAR_ROOM = 40;
+/** The margin on a field's left. */
+const FIELD_MARGIN = 15;
 /** A field's margin and calendar mark beside its box. */
-const FIELD_SIDE = 15 + 24 + 4;
+const FIELD_SIDE = FIELD_MARGIN + 24 + 4;
 /** The panel's own inner margin on the left and right. */
 const PANEL_SIDE = 10;
-/** The availability box's frame and inner margins, beside its drop-down. */
-const CHOICE_CHROME = 2 + 2 * spacing.xs;
 
 /** The completed requests, page by page as the list scrolls, under the filter panel. */
 export function CompleteSubPage({
@@ -94,20 +91,18 @@ interface PanelProps {
   context: BuildContext;
 }
 
-/** Check-in, check-out, sent date and availability; each change lists from page 1 again. */
+/**
+ * Check-in, check-out, sent date and availability; each change lists from page 1 again. Each
+ * field is as wide as its value drawn whole; two stand on a line where they fit, else one.
+ */
 function FilterPanel({ state, context }: PanelProps): ReactElement {
   const s = S.of(context);
   const r = useResponsive();
   const inner = r.width - 2 * PANEL_SIDE - 2 * r.wp(5);
-  // Two fields to a line even on a narrow phone.
-  const width = Math.min(getW(context) + CLEAR_ROOM, Math.floor(inner / 2) - FIELD_SIDE);
+  // Never wider than the panel: in a narrower one the value wraps.
+  const widest = { maxWidth: inner - FIELD_SIDE };
   const { filters, setFilter } = state;
-  // Two to a line as the dates, unless an entry would not show whole in two lines there.
   const choices = availabilityEntries(s);
-  const choiceWidth = Math.min(
-    Math.max(width, leastWidth(context, choices, undefined) + CHOICE_CHROME),
-    inner - FIELD_SIDE,
-  );
   const dateField = (key: 'checkinDate' | 'checkoutDate' | 'sendedAt', label: string) => (
     <FilterField label={label} icon>
       <DateField
@@ -115,7 +110,7 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
         value={filters[key]}
         onChange={(date) => setFilter(key, date)}
         range={anyDate()}
-        style={{ width }}
+        style={widest}
         testID={`filter-${key}`}
       />
     </FilterField>
@@ -131,7 +126,7 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
         <View style={styles.group}>
           {dateField('sendedAt', s.submitted)}
           <FilterField label={s.availability} icon={false}>
-            <View style={[styles.choiceBox, { width: choiceWidth }]}>
+            <View style={[styles.choiceBox, widest]}>
               <DropDown
                 label={s.availability}
                 entries={choices}
@@ -197,9 +192,20 @@ const styles = StyleSheet.create({
     paddingTop: PANEL_SIDE,
     paddingRight: PANEL_SIDE,
   },
-  fields: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  fields: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    // A line's first margin lies out to the left, so the line is centred and two fit.
+    marginLeft: -FIELD_MARGIN,
+  },
   group: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  field: { flexDirection: 'row', alignItems: 'flex-end', marginLeft: 15, marginBottom: spacing.xs },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    marginLeft: FIELD_MARGIN,
+    marginBottom: spacing.xs,
+  },
   icon: { paddingTop: spacing.xs, paddingRight: spacing.xs, paddingBottom: 12 },
   hidden: { opacity: 0 },
   label: { color: colors.onBrand, padding: spacing.s, paddingBottom: 2 },
