@@ -49,6 +49,7 @@ async function choose(
     const on = await input.getAttribute('aria-activedescendant');
     await expect(page.locator(`[id="${on}"]`)).toHaveAccessibleName(text);
     await expect(page.locator(`[id="${on}"]`)).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `test-results/screens/autocomplete-keys-${field}.png` });
     await page.keyboard.press('Enter');
   }
   await expect(optionsOf(editor, field)).toHaveCount(0);
@@ -162,6 +163,28 @@ test.describe('leaving', () => {
     await expect(city).toHaveValue('ona');
     expect(await savedAddress(page, editor)).toEqual(['ES', 2, 1006]);
   });
+});
+
+test('the arrow keys scroll the option they reach into the list', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(page);
+  await openProfile(page, 101);
+  const editor = await openEditor(page);
+  const country = editor.getByTestId('info-country');
+  await country.scrollIntoViewIfNeeded();
+  await country.click();
+  await country.fill('');
+  const list = optionsOf(editor, 'info-country').getByRole('listbox');
+  await expect(list.getByRole('option')).toHaveCount(11);
+  // The last country lies below the list's end until the keys get there.
+  for (let i = 0; i < 11; i++) await page.keyboard.press('ArrowDown');
+  const last = list.getByRole('option', { name: 'Andorra' });
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  const [shown, row] = [await list.boundingBox(), await last.boundingBox()];
+  expect(row!.y).toBeGreaterThanOrEqual(shown!.y);
+  expect(row!.y + row!.height).toBeLessThanOrEqual(shown!.y + shown!.height + 1);
+  await page.keyboard.press('Enter');
+  await expect(country).toHaveValue('Andorra');
 });
 
 /** The options of the open list whose text does not show whole, with their sizes. */

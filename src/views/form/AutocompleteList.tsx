@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type LayoutRectangle } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { colors, MIN_TARGET, radii, spacing } from '../../theme';
@@ -50,32 +50,22 @@ export function AutocompleteList({
   onPressOut,
   testID,
 }: AutocompleteListProps): ReactElement {
-  const scroll = useRef<ScrollView>(null);
-  const rows = useRef<LayoutRectangle[]>([]);
-  const view = useRef({ offset: 0, height: 0 });
+  const optionNodes = useRef<(View | null)[]>([]);
 
-  // The option the arrow keys reach is scrolled into the list's view.
+  // The option the arrow keys reach is scrolled into the list's view. Only the browser has
+  // the keys that move through the list, and its nodes scroll themselves into view.
   useEffect(() => {
-    const row = rows.current[active];
-    if (row === undefined) return;
-    const { offset, height } = view.current;
-    if (row.y < offset) scroll.current?.scrollTo({ y: row.y, animated: false });
-    else if (row.y + row.height > offset + height) {
-      scroll.current?.scrollTo({ y: row.y + row.height - height, animated: false });
-    }
+    const node = optionNodes.current[active] as { scrollIntoView?: (o: object) => void } | null;
+    node?.scrollIntoView?.({ block: 'nearest' });
   }, [active]);
 
   return (
     <Surface elevation={2} style={styles.list} testID={`${testID}-options`}>
       <View style={styles.clip} {...holdFocus}>
         <ScrollView
-          ref={scroll}
           nestedScrollEnabled
           keyboardShouldPersistTaps="handled"
           style={styles.scroll}
-          onLayout={(e) => (view.current.height = e.nativeEvent.layout.height)}
-          onScroll={(e) => (view.current.offset = e.nativeEvent.contentOffset.y)}
-          scrollEventThrottle={16}
           {...listSemantics(id, label)}
         >
           {shown.map((text, i) => (
@@ -84,7 +74,9 @@ export function AutocompleteList({
               onPressIn={onPressIn}
               onPressOut={onPressOut}
               onPress={() => onPick(i)}
-              onLayout={(e) => (rows.current[i] = e.nativeEvent.layout)}
+              ref={(node) => {
+                optionNodes.current[i] = node;
+              }}
               accessibilityRole="button"
               accessibilityLabel={text}
               accessibilityState={{ selected: i === active }}
