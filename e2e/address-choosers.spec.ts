@@ -21,6 +21,23 @@ const option = (editor: Locator, field: Field, text: string) =>
 
 type Way = 'mouse' | 'touch' | 'keyboard';
 
+/** Signs in and opens the editor of hotel 101's profile. */
+async function openHotelEditor(page: Page) {
+  await signIn(page);
+  await openProfile(page, 101);
+  return openEditor(page);
+}
+
+/** Goes into `field` (a tap with `way` touch, else a click) and types `typed` there. */
+async function typeIn(editor: Locator, field: string, typed: string, way: Way = 'mouse') {
+  const input = editor.getByTestId(field);
+  await input.scrollIntoViewIfNeeded();
+  if (way === 'touch') await input.tap();
+  else await input.click();
+  await input.fill(typed);
+  return input;
+}
+
 /** Chooses `text` from the list that `typed` opens under `field`. */
 async function choose(
   page: Page,
@@ -30,11 +47,7 @@ async function choose(
   text: string,
   way: Way,
 ) {
-  const input = editor.getByTestId(field);
-  await input.scrollIntoViewIfNeeded();
-  if (way === 'touch') await input.tap();
-  else await input.click();
-  await input.fill(typed);
+  const input = await typeIn(editor, field, typed, way);
   await expect(option(editor, field, text)).toBeVisible();
   if (way === 'mouse') await option(editor, field, text).click();
   else if (way === 'touch') await option(editor, field, text).tap();
@@ -113,9 +126,7 @@ for (const { way, use } of WAYS) {
       test(`${field}: choosing ${text} sets the field and goes out with the change request`, async ({
         page,
       }) => {
-        await signIn(page);
-        await openProfile(page, 101);
-        const editor = await openEditor(page);
+        const editor = await openHotelEditor(page);
         await expect.poll(() => shownValues(editor)).toEqual(['Spain', 'Catalonia', 'Barcelona']);
         await choose(page, editor, field, typed, text, way);
         await expect.poll(() => shownValues(editor)).toEqual(shown);
@@ -131,13 +142,8 @@ test.describe('leaving', () => {
   test('a press taken off the list picks nothing; leaving the field closes the list', async ({
     page,
   }) => {
-    await signIn(page);
-    await openProfile(page, 101);
-    const editor = await openEditor(page);
-    const city = editor.getByTestId('info-location');
-    await city.scrollIntoViewIfNeeded();
-    await city.click();
-    await city.fill('ona');
+    const editor = await openHotelEditor(page);
+    const city = await typeIn(editor, 'info-location', 'ona');
     const girona = option(editor, 'info-location', 'Girona');
     const box = (await girona.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -167,13 +173,8 @@ test.describe('leaving', () => {
 
 test('the arrow keys scroll the option they reach into the list', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signIn(page);
-  await openProfile(page, 101);
-  const editor = await openEditor(page);
-  const country = editor.getByTestId('info-country');
-  await country.scrollIntoViewIfNeeded();
-  await country.click();
-  await country.fill('');
+  const editor = await openHotelEditor(page);
+  const country = await typeIn(editor, 'info-country', '');
   const list = optionsOf(editor, 'info-country').getByRole('listbox');
   await expect(list.getByRole('option')).toHaveCount(11);
   // The last country lies below the list's end until the keys get there.
@@ -202,10 +203,7 @@ const cutOptions = (list: Locator) =>
 
 /** Opens `field`'s list of every entry and checks that none is cut. */
 async function openWhole(page: Page, editor: Locator, field: string, shot: string) {
-  const input = editor.getByTestId(field);
-  await input.scrollIntoViewIfNeeded();
-  await input.click();
-  await input.fill('');
+  await typeIn(editor, field, '');
   const list = editor.getByTestId(`${field}-options`);
   await expect(list).toBeVisible();
   await list.scrollIntoViewIfNeeded();
@@ -235,9 +233,7 @@ for (const [size, viewport] of SIZES) {
         json.data.body.push({ pk: 9001, label: `${LONG_NAME}, Grand Est, France` });
         await route.fulfill({ response, json });
       });
-      await signIn(page);
-      await openProfile(page, 101);
-      const editor = await openEditor(page);
+      const editor = await openHotelEditor(page);
       await openWhole(page, editor, 'info-currency', `autocomplete-currency-${size}`);
       await editor.getByTestId('info-country').fill('Fran');
       await expect(editor.getByTestId('info-country')).toHaveValue('France');
