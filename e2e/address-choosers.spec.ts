@@ -21,11 +21,14 @@ const option = (editor: Locator, field: Field, text: string) =>
 
 type Way = 'mouse' | 'touch' | 'keyboard';
 
-/** Signs in and opens the editor of hotel 101's profile. */
+/** Signs in and opens the editor of hotel 101's profile, once its choosers hold their lists. */
 async function openHotelEditor(page: Page) {
   await signIn(page);
   await openProfile(page, 101);
-  return openEditor(page);
+  const chain = page.waitForResponse('**/locations/locations/autocomplete');
+  const editor = await openEditor(page);
+  await chain;
+  return editor;
 }
 
 /** Goes into `field` (a tap with `way` touch, else a click) and types `typed` there. */
@@ -235,11 +238,19 @@ for (const [size, viewport] of SIZES) {
       });
       const editor = await openHotelEditor(page);
       await openWhole(page, editor, 'info-currency', `autocomplete-currency-${size}`);
+      // A chooser offers the list it holds: each choice's look-up is waited for.
+      const answered = (kind: string) => page.waitForResponse(`**/${kind}/autocomplete`);
+      let lists = answered('divisions');
       await editor.getByTestId('info-country').fill('Fran');
       await expect(editor.getByTestId('info-country')).toHaveValue('France');
+      await lists;
       await openWhole(page, editor, 'info-division', `autocomplete-division-${size}`);
+      lists = answered('divisions');
       await editor.getByTestId('info-country').fill('Spai');
+      await lists;
+      lists = answered('locations');
       await editor.getByTestId('info-division').fill('Canary');
+      await lists;
       await openWhole(page, editor, 'info-location', `autocomplete-location-${size}`);
       // "sa" is in two of the names: the long one is taken by the pick alone.
       await choose(page, editor, 'info-location', 'sa', LONG_NAME, 'mouse');
