@@ -68,6 +68,17 @@ const type = async (text: string) => {
 };
 const shownOptions = () =>
   screen.queryAllByTestId(/^autocomplete-option-/).map((o) => o.props.accessibilityLabel);
+/** The option the arrow keys are on, by its name. */
+const onOption = () =>
+  screen
+    .queryAllByTestId(/^autocomplete-option-/)
+    .filter((o) => o.props.accessibilityState?.selected === true)
+    .map((o) => o.props.accessibilityLabel);
+const press = async (key: string) => {
+  await act(async () =>
+    fireEvent(field(), 'keyPress', { nativeEvent: { key }, preventDefault: jest.fn() }),
+  );
+};
 
 describe('AutocompleteField', () => {
   test('offers the entries that match what was typed; a pick fills the field', async () => {
@@ -186,11 +197,77 @@ describe('AutocompleteField', () => {
     await type('f');
     fireEvent(screen.getByLabelText('France'), 'pressIn');
     fireEvent(field(), 'blur');
+    fireEvent(screen.getByLabelText('France'), 'pressOut');
     fireEvent.press(screen.getByLabelText('France'));
     expect(onSelect).toHaveBeenCalledWith(FRANCE);
     await type('f');
     fireEvent(field(), 'blur');
     expect(shownOptions()).toEqual([]);
+  });
+
+  test('a press that comes to no pick closes the list once the field was left, not before', async () => {
+    jest.useFakeTimers();
+    try {
+      const { onSelect } = draw();
+      await type('f');
+      // Pressed and dragged off while the field keeps the focus: the list stays.
+      fireEvent(screen.getByLabelText('France'), 'pressIn');
+      fireEvent(screen.getByLabelText('France'), 'pressOut');
+      await act(async () => jest.runAllTimers());
+      expect(shownOptions()).toEqual(['France', 'Finland']);
+      // The same after the field was left: nothing holds the list open any more.
+      fireEvent(screen.getByLabelText('France'), 'pressIn');
+      fireEvent(field(), 'blur');
+      expect(shownOptions()).toEqual(['France', 'Finland']);
+      fireEvent(screen.getByLabelText('France'), 'pressOut');
+      await act(async () => jest.runAllTimers());
+      expect(shownOptions()).toEqual([]);
+      expect(onSelect).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('the arrow keys go through the options, round; Enter takes the one they are on', async () => {
+    const { onSelect } = draw();
+    await type('f');
+    expect(onOption()).toEqual([]);
+    const seen: string[][] = [];
+    for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp']) {
+      await press(key);
+      seen.push(onOption());
+    }
+    expect(seen).toEqual([['France'], ['Finland'], ['France'], ['Finland']]);
+    fireEvent(field(), 'submitEditing');
+    expect(onSelect).toHaveBeenCalledWith(FINLAND);
+    expect(field().props.value).toBe('Finland');
+    expect(shownOptions()).toEqual([]);
+  });
+
+  test('ArrowUp starts from the last; Escape closes the list and ArrowDown opens it again', async () => {
+    const { onSelect } = draw();
+    await type('f');
+    await press('ArrowUp');
+    expect(onOption()).toEqual(['Finland']);
+    await press('Escape');
+    expect(shownOptions()).toEqual([]);
+    expect(field().props.value).toBe('f');
+    await press('ArrowDown');
+    expect(shownOptions()).toEqual(['France', 'Finland']);
+    expect(onOption()).toEqual([]);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  test("a pick hands the page the entry's text before the entry", async () => {
+    const onTextChange = jest.fn();
+    const onSelect = jest.fn();
+    draw({ onTextChange, onSelect });
+    await type('f');
+    fireEvent.press(screen.getByLabelText('Finland'));
+    expect(onTextChange).toHaveBeenLastCalledWith('Finland');
+    expect(onTextChange.mock.invocationCallOrder.at(-1)).toBeLessThan(
+      onSelect.mock.invocationCallOrder[0],
+    );
   });
 
   test('an answer that comes after leaving the field opens no list, yet its single match counts', async () => {

@@ -1,10 +1,15 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Surface, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
-import { MIN_TARGET, radii, spacing } from '../../theme';
 import { decorative } from '../a11y';
+import { AutocompleteList, optionId } from './AutocompleteList';
 import { fieldStyles } from './fieldStyles';
 import { useSeededState } from './useSeededState';
 import { promiseCall, useRequestState } from '../useRequestState';
@@ -20,7 +25,7 @@ export interface AutocompleteFieldProps<T> {
   display: (entry: T) => string;
   /** An entry picked from the list, or the only one that matches what was typed. */
   onSelect: (entry: T) => void;
-  /** Every typed text, before its look-up. */
+  /** Every typed text, before its look-up; and a picked entry's text, before `onSelect`. */
   onTextChange?: (typed: string) => void;
   /** The look-up of the text on show failed. */
   onLookupError?: (error: unknown) => void;
@@ -35,7 +40,9 @@ export interface AutocompleteFieldProps<T> {
  * replaces a newer list. When exactly one entry matches a typed text it is chosen at once.
  *
  * The list lies under the field rather than in a Paper `Menu`: in the browser the menu moves
- * the focus to its first item as it opens, which would end the typing.
+ * the focus to its first item as it opens, which would end the typing. So the field keeps the
+ * focus, as a combobox: the arrow keys go through the options, Enter takes the one they are on
+ * (the first when none), Escape closes the list.
  */
 export function AutocompleteField<T>({
   label,
@@ -52,10 +59,19 @@ export function AutocompleteField<T>({
   const [typed, setTyped] = useSeededState(text, (t) => t);
   const [options, setOptions] = useState<readonly T[]>([]);
   const [listShown, setListShown] = useState(false);
+  const [active, setActive] = useState(-1);
+  const listId = useId();
   const lookupRequest = useRequestState<readonly T[]>();
   const lastChosen = useRef<T | undefined>(undefined);
-  const picking = useRef(false);
   const focused = useRef(false);
+  const pressing = useRef(false);
+  const afterPress = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(afterPress.current), []);
+
+  const close = () => {
+    setListShown(false);
+    setActive(-1);
+  };
 
   // Answers that arrive after the field went, or after a newer text, are dropped.
   const ask = (query: string, chooseSingle: boolean) => {
@@ -65,6 +81,7 @@ export function AutocompleteField<T>({
         quiet: true,
         onSuccess: (entries) => {
           setOptions(entries);
+          setActive(-1);
           // Typing may run ahead of the answers: a list that comes after leaving stays closed.
           setListShown(entries.length > 0 && focused.current);
           if (chooseSingle && entries.length === 1 && entries[0] !== lastChosen.current) {
@@ -74,7 +91,7 @@ export function AutocompleteField<T>({
         },
         onFailure: (failure) => {
           setOptions([]);
-          setListShown(false);
+          close();
           onLookupError?.(failure);
         },
       },
@@ -89,13 +106,32 @@ export function AutocompleteField<T>({
   };
 
   const pick = (entry: T) => {
-    picking.current = false;
     // A look-up still on its way was for a text the pick has replaced.
     lookupRequest.reset();
     lastChosen.current = entry;
-    setTyped(display(entry));
-    setListShown(false);
+    const shown = display(entry);
+    setTyped(shown);
+    close();
+    // The page keeps the field's text as it keeps a typed one, so a redraw shows the pick.
+    onTextChange?.(shown);
     onSelect(entry);
+  };
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const key = e.nativeEvent.key;
+    if (key === 'ArrowDown' || key === 'ArrowUp') {
+      e.preventDefault();
+      if (!listShown) {
+        ask(typed, false);
+        return;
+      }
+      const count = options.length;
+      const step = key === 'ArrowDown' ? 1 : -1;
+      setActive((at) => (at < 0 && step < 0 ? count - 1 : (at + step + count) % count));
+    } else if (key === 'Escape' && listShown) {
+      e.preventDefault();
+      close();
+    }
   };
 
   return (
@@ -104,20 +140,22 @@ export function AutocompleteField<T>({
         mode="outlined"
         value={typed}
         onChangeText={change}
+        onKeyPress={onKeyPress}
         onFocus={() => {
           focused.current = true;
-          picking.current = false;
           ask(typed, false);
         }}
         onBlur={() => {
           focused.current = false;
-          // A tap on an entry blurs the field first; the entry must still be there to take it.
-          if (!picking.current) setListShown(false);
+          // A press on an option in progress decides when it ends (below).
+          if (!pressing.current) close();
         }}
         onSubmitEditing={() => {
-          if (listShown && options.length > 0) pick(options[0]);
+          if (listShown && options.length > 0) pick(options[Math.max(active, 0)]);
         }}
         accessibilityLabel={label}
+        aria-expanded={listShown}
+        {...comboboxSemantics(listShown, listId, active)}
         placeholder=""
         returnKeyType="next"
         autoCorrect={false}
@@ -129,27 +167,26 @@ export function AutocompleteField<T>({
         testID={testID}
       />
       {listShown && (
-        <Surface elevation={2} style={styles.list} testID={`${testID}-options`}>
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-            {options.map((entry, i) => (
-              <TouchableRipple
-                key={i}
-                onPressIn={() => {
-                  picking.current = true;
-                }}
-                onPress={() => pick(entry)}
-                accessibilityRole="button"
-                accessibilityLabel={display(entry)}
-                style={styles.option}
-                testID={`${testID}-option-${i}`}
-              >
-                <Text numberOfLines={1} ellipsizeMode="tail">
-                  {display(entry)}
-                </Text>
-              </TouchableRipple>
-            ))}
-          </ScrollView>
-        </Surface>
+        <AutocompleteList
+          shown={options.map(display)}
+          active={active}
+          label={label}
+          id={listId}
+          onPick={(i) => pick(options[i])}
+          onPressIn={() => {
+            pressing.current = true;
+          }}
+          onPressOut={() => {
+            pressing.current = false;
+            // The press's own pick follows its end; a press that came to none (dragged off,
+            // scrolled) after the field was left closes the list then.
+            clearTimeout(afterPress.current);
+            afterPress.current = setTimeout(() => {
+              if (!focused.current) close();
+            }, 0);
+          }}
+          testID={testID}
+        />
       )}
       {error !== undefined && (
         <HelperText type="error" visible testID={`${testID}-error`}>
@@ -160,7 +197,13 @@ export function AutocompleteField<T>({
   );
 }
 
-const styles = StyleSheet.create({
-  list: { borderRadius: radii.field, marginTop: spacing.xs, maxHeight: MIN_TARGET * 5.5 },
-  option: { minHeight: MIN_TARGET, justifyContent: 'center', paddingHorizontal: spacing.l },
-});
+/** In the browser the field is a combobox over its list box, the option on show named. */
+function comboboxSemantics(expanded: boolean, listId: string, active: number): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    role: 'combobox',
+    'aria-autocomplete': 'list',
+    'aria-controls': expanded ? listId : undefined,
+    'aria-activedescendant': expanded && active >= 0 ? optionId(listId, active) : undefined,
+  };
+}

@@ -225,6 +225,30 @@ describe("the editor's division and city", () => {
     expect(fields(editor)).toEqual(shown);
   });
 
+  test('a picked division or city shows its name after the redraw the choice brings', async () => {
+    const profile = full();
+    const edinburgh = new LocationModel({ pk: 8801, text: 'Edinburgh, Scotland, UK' });
+    const leith = new LocationModel({ pk: 8802, text: 'Leith, Scotland, UK' });
+    getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([edinburgh, leith]));
+    const editor = await drawEditor(profile);
+    await type(editor, 'info-division', 'land');
+    fireEvent.press(within(editor).getByTestId('info-division-option-1'));
+    await act(async () => undefined);
+    expect(fields(editor)).toEqual(['United Kingdom', 'England', '']);
+    expect(profile.addressDivision).toBe(DIVISIONS[1]);
+    expect(profile.addressLocation).toBeUndefined();
+    await type(editor, 'info-location', 'e');
+    fireEvent.press(within(editor).getByTestId('info-location-option-1'));
+    // A choice elsewhere redraws the page; the picked city stays as it was shown.
+    fireEvent.press(within(editor).getByTestId('info-category'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('info-category-entry-1'));
+    await act(async () => undefined);
+    expect(profile.category).toBe(info().choices?.hotelCategories?.[1]?.pk);
+    expect(fields(editor)).toEqual(['United Kingdom', 'England', 'Leith']);
+    expect(profile.addressLocation).toBe(leith);
+  });
+
   test('typing still filters what the division offers', async () => {
     const profile = full();
     const editor = await drawEditor(profile);
