@@ -191,18 +191,38 @@ function finishExport(outDir) {
 }
 
 /**
- * Names the splash's pick-list call in the page, so that the page sends it while the script is
- * still on its way (public/index.html) and the app takes its answer. Only for a build that
- * reaches the API on the page's own origin, whose address the page knows; the app checks the
- * address and headers and sends its own call when they are not what it would send.
+ * The backend's origin and the site id, as the app's own settings read them from the build's
+ * environment (src/settings.ts, which stops on a bad host as the app would).
  */
-function namePickListCall(outDir, env) {
-  if (env.EXPO_PUBLIC_SAME_ORIGIN !== '1') return;
+function backendOfBuild(env) {
+  // tsx evaluates this as CommonJS, where the module's exports come as its default.
+  const code =
+    "import('./src/settings.ts').then((m) => { const s = m.default ?? m; console.log(JSON.stringify({ origin: s.backendOrigin(undefined), site: s.SITE_ID })); })";
+  const run = spawnSync('npx', ['tsx', '-e', code], { env, encoding: 'utf8' });
+  if (run.status !== 0) {
+    console.error(`The build's settings could not be read:\n${run.stderr}`);
+    process.exit(1);
+  }
+  return JSON.parse(run.stdout.trim().split('\n').pop());
+}
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * Names the splash's pick-list call in the page, so that the page sends it while the script is
+ * still on its way (public/index.html) and the app takes its answer. A stand-in build reaches
+ * the API on the page's own origin, so the path is enough; a release build names its backend.
+ * The app checks the address and headers and sends its own call when they are not what it
+ * would send.
+ */
+function namePickListCall(outDir, env, { origin, site }) {
+  // The path of the call: src/api/api.defs.ts.
+  const path = '/api/hoteliers/info';
+  const address = env.EXPO_PUBLIC_SAME_ORIGIN === '1' ? path : `${origin}${path}`;
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
-  // The path of the call (src/api/api.defs.ts) and the app's default site (src/settings.ts).
-  const site = (env.EXPO_PUBLIC_SITE_ID ?? '').trim() || 'hoteliers';
-  const meta = `<meta name="pick-list-call" content="/api/hoteliers/info" data-site-id="${site.replace(/[&"<>]/g, '')}" />`;
+  const meta = `<meta name="pick-list-call" content="${attribute(address)}" data-site-id="${attribute(site)}" />`;
   writeFileSync(
     page,
     html.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`),
@@ -215,13 +235,15 @@ function namePickListCall(outDir, env) {
  */
 export async function exportWeb({ outDir, extraEnv = {}, sourceMaps = false, standIn = true }) {
   const env = webBuildEnv(extraEnv, { standIn });
+  // Read first, so a bad setting stops the build before the long export.
+  const backend = backendOfBuild(env);
   const status = await runExport(outDir, env, sourceMaps);
   if (status !== 0) {
     console.error(`The web export failed (exit ${status}).`);
     process.exit(status ?? 1);
   }
   finishExport(outDir);
-  namePickListCall(outDir, env);
+  namePickListCall(outDir, env, backend);
 }
 
 // What goes into the web build: its sources and assets, the installed packages (through the
