@@ -18,7 +18,7 @@ import { EdgeInsetsExt } from '../../views/FormSizes';
 import { LoadingView } from '../../views/LoadingView';
 import { QuoteCard } from '../../views/QuoteCard';
 import type { EditChange } from './editorSection';
-import { showRequestFailure } from '../main/useSessionEnd';
+import { showRequestFailure } from '../shared/useSessionEnd';
 
 /** Whether the quote may be sent: a refusal always, an unanswered request never. */
 export function isPageValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {

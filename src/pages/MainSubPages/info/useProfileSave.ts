@@ -9,7 +9,7 @@ import { DONE_MESSAGE_MS, MessageBar } from '../../../platform/messageBar';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { DialogHelper } from '../../../views/DialogHelper';
 import { LoadingView } from '../../../views/LoadingView';
-import { showRequestFailure } from '../../main/useSessionEnd';
+import { showRequestFailure } from '../../shared/useSessionEnd';
 import { hasBankDocument } from './profileTexts';
 
 export interface ProfileSave {
