@@ -183,8 +183,10 @@ describe('saving', () => {
     expect([top.kind, top.dismissible]).toEqual(['dialog', false]);
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/bank-proof|blob:2/);
 
-    act(() => send.mock.calls[0][2]());
+    // The call gives the uploaded document's stored address; the record takes it from there.
+    act(() => send.mock.calls[0][2]('https://docs.orvik.example/hotel/101/bank-2.pdf'));
     await act(async () => undefined);
+    expect(profile.bankDocument).toBe('https://docs.orvik.example/hotel/101/bank-2.pdf');
     expect(profile.modification).toBe(true);
     expect(screen.queryByTestId('info-editor')).toBeNull();
     expect(screen.getByTestId('info-in-modifications')).toBeTruthy();
@@ -211,8 +213,8 @@ describe('saving', () => {
     expect(MessageBar.current).toBeUndefined();
   });
 
-  // Each row: whether a file was picked, what the refused request had done to the record, and
-  // the file that the next try must send.
+  // Each row: whether a file was picked, the stored address the refused call gave (an upload
+  // that went through), and the file that the next try must send.
   test.each<[string, boolean, string | undefined, 'picked' | undefined]>([
     ['without a pick: nothing to upload either time', false, undefined, undefined],
     ['the upload refused: the next try uploads the file', true, undefined, 'picked'],
@@ -235,10 +237,7 @@ describe('saving', () => {
     }
     fireEvent.press(within(editor).getByTestId('info-save'));
     await confirm();
-    act(() => {
-      if (stored !== undefined) profile.bankDocument = stored;
-      send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'));
-    });
+    act(() => send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'), stored));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Ok'));
     await act(async () => undefined);
