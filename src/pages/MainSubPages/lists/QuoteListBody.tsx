@@ -62,14 +62,14 @@ export function QuoteListBody({
   footer,
   testID,
 }: QuoteListBodyProps): ReactElement {
-  const hotelId = state.kind === 'listed' ? state.hotelId : -1;
+  const hotelId = state.kind === 'done' ? state.value.hotelId : -1;
   const tap = useCallback((quote: QuoteHotelBodyModel) => onTap(quote, hotelId), [onTap, hotelId]);
   const renderItem: ListRenderItem<QuoteHotelBodyModel> = useCallback(
     ({ item }) => <CardRow quote={item} showPersonIcon={showPersonIcon} onTap={tap} />,
     [showPersonIcon, tap],
   );
 
-  if (state.kind === 'loading') return <ListLoading />;
+  if (state.kind === 'idle' || state.kind === 'loading') return <ListLoading />;
   if (state.kind === 'failed') {
     return (
       <View style={styles.fill}>
@@ -77,7 +77,8 @@ export function QuoteListBody({
       </View>
     );
   }
-  if (state.quotes.length === 0) {
+  const { quotes } = state.value;
+  if (quotes.length === 0) {
     return (
       <View style={styles.fill} testID={`${testID}-empty`}>
         <NothingToShow />
@@ -88,7 +89,7 @@ export function QuoteListBody({
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.cells}
-      data={state.quotes}
+      data={quotes}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onEndReached}
