@@ -6,17 +6,10 @@ import type { HttpRequest, MultipartBody } from '../platform/http';
 import * as api from './api.defs';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
-import { answer, BASE, OK, run, setUp, tearDown, TOKEN, type Harness } from '../testing/apiHarness';
+import { answer, BASE, eachCallTest, type Harness, OK, run, TOKEN } from '../testing/apiHarness';
 
 let h: Harness;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await setUp();
-});
-afterEach(() => {
-  tearDown();
-  jest.restoreAllMocks();
-});
+eachCallTest((harness) => (h = harness));
 
 const DOC_PATH = '/docs';
 const STORED = 'https://docs.orvik.example/hotel/12/bank.pdf';
