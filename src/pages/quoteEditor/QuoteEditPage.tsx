@@ -34,12 +34,12 @@ export interface QuoteEditPageProps {
    * Called once after a quote was sent, when the editor has closed its own entry; the pending
    * list then reloads.
    */
-  onDone: (view?: ReactElement) => void;
+  onDone: () => void;
 }
 
 /** The editor of one pending request: availability, prices, gratuities, cancellation, send. */
 export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): ReactElement {
-  const state = useQuoteEditPageState(model, hotelId, () => onDone());
+  const state = useQuoteEditPageState(model, hotelId, onDone);
   const { s, availability, isValid } = state;
   const r = useResponsive();
   // Coloured exactly when the quote can be sent.
