@@ -156,6 +156,31 @@ function layerConfigs() {
   return configs;
 }
 
+/**
+ * The modules a page folder may take from another: each page's component, the table that opens
+ * the link forms, and what fetches the sign-in page's assets while the splash leads to it.
+ * Anything else of a page folder is its own; what several pages share lives in
+ * src/pages/shared/ (or src/views/, src/helpers/, src/platform/).
+ */
+const PAGE_ENTRIES = [
+  'login/LoginPage',
+  'login/loginAssets',
+  'main/MainPage',
+  'userInfo/UserInfoPage',
+  'quoteView/QuoteViewPage',
+  'quoteEditor/QuoteEditPage',
+  'MainSubPages/AboutSubPage',
+  'MainSubPages/lists/PendingsSubPage',
+  'MainSubPages/lists/InCourseSubPage',
+  'MainSubPages/lists/CompleteSubPage',
+  'MainSubPages/info/InfoSubPage',
+  'ext/extPages',
+  'ext/UploadInvoicePage',
+  'ext/UnsubscribePage',
+  'splash/SplashScreen',
+  'notFound/NotFoundPage',
+];
+
 const COLOUR_MESSAGE = 'Colours come from src/theme/: name this one there.';
 
 /** Colour literals (hex text, `rgb(...)` text, a 0xff... ARGB number) have no place in a screen. */
@@ -194,10 +219,32 @@ module.exports = defineConfig([
   ...layerConfigs(),
   {
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.ts'],
-    plugins: { local: { rules: { 'no-cycle': require('./eslint-rules/no-cycle') } } },
+    plugins: {
+      local: {
+        rules: {
+          'no-cycle': require('./eslint-rules/no-cycle'),
+          'page-folders': require('./eslint-rules/page-folders'),
+        },
+      },
+    },
     rules: {
       // Our own cycle rule counts type imports, which import/no-cycle skips.
       'local/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,tsx}'],
+    rules: {
+      'local/page-folders': [
+        'error',
+        {
+          root: 'src/pages',
+          shared: ['shared'],
+          // Its sub-folders are page folders of their own; the about page is at its root.
+          groups: ['MainSubPages'],
+          entries: PAGE_ENTRIES,
+        },
+      ],
     },
   },
   {

@@ -7,24 +7,15 @@ import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
 import * as locations from './locations.ctl';
-import { ok, run, setUp, tearDown, type Harness } from '../testing/apiHarness';
+import { eachCallTest, type Harness, ok, run, type Start } from '../testing/apiHarness';
 import * as user from './user.ctl';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'fr', regionCode: 'CA' }],
 }));
 
-type Start = (s: (...args: unknown[]) => void, f: (error: ErrorResponse) => void) => void;
-
 let h: Harness;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await setUp();
-});
-afterEach(() => {
-  tearDown();
-  jest.restoreAllMocks();
-});
+eachCallTest((harness) => (h = harness));
 
 const profile = () => HotelInfoModel.fromJson(fixtures.hotelInfo());
 const person = () => new UserModel({ pk: 42, firstName: 'Ana', lastName: 'Ruiz' });

@@ -1,5 +1,6 @@
 import { DateTimeExt } from '../helpers/DateTimeExt';
 import { GetStringUtils } from '../helpers/TextHelper';
+import type { ErrorResponse } from '../models/ErrorResponse';
 import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { has, readList, readObject, readRecord, type JsonObject } from '../models/json';
@@ -204,12 +205,21 @@ export function setInfoRequestWithIdDocument(
   onSuccess: OnSuccess<void>,
   onFailure: OnFailure,
 ): void {
+  changeRequest(hotelId, () => profile.toJson(), onSuccess, onFailure);
+}
+
+function changeRequest(
+  hotelId: number,
+  json: () => JsonObject,
+  onSuccess: OnSuccess<void>,
+  onFailure: OnFailure,
+): void {
   hotelCall(
     {
       name: 'setInfoRequestWithIdDocument',
       hotelId,
       path: 'api/hoteliers/hotels/%1/info/change_request',
-      body: jsonText(() => profile.toJson()),
+      body: jsonText(json),
       payload: () => undefined,
     },
     onSuccess,
@@ -218,15 +228,23 @@ export function setInfoRequestWithIdDocument(
 }
 
 /**
+ * A failed change request. `uploaded` is the stored address of the picked document when its
+ * upload went through before the request failed: a next try sends that address, not the file.
+ */
+export type OnChangeRequestFailure = (error: ErrorResponse, uploaded?: string) => void;
+
+/**
  * Sends the change request, first uploading the bank document the user picked in this editing
- * session; its stored address then takes the place of `bankDocument`. What the profile already
- * holds (a stored address or object) is sent as it is and never read as a local file.
+ * session; its stored address then travels in place of `bankDocument`, and the success gives
+ * it (nothing when no document was picked). The profile itself stays as it is: the caller puts
+ * the address into its record. What the profile already holds (a stored address or object) is
+ * sent as it is and never read as a local file.
  */
 export function setInfoRequestWithUpload(
   hotelId: number,
   profile: HotelInfoModel,
-  onSuccess: OnSuccess<void>,
-  onFailure: OnFailure,
+  onSuccess: OnSuccess<string | undefined>,
+  onFailure: OnChangeRequestFailure,
   bankDocument?: PickedFile,
 ): void {
   if (idSegment(hotelId) === undefined) {
@@ -234,14 +252,23 @@ export function setInfoRequestWithUpload(
     return;
   }
   if (bankDocument === undefined) {
-    setInfoRequestWithIdDocument(hotelId, profile, onSuccess, onFailure);
+    changeRequest(
+      hotelId,
+      () => profile.toJson(),
+      () => onSuccess(undefined),
+      onFailure,
+    );
     return;
   }
   upload(
     bankDocument,
     (reference) => {
-      profile.bankDocument = reference;
-      setInfoRequestWithIdDocument(hotelId, profile, onSuccess, onFailure);
+      changeRequest(
+        hotelId,
+        () => ({ ...profile.toJson(), bank_document: reference }),
+        () => onSuccess(reference),
+        (error) => onFailure(error, reference),
+      );
     },
     onFailure,
   );

@@ -1,4 +1,5 @@
 import { DateTimeExt } from '../helpers/DateTimeExt';
+import { isLeadKey } from '../helpers/LeadKey';
 import { LOCAL_FAILURE_CODE, ErrorResponse } from '../models/ErrorResponse';
 import type { JsonObject, JsonValue } from '../models/json';
 import type { HeaderModel } from '../models/zentocommon/HeaderModel';
@@ -9,9 +10,6 @@ import { S } from '../generated/l10n';
 
 /** The invoice form's amounts when the invoice carries VAT bases and the city tax. */
 export type InvoiceTaxes = Readonly<Record<string, number | null>>;
-
-/** A lead key as links carry it; anything else must not reach the path. */
-const LEAD_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** The name the invoice travels under: the picked name, else the last piece of its address. */
 export function invoiceFileName(file: PickedFile): string {
@@ -61,7 +59,7 @@ export function upload(
   onSuccess: OnSuccess<JsonValue | undefined>,
   onFailure: OnFailure,
 ): void {
-  if (!LEAD_KEY.test(leadKey)) {
+  if (!isLeadKey(leadKey)) {
     refuse(
       'invoice upload',
       onSuccess,

@@ -2,31 +2,30 @@ import { HotelInfoModel } from '../models/hotel/HotelInfo/HotelInfoModel';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { UserModel } from '../models/UserModel';
-import type { ErrorResponse } from '../models/ErrorResponse';
 import type { HttpRequest } from '../platform/http';
 import * as api from './api.defs';
 import * as auth from './auth.ctl';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
 import * as locations from './locations.ctl';
-import { BASE, ok, run, setUp, tearDown, TOKEN, type Harness } from '../testing/apiHarness';
+import {
+  BASE,
+  eachCallTest,
+  type Harness,
+  ok,
+  run,
+  setUp,
+  type Start,
+  TOKEN,
+} from '../testing/apiHarness';
 import * as user from './user.ctl';
 
 jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageCode: 'fr', regionCode: 'CA' }],
 }));
 
-type Start = (s: (...args: unknown[]) => void, f: (error: ErrorResponse) => void) => void;
-
 let h: Harness;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await setUp();
-});
-afterEach(() => {
-  tearDown();
-  jest.restoreAllMocks();
-});
+eachCallTest((harness) => (h = harness));
 
 /** Sends one call with an ok answer and gives the request that went out. */
 async function sent(start: Start): Promise<HttpRequest> {

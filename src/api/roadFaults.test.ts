@@ -4,52 +4,20 @@ import { S } from '../generated/l10n';
 import type { ErrorResponse } from '../models/ErrorResponse';
 import { Shared } from '../persist/SharedElements';
 import type { HttpResponseInit } from '../platform/http';
-import * as auth from './auth.ctl';
 import {
   answer,
+  eachCallTest,
   flush,
+  type Harness,
   OK,
   run,
   sessionModel,
-  setUp,
-  tearDown,
-  type Harness,
 } from '../testing/apiHarness';
+import { header, HOTELS, okFor as ok, refused, start, type Op } from '../testing/roadCalls';
 import * as user from './user.ctl';
 
 let h: Harness;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await setUp();
-});
-afterEach(() => {
-  tearDown();
-  jest.restoreAllMocks();
-});
-
-type Op = 'getHotels' | 'testToken' | 'signIn';
-const start: Record<
-  Op,
-  (onSuccess: (value: unknown) => void, onFailure: (e: ErrorResponse) => void) => void
-> = {
-  getHotels: (s, f) => user.getHotels(s, f),
-  testToken: (s, f) => user.testToken(s, f, 'other-token'),
-  signIn: (s, f) => auth.signIn(s, f, { user: 'hotelier', pass: 'Sunrise-2024' }),
-};
-
-const HOTELS = [{ pk: 101, label: 'Hotel Mirador' }];
-const SESSION = { auth_token: 'new-token-1234', user: { pk: 1 } };
-const bodyOf = (op: Op) => (op === 'signIn' ? SESSION : HOTELS);
-const header = (answer: string, reason: string | null, code: number | null) => ({
-  answer,
-  reason,
-  code,
-});
-
-const ok = (op: Op, extra: Record<string, unknown> = {}): HttpResponseInit =>
-  answer({ header: OK, body: bodyOf(op), ...extra } as never);
-const refused = (h: ReturnType<typeof header>, data = false) =>
-  answer({ header: h, body: null }, { data });
+eachCallTest((harness) => (h = harness));
 
 describe('a late answer to an older session', () => {
   const NEWER = 'newer-token-5678';

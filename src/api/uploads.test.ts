@@ -6,17 +6,10 @@ import type { HttpRequest, MultipartBody } from '../platform/http';
 import * as api from './api.defs';
 import * as hotels from './hotels.ctl';
 import * as invoice from './invoice.ctl';
-import { answer, BASE, OK, run, setUp, tearDown, TOKEN, type Harness } from '../testing/apiHarness';
+import { answer, BASE, eachCallTest, type Harness, OK, run, TOKEN } from '../testing/apiHarness';
 
 let h: Harness;
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await setUp();
-});
-afterEach(() => {
-  tearDown();
-  jest.restoreAllMocks();
-});
+eachCallTest((harness) => (h = harness));
 
 const DOC_PATH = '/docs';
 const STORED = 'https://docs.orvik.example/hotel/12/bank.pdf';
@@ -138,6 +131,28 @@ describe('change request with a bank document', () => {
   const sentDocument = (request: HttpRequest) =>
     JSON.parse((request.body as { text: string }).text).bank_document;
   const changeRequest = () => answer({ header: OK, body: null }, { data: true });
+  const picked: PickedFile = { uri: `file://${DOC_PATH}/new.pdf`, name: 'new.pdf' };
+
+  /** The call's outcome, with the stored address each failure gives, and the record after it. */
+  async function send(profile: HotelInfoModel, file?: PickedFile) {
+    const before = profile.toJson();
+    const uploadedAtFailure: (string | undefined)[] = [];
+    const outcome = await run<string | undefined>((s, f) =>
+      hotels.setInfoRequestWithUpload(
+        12,
+        profile,
+        s,
+        (error, uploaded) => {
+          uploadedAtFailure.push(uploaded);
+          f(error);
+        },
+        file,
+      ),
+    );
+    // The caller's record stays as it was given, whatever the outcome.
+    expect(profile.toJson()).toEqual(before);
+    return { ...outcome, uploadedAtFailure };
+  }
 
   test.each([
     ['a stored address', STORED],
@@ -146,57 +161,53 @@ describe('change request with a bank document', () => {
     ['nothing', undefined],
   ])('%s without a picked file is sent as it is, never read as a file', async (_w, document) => {
     h.fake.reply(changeRequest());
-    const profile = profileWith(document);
-    const outcome = await run<void>((s, f) => hotels.setInfoRequestWithUpload(12, profile, s, f));
-    expect(outcome.successes).toHaveLength(1);
+    const outcome = await send(profileWith(document));
+    expect(outcome.successes).toEqual([undefined]);
     expect(h.fake.requests.map((r) => r.url)).toEqual([
       `${BASE}api/hoteliers/hotels/12/info/change_request`,
     ]);
     expect(sentDocument(h.fake.requests[0])).toBe(document ?? null);
   });
 
-  test('a picked file is uploaded first and its stored address sent in its place', async () => {
+  test('a picked file is uploaded first, its stored address sent in its place and given back', async () => {
     h.fake.reply(stored()).reply(changeRequest());
-    const profile = profileWith(STORED.replace('bank', 'old'));
-    const file: PickedFile = { uri: `file://${DOC_PATH}/new.pdf`, name: 'new.pdf' };
-    const outcome = await run<void>((s, f) =>
-      hotels.setInfoRequestWithUpload(12, profile, s, f, file),
-    );
-    expect(outcome.successes).toHaveLength(1);
+    const outcome = await send(profileWith(STORED.replace('bank', 'old')), picked);
+    expect(outcome.successes).toEqual([STORED]);
     expect(h.fake.requests.map((r) => r.url.slice(BASE.length))).toEqual([
       'api/zento/documents/upload/document',
       'api/hoteliers/hotels/12/info/change_request',
     ]);
     expect(sentDocument(h.fake.requests[1])).toBe(STORED);
-    expect(profile.bankDocument).toBe(STORED);
   });
 
-  test('an upload answered by a refusal sends no change request and keeps the record', async () => {
+  test('a change request refused after the upload gives the stored address with its failure', async () => {
+    h.fake
+      .reply(stored())
+      .reply(answer({ header: { answer: 'error', reason: 'Refused', code: 1000 } }));
+    const outcome = await send(profileWith(undefined), picked);
+    expect(outcome.failures.map((e) => e.text)).toEqual(['Refused']);
+    expect(outcome.uploadedAtFailure).toEqual([STORED]);
+    expect(outcome.successes).toEqual([]);
+  });
+
+  test('an upload answered by a refusal sends no change request', async () => {
     h.fake.reply({
       headers: { authenticated: 'True' },
       body: JSON.stringify({ header: { answer: 'error', reason: 'Not a PDF', code: 1000 } }),
     });
-    const profile = profileWith(STORED);
-    const file: PickedFile = { uri: 'file:///x.pdf', name: 'x.pdf' };
-    const outcome = await run<void>((s, f) =>
-      hotels.setInfoRequestWithUpload(12, profile, s, f, file),
-    );
+    const outcome = await send(profileWith(STORED), { uri: 'file:///x.pdf', name: 'x.pdf' });
     expect(outcome.failures.map((e) => e.text)).toEqual(['Not a PDF']);
+    expect(outcome.uploadedAtFailure).toEqual([undefined]);
     expect(h.fake.requests).toHaveLength(1);
-    expect(profile.bankDocument).toBe(STORED);
   });
 
   test('a failed upload sends no change request and fails once', async () => {
     h.fake.reply({ status: 500, reasonPhrase: 'Internal Server Error' });
-    const profile = profileWith(undefined);
-    const file: PickedFile = { uri: 'file:///x.pdf', name: 'x.pdf' };
-    const outcome = await run<void>((s, f) =>
-      hotels.setInfoRequestWithUpload(12, profile, s, f, file),
-    );
+    const outcome = await send(profileWith(undefined), { uri: 'file:///x.pdf', name: 'x.pdf' });
     expect(outcome.failures.map((e) => e.code)).toEqual([500]);
+    expect(outcome.uploadedAtFailure).toEqual([undefined]);
     expect(outcome.successes).toEqual([]);
     expect(h.fake.requests).toHaveLength(1);
-    expect(profile.bankDocument).toBeUndefined();
   });
 });
 

@@ -1,35 +1,12 @@
 import { RateKind } from '../enums/RateKind';
 import { S } from '../generated/l10n';
-import { fixtures } from '../models/__fixtures__/fixtures';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { InfoBodyModel } from '../models/InfoBodyModel';
 import type { JsonObject } from '../models/json';
+import { baseQuote, choices } from '../testing/quoteSums';
 import { QuoteHotelBodyExt as Q, type PickLists } from './QuoteHotelBodyExt';
 
 beforeAll(async () => {
   await S.load('en');
-});
-
-// The pick lists of the fixture: room kind 3 is a triple (3 adults), 2 a double.
-const choices: PickLists = InfoBodyModel.fromJson(fixtures.info()).choices;
-
-/**
- * Three nights; two triples at 80 and one line without room kind at 50: 6 pax, 3 rooms,
- * rooms 630. Half board with a supplement of 12 per pax and night, a city tax of 1.5 per pax
- * and night.
- */
-const base = (): JsonObject => ({
-  pk: 7001,
-  currency: 'EUR',
-  check_in: '01/03/2024',
-  check_out: '04/03/2024',
-  board: 'HB',
-  rooms: [
-    { room: 3, count: 2, cost: 80 },
-    { room: -1, count: 1, cost: 50 },
-  ],
-  taxes: { city: { city_tax: 1.5, city_tax_type: 'V' } },
-  supps: { cost: 12 },
 });
 
 type Change = (json: JsonObject) => void;
@@ -278,7 +255,7 @@ const cases: [string, Change, Partial<Summary>, PickLists?][] = [
 
 describe('quote computations', () => {
   test.each(cases)('%s', (_name, change, expected, ...lists) => {
-    const json = base();
+    const json = baseQuote();
     change(json);
     const quote = QuoteHotelBodyModel.fromJson(json);
     const actual = summary(quote, lists.length > 0 ? lists[0] : choices);
@@ -307,19 +284,19 @@ describe('quote computations', () => {
     ],
     ['policy 1 without a deadline', true, (q) => (q.cancellation_policy = 1)],
   ])('%s: may be sent %s', (_name, valid, change) => {
-    const json = base();
+    const json = baseQuote();
     change(json);
     expect(Q.isValid(QuoteHotelBodyModel.fromJson(json), choices)).toBe(valid);
   });
 
   test.each([Number.NaN, Number.POSITIVE_INFINITY])('a room cost of %s is no price', (cost) => {
-    const quote = QuoteHotelBodyModel.fromJson(base());
+    const quote = QuoteHotelBodyModel.fromJson(baseQuote());
     quote.rooms![0].cost = cost;
     expect(Q.isValid(quote, choices)).toBe(false);
   });
 
   test('amounts are not rounded', () => {
-    const json = base();
+    const json = baseQuote();
     (json.rooms as JsonObject[])[0].cost = 80.333;
     const quote = QuoteHotelBodyModel.fromJson(json);
     expect(Q.roomsCost(quote)).toBeCloseTo((2 * 80.333 + 50) * 3, 12);

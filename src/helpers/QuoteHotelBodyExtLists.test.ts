@@ -2,34 +2,12 @@ import { QuoteAvailablility } from '../enums/QuoteAvailablility';
 import { S } from '../generated/l10n';
 import { fixtures } from '../models/__fixtures__/fixtures';
 import { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { InfoBodyModel } from '../models/InfoBodyModel';
 import type { JsonObject } from '../models/json';
-import { QuoteHotelBodyExt as Q, QuotePickLists, type PickLists } from './QuoteHotelBodyExt';
+import { baseQuote, choices } from '../testing/quoteSums';
+import { QuoteHotelBodyExt as Q, QuotePickLists } from './QuoteHotelBodyExt';
 
 beforeAll(async () => {
   await S.load('en');
-});
-
-// The pick lists of the fixture: room kind 3 is a triple (3 adults), 2 a double.
-const choices: PickLists = InfoBodyModel.fromJson(fixtures.info()).choices;
-
-/**
- * Three nights; two triples at 80 and one line without room kind at 50: 6 pax, 3 rooms,
- * rooms 630. Half board with a supplement of 12 per pax and night, a city tax of 1.5 per pax
- * and night.
- */
-const base = (): JsonObject => ({
-  pk: 7001,
-  currency: 'EUR',
-  check_in: '01/03/2024',
-  check_out: '04/03/2024',
-  board: 'HB',
-  rooms: [
-    { room: 3, count: 2, cost: 80 },
-    { room: -1, count: 1, cost: 50 },
-  ],
-  taxes: { city: { city_tax: 1.5, city_tax_type: 'V' } },
-  supps: { cost: 12 },
 });
 
 const tenRoomsOf = (count: number): JsonObject[] => [{ room: 2, count, cost: 100 }];
@@ -56,7 +34,7 @@ describe('nights by calendar days', () => {
   });
 
   test('a stay across the spring change charges every night', () => {
-    const json = base();
+    const json = baseQuote();
     json.check_in = '29/03/2024';
     json.check_out = '01/04/2024';
     expect(Q.total(QuoteHotelBodyModel.fromJson(json), choices)).toBe(873);
@@ -73,7 +51,7 @@ describe('nights by calendar days', () => {
 
 describe('choices and setters', () => {
   test('the free room kind is chosen among "none" and the quote\'s own lines', () => {
-    const quote = QuoteHotelBodyModel.fromJson(base());
+    const quote = QuoteHotelBodyModel.fromJson(baseQuote());
     const available = Q.gratuityAvailible(quote);
     expect(available.map((line) => [line.room, line.description])).toEqual([
       [-1, 'none'],
@@ -84,7 +62,7 @@ describe('choices and setters', () => {
   });
 
   test('the setters write into the record as given', () => {
-    const quote = QuoteHotelBodyModel.fromJson(base());
+    const quote = QuoteHotelBodyModel.fromJson(baseQuote());
     Q.setSupplementCost(quote, 10);
     expect(quote.supps.cost).toBe(10);
     expect(Q.supplementCost(quote, choices)).toBe(180);
@@ -121,7 +99,7 @@ describe('choices and setters', () => {
     [100_000_000, 100],
     [Number.MAX_SAFE_INTEGER, 100],
   ])('%d rooms offer %d extra free places at most, however many tens', (count, offered) => {
-    const quote = QuoteHotelBodyModel.fromJson({ ...base(), rooms: tenRoomsOf(count) });
+    const quote = QuoteHotelBodyModel.fromJson({ ...baseQuote(), rooms: tenRoomsOf(count) });
     const items = Q.gratsExtraItems(quote);
     expect(items).toHaveLength(offered + 1);
     expect(items.at(-1)!.pk).toBe(offered);

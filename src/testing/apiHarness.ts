@@ -57,6 +57,24 @@ export function tearDown(): void {
   MessageBar.hide();
 }
 
+/**
+ * Fresh fakes before each test, the calls' log lines silenced, taken down after it; `use` is
+ * handed each test's harness.
+ */
+export function eachCallTest(use: (harness: Harness) => void = () => undefined): void {
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    use(await setUp());
+  });
+  afterEach(() => {
+    tearDown();
+    jest.restoreAllMocks();
+  });
+}
+
+/** A call started with a success and a failure callback, as the controllers take them. */
+export type Start = (s: (...args: unknown[]) => void, f: (error: ErrorResponse) => void) => void;
+
 /** An answer with the envelope, inside "data" when asked. */
 export function answer(
   envelope: Record<string, JsonValue>,

@@ -1,6 +1,6 @@
 // What the editor's tests share: a priced leisure request, its MICE variant, the pick lists,
 // and the editor drawn on a navigator over a stand-in list page.
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { fixtures } from '../models/__fixtures__/fixtures';
@@ -89,3 +89,35 @@ export const shownTotal = () =>
 /** The text a chooser shows. */
 export const chosen = (testId: string) =>
   screen.getByTestId(testId).props.accessibilityValue?.text as string;
+
+/** Whether the nearest `Disabler` around the element takes no input. */
+export function greyed(testId: string): boolean {
+  let node = screen.getByTestId(testId).parent;
+  while (node && node.props.testID !== 'disabler') node = node.parent;
+  return node?.props.accessibilityState?.disabled === true;
+}
+
+/** The amount at the end of the line that holds the element. */
+export function lineAmount(testId: string): string {
+  let node = screen.getByTestId(testId).parent;
+  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
+  return amountText(within(node!).getAllByTestId('money').at(-1)!);
+}
+
+export async function type(testId: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(input(testId), text);
+  });
+}
+
+export async function tap(testId: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testId));
+  });
+}
+
+/** Opens a chooser and takes its entry at `entry`. */
+export async function pick(testId: string, entry: number): Promise<void> {
+  await tap(testId);
+  await tap(`${testId}-entry-${entry}`);
+}

@@ -1,9 +1,11 @@
 // What the main page's tests share. Each test file still mocks `api/user.ctl`, `api/hotels.ctl`,
-// `api/auth.ctl` and the drawer itself: jest takes mocks per file.
+// `api/auth.ctl` (`authStandIn`) and the drawer itself (`drawerStandIn`): jest takes mocks per
+// file.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import * as userCtl from '../api/user.ctl';
+import { S } from '../generated/l10n';
 import type { LoginBodyModel } from '../models/LoginBodyModel';
 import { HotelsBodyModel } from '../models/hotel/HotelsBodyModel';
 import { MainPage } from '../pages/main/MainPage';
@@ -62,4 +64,17 @@ export function openDrawer() {
 /** Taps the drawer row of a section. */
 export function drawerRow(text: string) {
   fireEvent.press(within(screen.getByTestId('drawer')).getByText(text));
+}
+
+/** Each test on fake timers, with fresh mocks and the hotels answered; English again after it. */
+export function eachMainPageTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+    hotelsAnswer();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    void S.load('en');
+  });
 }

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { Shared } from '../persist/SharedElements';
+import { cssColour, seenContrast } from '../testing/contrast';
 import { MoneyText } from './MoneyText';
 
 function parts() {
@@ -33,30 +35,34 @@ test.each([
   expect(parts()).toEqual(expected);
 });
 
-test('sizes, colour and the lighter decimals; records its build context', () => {
-  Shared.instance.context = undefined;
-  render(
-    <PaperProvider>
-      <MoneyText value={12} size={20} color={0xff112233} currency="EUR" />
-    </PaperProvider>,
-  );
-  const colour = 'rgba(17, 34, 51, 1)';
-  expect(screen.getByTestId('money-prefix')).toHaveStyle({ fontSize: 20, color: colour });
-  expect(screen.getByTestId('money-whole')).toHaveStyle({ fontSize: 20, color: colour });
-  expect(screen.getByTestId('money-cents')).toHaveStyle({ fontSize: 20, opacity: 0.8 });
-  expect(screen.getByTestId('money-suffix')).toHaveStyle({ fontSize: 15, color: colour });
-  expect(String(Shared.instance.context)).toBe('MoneyText');
-});
+const drawn = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 
-test('without a size the suffix is three quarters of the body size', () => {
-  render(
-    <PaperProvider>
-      <MoneyText value={1} currency="EUR" />
-    </PaperProvider>,
-  );
-  expect(screen.getByTestId('money-whole')).toHaveStyle({ fontSize: 14 });
-  expect(screen.getByTestId('money-suffix')).toHaveStyle({ fontSize: 10.5 });
-});
+test.each<[string, { size?: number; color?: number }, number]>([
+  ['a size and a colour', { size: 20, color: 0xff112233 }, 20],
+  ['neither: the theme body text', {}, MD3LightTheme.fonts.bodyMedium.fontSize],
+])(
+  'with %s: the amount at that size, a smaller suffix, lighter decimals that still read',
+  (_what, props, size) => {
+    Shared.instance.context = undefined;
+    render(
+      <PaperProvider>
+        <MoneyText value={12} currency="EUR" {...props} />
+      </PaperProvider>,
+    );
+    expect(['money-prefix', 'money-whole'].map((id) => drawn(id).fontSize)).toEqual([size, size]);
+    expect(drawn('money-suffix').fontSize).toBeLessThan(size);
+    if (props.color !== undefined) {
+      for (const id of ['money-prefix', 'money-whole', 'money-cents', 'money-suffix']) {
+        expect(cssColour(String(drawn(id).color))).toBe(props.color);
+      }
+    }
+    // Fainter than the whole part, never below what small text needs on the white page.
+    const cents = seenContrast(screen.getByTestId('money-cents'));
+    expect(cents.ratio).toBeLessThan(seenContrast(screen.getByTestId('money-whole')).ratio);
+    expect(cents.ratio).toBeGreaterThanOrEqual(4.5);
+    expect(String(Shared.instance.context)).toBe('MoneyText');
+  },
+);
 
 test.each([
   [1234.5, 'EUR', '1234.50 €'],

@@ -20,15 +20,7 @@ jest.mock('../platform/responsive', () => ({
   useResponsive: () => mockScreen,
 }));
 
-// Shows each shared-element key as a test id around its view.
-jest.mock('../platform/Hero', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Hero: ({ tag, children }: { tag: string; children: unknown }) => (
-      <View testID={`hero:${tag}`}>{children}</View>
-    ),
-  };
-});
+jest.mock('../platform/Hero', () => jest.requireActual('../testing/heroStandIn'));
 
 const phonePortrait = makeResponsive(390, 844, 1, 'ios');
 const phoneLandscape = makeResponsive(844, 390, 1, 'ios');

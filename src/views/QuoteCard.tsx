@@ -24,8 +24,6 @@ import { EdgeInsetsExt } from './FormSizes';
 import { LeadStatusView, Pill } from './LeadStatusView';
 import { CENTS_OPACITY, MoneyText } from './MoneyText';
 
-/** The palette's blue grey, behind the nights. */
-/** The mark of a quote nobody has updated yet. */
 /** How far the card's background moves from the status colour towards white. */
 const TINT = 0.52;
 

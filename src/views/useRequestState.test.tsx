@@ -1,6 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { promiseCall, useRequestState, type RequestCall } from './useRequestState';
+import {
+  promiseCall,
+  usePagedRequestState,
+  useRequestState,
+  type PageCall,
+  type Paging,
+  type RequestCall,
+} from './useRequestState';
 
 /** A request whose answer the test gives when it wants. */
 function pending() {
@@ -75,6 +82,99 @@ describe('one request at a time, the latest answer wins', () => {
     await act(async () => answers[2].ok('third'));
     expect(state()).toEqual({ kind: 'done', value: 'first' });
     expect(onSuccess).toHaveBeenLastCalledWith('third');
+  });
+});
+
+describe('paged mode', () => {
+  /** A page of letters; `next` is the page its paging block names. */
+  interface Letters {
+    readonly items: readonly string[];
+    readonly next?: number;
+  }
+  const paging: Paging<Letters> = {
+    nextPage: (answer) => answer.next,
+    join: (listed, answer) => ({ ...answer, items: [...listed.items, ...answer.items] }),
+  };
+
+  /** Pages whose answers the test gives when it wants, each with the page it was asked for. */
+  function pages() {
+    const asked: { page: number; ok: (v: Letters) => void; fail: (e: string) => void }[] = [];
+    const call: PageCall<Letters, string> = (page) => (ok, fail) => asked.push({ page, ok, fail });
+    return { call, asked };
+  }
+
+  async function setUp() {
+    const hook = renderHook(() => usePagedRequestState<Letters, string>(paging));
+    const { call, asked } = pages();
+    const run = () => act(() => hook.result.current.run(call));
+    const more = () => act(() => hook.result.current.more());
+    const shown = () => {
+      const { state, further } = hook.result.current;
+      return [state.kind === 'done' ? state.value.items.join('') : state.kind, further.kind];
+    };
+    await run();
+    return { hook, asked, run, more, shown };
+  }
+
+  test('pages join in order, each the page the last paging block names, and stop after the last', async () => {
+    const { asked, more, shown } = await setUp();
+    expect(shown()).toEqual(['loading', 'idle']);
+    // Nothing to page on before the first page has come.
+    await more();
+    await act(async () => asked[0].ok({ items: ['a', 'b'], next: 3 }));
+    expect(shown()).toEqual(['ab', 'idle']);
+    await more();
+    // One page at a time.
+    await more();
+    expect(shown()).toEqual(['ab', 'loading']);
+    await act(async () => asked[1].ok({ items: ['c'] }));
+    await more();
+    expect(asked.map((a) => a.page)).toEqual([1, 3]);
+    expect(shown()).toEqual(['abc', 'idle']);
+  });
+
+  test('a paging block that points back to a listed page appends nothing twice', async () => {
+    const { asked, more, shown } = await setUp();
+    await act(async () => asked[0].ok({ items: ['a'], next: 2 }));
+    await more();
+    await act(async () => asked[1].ok({ items: ['b'], next: 1 }));
+    await more();
+    expect(asked.map((a) => a.page)).toEqual([1, 2]);
+    expect(shown()).toEqual(['ab', 'idle']);
+  });
+
+  test("a further page's failure keeps the list; asked again, the page comes", async () => {
+    const { asked, more, shown } = await setUp();
+    await act(async () => asked[0].ok({ items: ['a'], next: 2 }));
+    await more();
+    await act(async () => asked[1].fail('down'));
+    expect(shown()).toEqual(['a', 'failed']);
+    expect(asked).toHaveLength(2);
+    await more();
+    await act(async () => asked[2].ok({ items: ['b'] }));
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 2]);
+    expect(shown()).toEqual(['ab', 'idle']);
+  });
+
+  test("the first page's failure is the list's", async () => {
+    const { hook, asked } = await setUp();
+    await act(async () => asked[0].fail('down'));
+    expect(hook.result.current.state).toEqual({ kind: 'failed', error: 'down' });
+    expect(hook.result.current.further).toEqual({ kind: 'idle' });
+  });
+
+  test.each([
+    ['answers', (a: { ok: (v: Letters) => void }) => a.ok({ items: ['late'] })],
+    ['fails', (a: { fail: (e: string) => void }) => a.fail('late')],
+  ])('a page of an earlier run that %s late changes nothing', async (_what, late) => {
+    const { asked, run, more, shown } = await setUp();
+    await act(async () => asked[0].ok({ items: ['a'], next: 2 }));
+    await more();
+    await run();
+    expect(shown()).toEqual(['loading', 'idle']);
+    await act(async () => asked[2].ok({ items: ['x'], next: 2 }));
+    await act(async () => late(asked[1] as never));
+    expect(shown()).toEqual(['x', 'idle']);
   });
 });
 

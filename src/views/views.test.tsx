@@ -4,6 +4,8 @@ import { Pressable, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Shared } from '../persist/SharedElements';
+import { seenContrast } from '../testing/contrast';
+import { contrastRatio } from '../theme/colorMath';
 import {
   CounterPage,
   contexts,
@@ -95,13 +97,20 @@ describe('Disabler', () => {
 });
 
 describe('RowBtn', () => {
-  test('runs onTap; shades itself when selected', () => {
+  test('runs onTap; selected, it is shaded apart from the others and its text still reads', () => {
     const onTap = jest.fn();
-    inPaper(<RowBtn icon={<Text>*</Text>} text="Change password" onTap={onTap} selected />);
-    fireEvent.press(screen.getByText('Change password'));
+    inPaper(
+      <>
+        <RowBtn icon={<Text>*</Text>} text="Change password" onTap={onTap} selected />
+        <RowBtn icon={<Text>*</Text>} text="Log out" onTap={jest.fn()} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Change password' }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.12)' });
-    expect(screen.getByText('Change password').props.numberOfLines).toBe(1);
+    const chosen = seenContrast(screen.getByText('Change password'));
+    const other = seenContrast(screen.getByText('Log out'));
+    expect(contrastRatio(chosen.background, other.background)).toBeGreaterThan(1.1);
+    expect(chosen.ratio).toBeGreaterThanOrEqual(chosen.needed);
   });
 });
 

@@ -1,11 +1,10 @@
 // What the two link forms read of the link that opened them. The link is outside input: every
 // value is checked here before a form shows it or sends it.
 
+import { isLeadKey } from '../../helpers/LeadKey';
+
 // RFC 3986, appendix B: path, query.
 const URI = /^(?:[^:/?#]+:)?(?:\/\/[^/?#]*)?([^?#]*)(?:\?([^#]*))?/s;
-
-/** A lead key as invoice links carry it; anything else must not reach a path or the screen. */
-export const LEAD_KEY = /^[A-Za-z0-9_-]{1,64}$/;
 
 /** A currency code: three capital letters. */
 const CURRENCY_CODE = /^[A-Z]{3}$/;
@@ -45,7 +44,7 @@ export function rawLeadKey(uri: string): string {
 /** The lead key when it has the shape of one; undefined otherwise. */
 export function leadKeyOf(uri: string): string | undefined {
   const key = rawLeadKey(uri);
-  return LEAD_KEY.test(key) ? key : undefined;
+  return isLeadKey(key) ? key : undefined;
 }
 
 /** Whether the invoice carries one total ("type" exactly "REAV") instead of VAT bases. */

@@ -1,108 +1,47 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
 
 import * as authCtl from '../../api/auth.ctl';
 import * as userCtl from '../../api/user.ctl';
 import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
 import { ErrorResponse } from '../../models/ErrorResponse';
-import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
 import type { MemoryStore } from '../../platform/storage';
-import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
-import type { ExtPageFactory } from '../ext/extPages';
-import { LoginPage, type LoginPageProps } from './LoginPage';
+import {
+  device,
+  eachLoginTest,
+  open as openLogin,
+  press,
+  session,
+  TOKEN,
+  type,
+  wait,
+} from '../../testing/loginTesting';
+import { testSession } from '../../testing/renderSignedInPage';
+import type { LoginPageProps } from './LoginPage';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../api/auth.ctl', () => ({ signIn: jest.fn() }));
 jest.mock('../../api/user.ctl', () => ({ testToken: jest.fn() }));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-  cancelAuthenticate: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../testing/localAuthStandIn'));
 jest.mock('../../platform/links', () => ({
   readInitialLink: async () => undefined,
   onIncomingLink: () => () => undefined,
 }));
-// The forms are not built yet; a test puts stand-ins into the table.
-const mockExtPages: { uploadInvoicePage?: ExtPageFactory; unsubscribePage?: ExtPageFactory } = {};
-jest.mock('../ext/extPages', () => ({
-  get extPages() {
-    return mockExtPages;
-  },
-}));
+jest.mock('../ext/extPages', () => jest.requireActual('../../testing/extPagesStandIn'));
 
 const signIn = jest.mocked(authCtl.signIn);
 const testToken = jest.mocked(userCtl.testToken);
-const auth = jest.mocked(LocalAuthentication);
-
-const TOKEN = 'tok-5d1e0c';
-
-function session(user: Record<string, unknown> = {}): LoginBodyModel {
-  return testSession({ pk: 5, ...user }, TOKEN);
-}
 
 let secured: MemoryStore;
 let preferences: MemoryStore;
-let stores: { secured: Record<string, string>; preferences: Record<string, string> };
-/** The link the app is started with. */
-let startLink: string | undefined;
 
-/** The device: biometrics (none unless told) and what the stores hold. */
-function device(
-  options: {
-    stored?: LoginBodyModel;
-    lastLogin?: number;
-    biometrics?: LocalAuthentication.AuthenticationType[];
-  } = {},
-) {
-  stores = {
-    secured: options.stored ? { username: JSON.stringify(options.stored.toJson()) } : {},
-    preferences:
-      options.lastLogin !== undefined ? { lastLoginTime: String(options.lastLogin) } : {},
-  };
-  const kinds = options.biometrics ?? [];
-  auth.hasHardwareAsync.mockResolvedValue(kinds.length > 0);
-  auth.isEnrolledAsync.mockResolvedValue(kinds.length > 0);
-  auth.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
+/** The sign-in page; its stores are kept for the test to read. */
+async function open(props?: LoginPageProps) {
+  ({ secured, preferences } = await openLogin(props));
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function open(props: LoginPageProps = { handleLinks: true }) {
-  ({ secured, preferences } = await renderSignedInPage(<LoginPage {...props} />, {
-    session: null,
-    ...stores,
-    initialLink: startLink,
-  }));
-  await wait(0);
-}
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = () => fireEvent.press(screen.getByTestId('login-enter'));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  device();
-  startLink = undefined;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-  delete mockExtPages.uploadInvoicePage;
-  delete mockExtPages.unsubscribePage;
-});
+eachLoginTest();
 
 describe('the form', () => {
   test.each([

@@ -3,106 +3,32 @@ import * as LocalAuthentication from 'expo-local-authentication';
 
 import * as authCtl from '../../api/auth.ctl';
 import * as userCtl from '../../api/user.ctl';
-import { S } from '../../generated/l10n';
-import { LoginBodyModel } from '../../models/LoginBodyModel';
-import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
-import type { ExtPageFactory } from '../ext/extPages';
+import {
+  device,
+  eachLoginTest,
+  open,
+  session,
+  signInLink,
+  startWith,
+  wait,
+} from '../../testing/loginTesting';
 import { BIOMETRIC_REASON } from './loginBiometrics';
-import { LoginPage, type LoginPageProps } from './LoginPage';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../api/auth.ctl', () => ({ signIn: jest.fn() }));
 jest.mock('../../api/user.ctl', () => ({ testToken: jest.fn() }));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-  cancelAuthenticate: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../testing/localAuthStandIn'));
 jest.mock('../../platform/links', () => ({
   readInitialLink: async () => undefined,
   onIncomingLink: () => () => undefined,
 }));
-// The forms are not built yet; a test puts stand-ins into the table.
-const mockExtPages: { uploadInvoicePage?: ExtPageFactory; unsubscribePage?: ExtPageFactory } = {};
-jest.mock('../ext/extPages', () => ({
-  get extPages() {
-    return mockExtPages;
-  },
-}));
+jest.mock('../ext/extPages', () => jest.requireActual('../../testing/extPagesStandIn'));
 
 const signIn = jest.mocked(authCtl.signIn);
 const testToken = jest.mocked(userCtl.testToken);
 const auth = jest.mocked(LocalAuthentication);
 
-const TOKEN = 'tok-5d1e0c';
-
-function session(user: Record<string, unknown> = {}): LoginBodyModel {
-  return testSession({ pk: 5, ...user }, TOKEN);
-}
-
-/** A signed sign-in token; only its second part matters here. */
-function signedToken(claims: unknown): string {
-  const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-  return `${part('{"alg":"HS256"}')}.${part(JSON.stringify(claims))}.c2ln`;
-}
-
-const signInLink = (claims: unknown = { sub: 'newcomer', hotel: 7 }) =>
-  `https://hoteliers.example/login?signature=${signedToken(claims)}`;
-
-let stores: { secured: Record<string, string>; preferences: Record<string, string> };
-/** The link the app is started with. */
-let startLink: string | undefined;
-
-/** The device: biometrics (none unless told) and what the stores hold. */
-function device(
-  options: {
-    stored?: LoginBodyModel;
-    lastLogin?: number;
-    biometrics?: LocalAuthentication.AuthenticationType[];
-  } = {},
-) {
-  stores = {
-    secured: options.stored ? { username: JSON.stringify(options.stored.toJson()) } : {},
-    preferences:
-      options.lastLogin !== undefined ? { lastLoginTime: String(options.lastLogin) } : {},
-  };
-  const kinds = options.biometrics ?? [];
-  auth.hasHardwareAsync.mockResolvedValue(kinds.length > 0);
-  auth.isEnrolledAsync.mockResolvedValue(kinds.length > 0);
-  auth.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function open(props: LoginPageProps = { handleLinks: true }) {
-  await renderSignedInPage(<LoginPage {...props} />, {
-    session: null,
-    ...stores,
-    initialLink: startLink,
-  });
-  await wait(0);
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  device();
-  startLink = undefined;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-  delete mockExtPages.uploadInvoicePage;
-  delete mockExtPages.unsubscribePage;
-});
+eachLoginTest();
 
 describe('the biometric loop', () => {
   const fingerprint = [LocalAuthentication.AuthenticationType.FINGERPRINT];
@@ -165,7 +91,7 @@ describe('the biometric loop', () => {
     let answer: (result: LocalAuthentication.LocalAuthenticationResult) => void = () => undefined;
     auth.authenticateAsync.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     device({ stored: session(), biometrics: fingerprint });
-    startLink = signInLink();
+    startWith(signInLink());
     await open();
     await wait(1000);
     expect(signIn).not.toHaveBeenCalled();

@@ -1,29 +1,28 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as LocalAuthentication from 'expo-local-authentication';
+import { Text } from 'react-native';
 
 import * as authCtl from '../../api/auth.ctl';
-import { S } from '../../generated/l10n';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Shared } from '../../persist/SharedElements';
-import { renderSignedInPage, testSession } from '../../testing/renderSignedInPage';
-import type { ExtPageFactory } from '../ext/extPages';
-import { LoginPage, type LoginPageProps } from './LoginPage';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const mockRN = require('react-native') as typeof import('react-native');
+import { extPages } from '../../testing/extPagesStandIn';
+import {
+  device,
+  eachLoginTest,
+  open,
+  press,
+  session,
+  signedToken,
+  signInLink,
+  startWith,
+  type,
+  wait,
+} from '../../testing/loginTesting';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('../../api/auth.ctl', () => ({ signIn: jest.fn() }));
 jest.mock('../../api/user.ctl', () => ({ testToken: jest.fn() }));
-jest.mock('expo-local-authentication', () => ({
-  AuthenticationType: { FINGERPRINT: 1, FACIAL_RECOGNITION: 2, IRIS: 3 },
-  hasHardwareAsync: jest.fn(),
-  isEnrolledAsync: jest.fn(),
-  supportedAuthenticationTypesAsync: jest.fn(),
-  authenticateAsync: jest.fn(),
-  cancelAuthenticate: jest.fn(),
-}));
+jest.mock('expo-local-authentication', () => jest.requireActual('../../testing/localAuthStandIn'));
 let mockIncoming: ((url: string) => void) | undefined;
 jest.mock('../../platform/links', () => ({
   readInitialLink: async () => undefined,
@@ -34,73 +33,9 @@ jest.mock('../../platform/links', () => ({
     };
   },
 }));
-// The forms are not built yet; a test puts stand-ins into the table.
-const mockExtPages: { uploadInvoicePage?: ExtPageFactory; unsubscribePage?: ExtPageFactory } = {};
-jest.mock('../ext/extPages', () => ({
-  get extPages() {
-    return mockExtPages;
-  },
-}));
+jest.mock('../ext/extPages', () => jest.requireActual('../../testing/extPagesStandIn'));
 
 const signIn = jest.mocked(authCtl.signIn);
-const auth = jest.mocked(LocalAuthentication);
-
-const TOKEN = 'tok-5d1e0c';
-
-function session(user: Record<string, unknown> = {}): LoginBodyModel {
-  return testSession({ pk: 5, ...user }, TOKEN);
-}
-
-/** A signed sign-in token; only its second part matters here. */
-function signedToken(claims: unknown): string {
-  const part = (text: string) => Buffer.from(text, 'utf8').toString('base64url');
-  return `${part('{"alg":"HS256"}')}.${part(JSON.stringify(claims))}.c2ln`;
-}
-
-const signInLink = (claims: unknown = { sub: 'newcomer', hotel: 7 }) =>
-  `https://hoteliers.example/login?signature=${signedToken(claims)}`;
-
-let stores: { secured: Record<string, string>; preferences: Record<string, string> };
-/** The link the app is started with. */
-let startLink: string | undefined;
-
-/** The device: biometrics (none unless told) and what the stores hold. */
-function device(
-  options: {
-    stored?: LoginBodyModel;
-    lastLogin?: number;
-    biometrics?: LocalAuthentication.AuthenticationType[];
-  } = {},
-) {
-  stores = {
-    secured: options.stored ? { username: JSON.stringify(options.stored.toJson()) } : {},
-    preferences:
-      options.lastLogin !== undefined ? { lastLoginTime: String(options.lastLogin) } : {},
-  };
-  const kinds = options.biometrics ?? [];
-  auth.hasHardwareAsync.mockResolvedValue(kinds.length > 0);
-  auth.isEnrolledAsync.mockResolvedValue(kinds.length > 0);
-  auth.supportedAuthenticationTypesAsync.mockResolvedValue(kinds);
-}
-
-async function wait(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-async function open(props: LoginPageProps = { handleLinks: true }) {
-  await renderSignedInPage(<LoginPage {...props} />, {
-    session: null,
-    ...stores,
-    initialLink: startLink,
-  });
-  await wait(0);
-}
-
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = () => fireEvent.press(screen.getByTestId('login-enter'));
 
 // The first sign-in page of a process loads the toolkit and its icons on the way, which takes
 // the start link's road past the few turns a test waits: drawn once here, as the other sign-in
@@ -113,25 +48,15 @@ beforeAll(async () => {
   jest.useRealTimers();
 });
 
+eachLoginTest();
 beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  device();
-  startLink = undefined;
   mockIncoming = undefined;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-  delete mockExtPages.uploadInvoicePage;
-  delete mockExtPages.unsubscribePage;
 });
 
 describe('links', () => {
   test('a signed start link signs in with its token alone and is forgotten', async () => {
     signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
-    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
+    startWith(signInLink({ sub: 'newcomer', hotel: 7 }));
     await open();
     expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       token: expect.stringMatching(/^ey/),
@@ -143,7 +68,7 @@ describe('links', () => {
 
   test('a presented user of a signed link lands on the main page; the token is not passed on', async () => {
     signIn.mockImplementation((ok) => ok(session()));
-    startLink = signInLink({ sub: 'hotelier', hotel: 102 });
+    startWith(signInLink({ sub: 'hotelier', hotel: 102 }));
     await open();
     await wait(1);
     expect(screen.getByText('main page ["login"]')).toBeTruthy();
@@ -153,7 +78,7 @@ describe('links', () => {
     signIn.mockImplementationOnce((_ok, fail) =>
       fail(new ErrorResponse(1103, 'This sign-in link is not valid or has expired')),
     );
-    startLink = signInLink({ sub: 'newcomer', hotel: 7 });
+    startWith(signInLink({ sub: 'newcomer', hotel: 7 }));
     await open();
     expect(screen.getByText('This sign-in link is not valid or has expired')).toBeTruthy();
     signIn.mockImplementationOnce((ok) => ok(session({ username: 'newcomer', presented: false })));
@@ -169,14 +94,14 @@ describe('links', () => {
     ['a hotel that is no integer', signInLink({ hotel: 'seven' })],
     ['a login link without a signature', 'https://h.example/login?token=abc'],
   ])('an unreadable link (%s) sends nothing', async (_name, link) => {
-    startLink = link;
+    startWith(link);
     await open();
     expect(signIn).not.toHaveBeenCalled();
     expect(screen.getByTestId('login-user')).toBeTruthy();
   });
 
   test('with links off every link is ignored, the start link and a pasted one too', async () => {
-    startLink = signInLink();
+    startWith(signInLink());
     await open({ handleLinks: false });
     expect(signIn).not.toHaveBeenCalled();
     type('login-user', signInLink());
@@ -199,7 +124,7 @@ describe('links', () => {
   });
 
   test('a section link only becomes the path of the next main page', async () => {
-    startLink = 'https://hoteliers.example/completed/7';
+    startWith('https://hoteliers.example/completed/7');
     signIn.mockImplementation((ok) => ok(session()));
     await open();
     expect(signIn).not.toHaveBeenCalled();
@@ -214,7 +139,7 @@ describe('links', () => {
 
   test('a link with one broken escape still signs in by its signature', async () => {
     signIn.mockImplementation((ok) => ok(session({ username: 'newcomer', presented: false })));
-    startLink = `${signInLink({ sub: 'newcomer', hotel: 7 })}&utm=%E0%A4%A`;
+    startWith(`${signInLink({ sub: 'newcomer', hotel: 7 })}&utm=%E0%A4%A`);
     await open();
     expect(signIn).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), {
       token: signedToken({ sub: 'newcomer', hotel: 7 }),
@@ -224,7 +149,7 @@ describe('links', () => {
   });
 
   test('a section link is decoded once for the next main page', async () => {
-    startLink = 'https://hoteliers.example/pending/%31%30%32';
+    startWith('https://hoteliers.example/pending/%31%30%32');
     signIn.mockImplementation((ok) => ok(session()));
     await open();
     type('login-user', 'hotelier');
@@ -264,9 +189,9 @@ describe('links', () => {
     ['https://h.example/external/account/unsubscribe?token=u1', 'unsubscribe form'],
     ['https://h.example/external/account/unsubscribe?token=u1&utm=%E0%A4%A', 'unsubscribe form'],
   ])('%s replaces the sign-in page with its form', async (link, form) => {
-    mockExtPages.uploadInvoicePage = (uri) => <mockRN.Text>{`invoice form ${uri}`}</mockRN.Text>;
-    mockExtPages.unsubscribePage = (uri) => <mockRN.Text>{`unsubscribe form ${uri}`}</mockRN.Text>;
-    startLink = link;
+    extPages.uploadInvoicePage = (uri) => <Text>{`invoice form ${uri}`}</Text>;
+    extPages.unsubscribePage = (uri) => <Text>{`unsubscribe form ${uri}`}</Text>;
+    startWith(link);
     await open();
     expect(screen.getByText(`${form} ${link}`)).toBeTruthy();
     expect(screen.queryByTestId('login-page')).toBeNull();
@@ -277,7 +202,7 @@ describe('links', () => {
     ['a form that does not exist yet', 'https://h.example/ext/leads/77/hotel_invoice/upload'],
     ['a path that names no form', 'https://h.example/ext/anything'],
   ])('%s: the start route opens over the sign-in page', async (_name, link) => {
-    startLink = link;
+    startWith(link);
     await open();
     expect(screen.getByText('route /')).toBeTruthy();
   });

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../models/json';
 import { LoginBodyModel } from '../../models/LoginBodyModel';
-import type { AppLink } from './loginLinks';
+import type { AppLink } from '../../platform/appLink';
 
 export const DAY_MS = 86_400_000;
 /** Codes with which the backend refuses a stored token: the session is simply forgotten. */

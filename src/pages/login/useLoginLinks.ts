@@ -5,19 +5,11 @@ import type { LoginBodyModel } from '../../models/LoginBodyModel';
 import { Prefs } from '../../persist/PrefHelper';
 import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
+import { parseLink, splitPath, withoutQuery, type AppLink } from '../../platform/appLink';
 import { onIncomingLink } from '../../platform/links';
 import type { BuildContext } from '../../platform/navigator';
 import { usePageTable } from '../PageTable';
-import {
-  forgetAddressLink,
-  gotoExtPage,
-  linkKind,
-  parseLink,
-  signatureOf,
-  splitPath,
-  withoutQuery,
-  type AppLink,
-} from './loginLinks';
+import { forgetAddressLink, gotoExtPage, linkKind, signatureOf } from './loginLinks';
 import { setRoads, type Roads } from './loginRoads';
 import type { PasswordRoad } from './usePasswordRoad';
 

@@ -17,6 +17,7 @@ import {
   advance,
   choose,
   drawerRow,
+  eachMainPageTest,
   HOTELS,
   hotelsAnswer,
   openDrawer,
@@ -29,12 +30,9 @@ import {
 jest.mock('../../api/user.ctl');
 // The section lists ask nothing of a backend here; they stay on their progress view.
 jest.mock('../../api/hotels.ctl');
-jest.mock('../../api/auth.ctl', () => ({
-  ...jest.requireActual('../../api/auth.ctl'),
-  signOut: jest.fn(),
-  setLocale: jest.fn(),
-  changePassword: jest.fn(),
-}));
+jest.mock('../../api/auth.ctl', () =>
+  jest.requireActual('../../testing/authStandIn').mainPageAuth(),
+);
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
 const setLocale = jest.mocked(authCtl.setLocale);
@@ -49,16 +47,7 @@ const askedHotels = (): unknown[] => [
   ...jest.mocked(hotelsCtl.getInfo).mock.calls.map((args) => args[0]),
 ];
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  hotelsAnswer();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-});
+eachMainPageTest();
 
 describe('links and segments', () => {
   test.each<[string, string | undefined, string[] | undefined, string, string | undefined]>([

@@ -9,7 +9,7 @@ import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { DialogHelper, type DialogResult } from '../../views/DialogHelper';
 import { SecretField } from '../../views/form/SecretField';
 import { BusyFlag, BusyLine } from './busyFlag';
-import { showRequestFailure } from './useSessionEnd';
+import { showRequestFailure } from '../shared/useSessionEnd';
 
 /** The texts and visibility the password dialog opens with. */
 export interface PasswordPrompt {

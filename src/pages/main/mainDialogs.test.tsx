@@ -2,9 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as authCtl from '../../api/auth.ctl';
 import { ErrorResponse } from '../../models/ErrorResponse';
+import { Shared } from '../../persist/SharedElements';
+import { setTransport } from '../../platform/http';
 import { getRootNavigator } from '../../platform/navigator';
 import { CounterPage, contexts, tapOutsideLater } from '../../testing/navigatorTesting';
 import { renderSignedInPage } from '../../testing/renderSignedInPage';
+import {
+  expectExpiryAlone,
+  fakeRoad,
+  press,
+  SESSION_OVER,
+  SessionFollower,
+  settle,
+} from '../../testing/sessionEndTesting';
 import { changePasswordDialog, newPasswordChange, type PasswordPrompt } from './PasswordDialog';
 import { confirmSignOut } from './SignOutQuestion';
 
@@ -203,4 +213,27 @@ test('cancel closes the dialog and sends nothing', async () => {
   fireEvent.press(screen.getByText('Cancel'));
   expect(dialogs()).toHaveLength(0);
   expect(changePassword).not.toHaveBeenCalled();
+});
+
+test('a change that finds the session over shows the expiry dialog alone', async () => {
+  // The real call: the authentication calls leave the session to the backend's word on the caller.
+  changePassword.mockImplementation(
+    jest.requireActual<typeof authCtl>('../../api/auth.ctl').changePassword,
+  );
+  const fake = fakeRoad();
+  try {
+    await renderSignedInPage(<SessionFollower />);
+    fake.reply(SESSION_OVER['no "authenticated"'], '/auth/change_password');
+    act(() => {
+      const typed = { curP: 'Sunrise-2024', newP: 'Sunset-2025', newP1: 'Sunset-2025' };
+      changePasswordDialog(Shared.instance.context, typed, newPasswordChange());
+    });
+    await press(screen.getByText('Ok'));
+    await settle();
+    expect(fake.requests).toHaveLength(1);
+    expectExpiryAlone();
+  } finally {
+    setTransport();
+    jest.restoreAllMocks();
+  }
 });

@@ -1,5 +1,5 @@
 import { Pages } from '../../enums/PagesEnum';
-import { parseLink, splitPath } from '../login/loginLinks';
+import { parseLink, splitPath } from '../../platform/appLink';
 
 /** Leading empty segments dropped. */
 export function dropLeadingEmpty(segments: readonly string[]): string[] {

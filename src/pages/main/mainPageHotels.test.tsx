@@ -3,7 +3,6 @@ import 'react-native-gesture-handler/jestSetup';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as userCtl from '../../api/user.ctl';
-import { S } from '../../generated/l10n';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import { Shared } from '../../persist/SharedElements';
 import { MainPage } from './MainPage';
@@ -11,6 +10,7 @@ import {
   advance,
   choose,
   drawerRow,
+  eachMainPageTest,
   HOTELS,
   hotelsAnswer,
   openDrawer,
@@ -22,26 +22,14 @@ import {
 jest.mock('../../api/user.ctl');
 // The section lists ask nothing of a backend here; they stay on their progress view.
 jest.mock('../../api/hotels.ctl');
-jest.mock('../../api/auth.ctl', () => ({
-  ...jest.requireActual('../../api/auth.ctl'),
-  signOut: jest.fn(),
-  setLocale: jest.fn(),
-  changePassword: jest.fn(),
-}));
+jest.mock('../../api/auth.ctl', () =>
+  jest.requireActual('../../testing/authStandIn').mainPageAuth(),
+);
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
 const getHotels = jest.mocked(userCtl.getHotels);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  hotelsAnswer();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-});
+eachMainPageTest();
 
 describe('hotels', () => {
   test('loading, then the first hotel is current; the chooser lists every hotel', async () => {

@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as authCtl from '../../api/auth.ctl';
-import { S } from '../../generated/l10n';
 import { Prefs } from '../../persist/PrefHelper';
 import { ErrorResponse } from '../../models/ErrorResponse';
 import { Shared } from '../../persist/SharedElements';
@@ -14,7 +13,7 @@ import { MainPage } from './MainPage';
 import {
   advance,
   choose,
-  hotelsAnswer,
+  eachMainPageTest,
   openDrawer,
   openMenu,
   renderMain,
@@ -25,28 +24,16 @@ import {
 jest.mock('../../api/user.ctl');
 // The section lists ask nothing of a backend here; they stay on their progress view.
 jest.mock('../../api/hotels.ctl');
-jest.mock('../../api/auth.ctl', () => ({
-  ...jest.requireActual('../../api/auth.ctl'),
-  signOut: jest.fn(),
-  setLocale: jest.fn(),
-  changePassword: jest.fn(),
-}));
+jest.mock('../../api/auth.ctl', () =>
+  jest.requireActual('../../testing/authStandIn').mainPageAuth(),
+);
 jest.mock('react-native-drawer-layout', () => jest.requireActual('../../testing/drawerStandIn'));
 
 const signOut = jest.mocked(authCtl.signOut);
 
 const routes = () => getRootNavigator()!.entries;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  hotelsAnswer();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  void S.load('en');
-});
+eachMainPageTest();
 
 describe('session end', () => {
   test('a changed session shows one expiry dialog, then the sign-in page alone', async () => {

@@ -15,7 +15,7 @@ import { useMyState } from '../../views/abs/MyState';
 import { NothingToShow } from '../../views/NothingToShow';
 import { type PasswordPrompt } from './PasswordDialog';
 import { linkSegments, linkTarget, segmentsHotelId, shownId, wholeNumber } from './mainLinks';
-import { useSessionEnd } from './useSessionEnd';
+import { useSessionEnd } from '../shared/useSessionEnd';
 import { useUserMenuActions } from './useUserMenuActions';
 import { useRequestState } from '../../views/useRequestState';
 

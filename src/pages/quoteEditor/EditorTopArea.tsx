@@ -13,8 +13,8 @@ import { BigExt } from '../../views/BigExt';
 import { Pill } from '../../views/LeadStatusView';
 import { shownDate } from '../../views/QuoteCard';
 import { HeroTags } from '../../views/QuoteTitle';
-import { isUpright, Redrawn } from './editorSection';
-import { type QuoteEditPageState } from './useQuoteEditPageState';
+import { isUpright } from './editorSection';
+import { Redrawn, type QuoteEditPageState } from './useQuoteEditPageState';
 import { MyColors } from '../../theme/MyColors';
 
 /** Nights, dates, market, the availability switch and, where given, the total under them. */
@@ -40,7 +40,7 @@ export function EditorTopArea({
 
   return (
     <View style={[styles.top, upright && styles.topUpright]}>
-      <Redrawn deps={screen}>
+      <Redrawn shows={screen}>
         {() => (
           <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
             <Hero tag={HeroTags.nights(Q.id(model))}>
@@ -60,7 +60,7 @@ export function EditorTopArea({
       </Redrawn>
       {/* On a phone held upright there is no room beside the dates: the switch goes under them. */}
       <View style={[styles.topRight, upright && styles.topRightUpright]}>
-        <Redrawn deps={[...screen, availability]}>
+        <Redrawn shows={[...screen, availability]}>
           {() =>
             showMarket ? (
               <View style={styles.flow}>

@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -10,14 +10,8 @@ import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel
 import { blockColumn } from '../../platform/blockColumn';
 import { Disabler } from '../../views/Disabler';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import {
-  AmountInput,
-  IncludedBox,
-  NestedLine,
-  Redrawn,
-  type EditChange,
-  type EditorSectionProps,
-} from './editorSection';
+import { AmountInput, IncludedBox, NestedLine, type EditorSectionProps } from './editorSection';
+import { editorPart, Redrawn, type EditChange, type Shows } from './useQuoteEditPageState';
 import { VatChooser } from './VatChooser';
 
 /** What tells the meeting halls and the food-and-beverage services apart in the editor. */
@@ -57,29 +51,22 @@ interface LineProps<T extends LineFields> {
   choices: PickLists;
   currency: string;
   onChange: EditChange;
-  // What the line shows, so that an unchanged line is not drawn again.
-  lang: string;
-  cost: number | undefined;
-  count: number | undefined;
-  vat: number | undefined;
-  included: boolean;
+  /** The language, and the line's cost, count, VAT rate and inclusion. */
+  shows: Shows;
 }
 
 /** One line: its cost (unless included in the price), its VAT rate, a hall's inclusion. */
-const Line = memo(function Line<T extends LineFields>({
+const Line = editorPart(function Line<T extends LineFields>({
   kind,
   line,
   index,
   choices,
   currency,
   onChange,
-  lang,
-  cost,
-  count,
-  vat,
-  included,
 }: LineProps<T>): ReactElement {
   const s = S.current;
+  const { cost, count, vat } = line;
+  const included = kind.included(line);
   const name = kind.name(line, choices);
   const setIncluded = kind.setIncluded;
   const id = (what: string) => `${kind.prefix}-${what}-${index}`;
@@ -89,7 +76,7 @@ const Line = memo(function Line<T extends LineFields>({
   );
   // A keystroke in the cost redraws the line's amounts, not its box.
   const side = setIncluded && (
-    <Redrawn deps={[lang, included, toggle]}>
+    <Redrawn shows={[s.lang, included, toggle]}>
       {() => <IncludedBox checked={included} onToggle={toggle} testID={id('included')} />}
     </Redrawn>
   );
@@ -157,11 +144,7 @@ function LinesSection<T extends LineFields>({
           choices={choices}
           currency={quote.currency ?? ''}
           onChange={onChange}
-          lang={S.current.lang}
-          cost={line.cost}
-          count={line.count}
-          vat={line.vat}
-          included={kind.included(line)}
+          shows={[S.current.lang, line.cost, line.count, line.vat, kind.included(line)]}
         />
       ))}
     </View>

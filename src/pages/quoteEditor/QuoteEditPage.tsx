@@ -13,7 +13,7 @@ import { Disabler } from '../../views/Disabler';
 import { QuoteTitle } from '../../views/QuoteTitle';
 import { CancellationSection } from './CancellationSection';
 import { CityTaxSection } from './CityTaxSection';
-import { Redrawn, EditorSectionHeader, type EditorSectionProps } from './editorSection';
+import { EditorSectionHeader, type EditorSectionProps } from './editorSection';
 import { FoodsSection, HallsSection } from './LinesSection';
 import { GratuitySection } from './GratuitySection';
 import { RoomsSection } from './RoomsSection';
@@ -21,7 +21,7 @@ import { SupplementSection } from './SupplementSection';
 import { EditorTopArea } from './EditorTopArea';
 import { EditorTotal, type EditorTotalProps } from './EditorTotal';
 import { FieldAnchorsProvider, useFieldAnchors } from './fieldAnchors';
-import { useQuoteEditPageState } from './useQuoteEditPageState';
+import { Redrawn, useQuoteEditPageState } from './useQuoteEditPageState';
 import { BackAction } from '../../views/DecorativeIcon';
 import { FloatingRoom, SendButton } from '../../views/form/SendButton';
 
@@ -34,12 +34,12 @@ export interface QuoteEditPageProps {
    * Called once after a quote was sent, when the editor has closed its own entry; the pending
    * list then reloads.
    */
-  onDone: (view?: ReactElement) => void;
+  onDone: () => void;
 }
 
 /** The editor of one pending request: availability, prices, gratuities, cancellation, send. */
 export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): ReactElement {
-  const state = useQuoteEditPageState(model, hotelId, () => onDone());
+  const state = useQuoteEditPageState(model, hotelId, onDone);
   const { s, availability, isValid } = state;
   const r = useResponsive();
   // Coloured exactly when the quote can be sent.
@@ -56,7 +56,7 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="quote-edit-page">
-      <Redrawn deps={[s.lang, Q.kind(model), model.lead]}>
+      <Redrawn shows={[s.lang, Q.kind(model), model.lead]}>
         {() => (
           <Appbar.Header statusBarHeight={0} style={styles.appBar}>
             <BackAction
@@ -92,7 +92,7 @@ export function QuoteEditPage({ model, hotelId, onDone }: QuoteEditPageProps): R
           </FieldAnchorsProvider>
         </Disabler>
       </ScrollView>
-      <Redrawn deps={[s.lang, isValid, state.sending, state.upright]}>
+      <Redrawn shows={[s.lang, isValid, state.sending, state.upright]}>
         {() =>
           isValid && (
             <SendButton
@@ -124,13 +124,13 @@ function Sections(props: EditorSectionProps): ReactElement {
       <EditorSectionHeader title={s.rooms} currency={currency} />
       <View style={styles.section}>
         <RoomsSection {...props} />
-        <Redrawn deps={[...common, quote.taxes?.city?.cityTax]}>
+        <Redrawn shows={[...common, quote.taxes?.city?.cityTax]}>
           {() => <CityTaxSection {...props} />}
         </Redrawn>
       </View>
       <EditorSectionHeader title={s.components_quote_boardSupplement} currency={currency} />
       <Redrawn
-        deps={[
+        shows={[
           ...common,
           quote.board,
           supps.cost,
@@ -144,7 +144,7 @@ function Sections(props: EditorSectionProps): ReactElement {
       </Redrawn>
       <EditorSectionHeader title={s.gratuity} currency={currency} />
       <Redrawn
-        deps={[
+        shows={[
           ...common,
           grats.room,
           grats.driver,
@@ -171,7 +171,7 @@ function Sections(props: EditorSectionProps): ReactElement {
       )}
       <EditorSectionHeader title={s.components_quote_cancellation} currency="" />
       <Redrawn
-        deps={[
+        shows={[
           ...common,
           quote.cancellationPolicy,
           quote.cancellationDeadline?.getTime(),

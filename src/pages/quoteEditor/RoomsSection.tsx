@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,8 +10,9 @@ import { blockColumn } from '../../platform/blockColumn';
 import { BRAND } from '../../theme/MyColors';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
-import { AmountInput, type EditChange, type EditorSectionProps } from './editorSection';
+import { AmountInput, type EditorSectionProps } from './editorSection';
 import { FieldAnchor, RevealLine } from './fieldAnchors';
+import { editorPart, type EditChange, type Shows } from './useQuoteEditPageState';
 
 /** A line without a public cost is never over it. */
 export function isOverPublicPrice(line: Rooms): boolean {
@@ -24,22 +25,17 @@ interface RoomLineProps {
   name: string;
   currency: string;
   onChange: EditChange;
-  // What the line shows, so that an unchanged line is not drawn again.
-  lang: string;
-  cost: number | undefined;
-  count: number | undefined;
-  publicCost: number | undefined;
+  /** The language, the price, the count and the public price. */
+  shows: Shows;
 }
 
 /** One room line: the price of one room for one night, its total and the public-price warning. */
-const RoomLine = memo(function RoomLine({
+const RoomLine = editorPart(function RoomLine({
   line,
   index,
   name,
   currency,
   onChange,
-  count,
-  publicCost,
 }: RoomLineProps): ReactElement {
   const s = S.current;
   const over = isOverPublicPrice(line);
@@ -53,8 +49,8 @@ const RoomLine = memo(function RoomLine({
           total: RoomsExt.totalCost(line),
           // The other lines and the total are for the whole stay; this one is not.
           totalUnit: s.appPerNight,
-          quantity: count,
-          subtitle: s.room(count ?? 0),
+          quantity: line.count,
+          subtitle: s.room(line.count ?? 0),
           currency,
         }}
         child={
@@ -73,7 +69,7 @@ const RoomLine = memo(function RoomLine({
             {over && (
               <View style={styles.warning} testID={`room-warning-${index}`}>
                 <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>
-                <MoneyText value={publicCost ?? 0} color={BRAND} currency={currency} />
+                <MoneyText value={line.publicCost ?? 0} color={BRAND} currency={currency} />
               </View>
             )}
           </View>
@@ -97,10 +93,7 @@ export function RoomsSection({ quote, choices, onChange }: EditorSectionProps): 
           name={QuotePickLists.roomName(line, choices)}
           currency={currency}
           onChange={onChange}
-          lang={S.current.lang}
-          cost={line.cost}
-          count={line.count}
-          publicCost={line.publicCost}
+          shows={[S.current.lang, line.cost, line.count, line.publicCost]}
         />
       ))}
     </View>

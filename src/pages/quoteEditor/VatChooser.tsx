@@ -1,8 +1,9 @@
-import { memo, useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement } from 'react';
 
 import { S } from '../../generated/l10n';
 import type { PickLists } from '../../helpers/QuoteHotelBodyExt';
 import { ChooserBox, type ChooserEntry } from './editorSection';
+import { editorPart } from './useQuoteEditPageState';
 
 /** The VAT rates of the pick lists by their number; an entry whose key is no number is left out. */
 export function vatEntries(choices: PickLists): ChooserEntry<number>[] {
@@ -22,8 +23,8 @@ export interface VatChooserProps {
   testID: string;
 }
 
-/** The VAT rate of a hall or food line; drawn again only when the rate or the lists change. */
-export const VatChooser = memo(
+/** The VAT rate of a hall or food line; `onChoose` is read when a rate is chosen. */
+export const VatChooser = editorPart(
   function VatChooser({ choices, vat, onChoose, testID }: VatChooserProps): ReactElement {
     const latest = useRef(onChoose);
     useEffect(() => {
@@ -40,6 +41,5 @@ export const VatChooser = memo(
       />
     );
   },
-  (before, after) =>
-    before.choices === after.choices && before.vat === after.vat && before.testID === after.testID,
+  ['onChoose'],
 );

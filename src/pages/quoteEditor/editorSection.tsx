@@ -12,9 +12,7 @@ import { CheckRow } from '../../views/form/CheckRow';
 import { AmountField } from '../../views/form/AmountField';
 import { QuoteItemView, type Item, type QuoteItemViewProps } from '../../views/QuoteItemView';
 import { RevealLine } from './fieldAnchors';
-
-/** Runs a change of the edited record and redraws the page (ignored once the page is gone). */
-export type EditChange = (change?: () => void) => void;
+import { editorPart, type EditChange } from './useQuoteEditPageState';
 
 /** What every section of the editor is drawn from. */
 export interface EditorSectionProps {
@@ -54,9 +52,9 @@ export interface AmountInputProps {
 
 /**
  * A decimal amount between minus and plus, in the editor's framed box. The input keeps what was
- * typed, so a change of the record's value (its own doing) does not draw it again.
+ * typed: `value` is only where it starts, and `onValue` is read when a value comes.
  */
-export const AmountInput = memo(
+export const AmountInput = editorPart(
   function AmountInput({
     label,
     value,
@@ -91,12 +89,7 @@ export const AmountInput = memo(
       </View>
     );
   },
-  (before, after) =>
-    before.label === after.label &&
-    before.currency === after.currency &&
-    before.filled === after.filled &&
-    before.borderColor === after.borderColor &&
-    before.testID === after.testID,
+  ['value', 'onValue'],
 );
 
 export interface ChooserEntry<T> {
@@ -253,21 +246,3 @@ const styles = StyleSheet.create({
   column: { flexDirection: 'column' },
   flowRow: { flexDirection: 'row', flexWrap: 'wrap' },
 });
-
-/** What a part of the page shows; the part is drawn again only when one of them changed. */
-export type Deps = readonly unknown[];
-
-function sameDeps(a: Deps, b: Deps): boolean {
-  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
-}
-
-/**
- * Draws its part again only when its `deps` changed. The record is changed in place, so the
- * values a part shows are taken while the page is drawn and compared with the last ones.
- */
-export const Redrawn = memo(
-  function Redrawn({ children }: { deps: Deps; children: () => ReactNode }): ReactElement {
-    return <>{children()}</>;
-  },
-  (before, after) => sameDeps(before.deps, after.deps),
-);

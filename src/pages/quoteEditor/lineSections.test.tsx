@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { S } from '../../generated/l10n';
 import { InfoBodyModel } from '../../models/InfoBodyModel';
@@ -8,15 +8,18 @@ import { makeResponsive, type Responsive } from '../../platform/responsive';
 import { clampDate, isOpenRange } from '../../views/form/DateField';
 import { deadlineRange, policyNote } from './CancellationSection';
 import {
-  amountText,
   chosen,
+  greyed,
   info,
-  input,
   leisureJson,
+  lineAmount,
   miceJson,
   openEditor,
+  pick,
   quoteOf,
   shownTotal,
+  tap,
+  type,
 } from '../../testing/editorTesting';
 
 let mockScreen: Responsive = makeResponsive(1024, 1366, 1, 'ios');
@@ -28,37 +31,6 @@ jest.mock('../../platform/responsive', () => ({
 beforeEach(() => {
   mockScreen = makeResponsive(1024, 1366, 1, 'ios');
 });
-
-/** Whether the nearest `Disabler` around the element takes no input. */
-function greyed(testId: string): boolean {
-  let node = screen.getByTestId(testId).parent;
-  while (node && node.props.testID !== 'disabler') node = node.parent;
-  return node?.props.accessibilityState?.disabled === true;
-}
-
-/** The right-column amount of the line holding the element. */
-function lineAmount(testId: string): string {
-  let node = screen.getByTestId(testId).parent;
-  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
-  return amountText(within(node!).getAllByTestId('money').at(-1)!);
-}
-
-async function type(testId: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(input(testId), text);
-  });
-}
-
-async function tap(testId: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
-}
-
-async function pick(testId: string, entry: number) {
-  await tap(testId);
-  await tap(`${testId}-entry-${entry}`);
-}
 
 describe('halls and food', () => {
   test('an included hall: input and VAT greyed, its VAT line 0; unticked, its cost counts', async () => {

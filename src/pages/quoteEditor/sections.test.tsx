@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { S } from '../../generated/l10n';
@@ -12,12 +12,17 @@ import { makeResponsive, type Responsive } from '../../platform/responsive';
 import {
   amountText,
   chosen,
+  greyed,
   input,
   leisureJson,
+  lineAmount,
   miceJson,
   openEditor,
+  pick,
   quoteOf,
   shownTotal,
+  tap,
+  type,
 } from '../../testing/editorTesting';
 
 let mockScreen: Responsive = makeResponsive(1024, 1366, 1, 'ios');
@@ -32,39 +37,8 @@ beforeEach(() => {
 
 const flat = (testId: string) => StyleSheet.flatten(screen.getByTestId(testId).props.style);
 
-/** Whether the nearest `Disabler` around the element takes no input. */
-function greyed(testId: string): boolean {
-  let node = screen.getByTestId(testId).parent;
-  while (node && node.props.testID !== 'disabler') node = node.parent;
-  return node?.props.accessibilityState?.disabled === true;
-}
-
-/** The amount at the end of the line that holds the control. */
-function lineAmount(testId: string): string {
-  let node = screen.getByTestId(testId).parent;
-  while (node && !String(node.props.testID).startsWith('quote-item-')) node = node.parent;
-  return amountText(within(node!).getAllByTestId('money').at(-1)!);
-}
-
 const checked = (testId: string) =>
   screen.getByTestId(testId).props.accessibilityState?.checked === true;
-
-async function type(testId: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(input(testId), text);
-  });
-}
-
-async function tap(testId: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testId));
-  });
-}
-
-async function pick(testId: string, entry: number) {
-  await tap(testId);
-  await tap(`${testId}-entry-${entry}`);
-}
 
 describe('amount inputs write into the record and the total follows', () => {
   test.each<[string, string, (q: QuoteHotelBodyModel) => unknown, number, string]>([

@@ -1,4 +1,12 @@
-import { useRef, useState } from 'react';
+import {
+  memo,
+  useRef,
+  useState,
+  type FunctionComponent,
+  type NamedExoticComponent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 import * as hotelsCtl from '../../api/hotels.ctl';
 import { QuoteAvailablility } from '../../enums/QuoteAvailablility';
@@ -17,8 +25,54 @@ import { useMyState } from '../../views/abs/MyState';
 import { EdgeInsetsExt } from '../../views/FormSizes';
 import { LoadingView } from '../../views/LoadingView';
 import { QuoteCard } from '../../views/QuoteCard';
-import type { EditChange } from './editorSection';
-import { showRequestFailure } from '../main/useSessionEnd';
+import { showRequestFailure } from '../shared/useSessionEnd';
+
+// How the editor redraws. The editor changes its record in place (`useMyState`): after an edit
+// every part is handed the same record, lines and callbacks as before, so a memo part would take
+// itself for unchanged and keep showing the old values. So each value a part shows of the record
+// is read while the page draws and handed to the part in its `shows` list, and the part draws
+// again exactly when a prop or one of those values changed. A piece of a page is wrapped in
+// `Redrawn`; a component is made with `editorPart`, which also names the props it reads only
+// when first drawn or through a ref (an input's start value, its callback): those never draw it
+// again, so a keystroke draws the typed line and the totals, not the field it was typed into.
+
+/** Runs a change of the edited record and redraws the page (ignored once the page is gone). */
+export type EditChange = (change?: () => void) => void;
+
+/** The values of the edited record a part shows, read while the page draws. */
+export type Shows = readonly unknown[];
+
+function sameShows(a: unknown, b: unknown): boolean {
+  if (!Array.isArray(a) || !Array.isArray(b)) return Object.is(a, b);
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+}
+
+/**
+ * A part of the editor: drawn again when one of its props is another, or a value in its
+ * `shows` changed; never for the props named in `startOnly`.
+ */
+export function editorPart<P extends object>(
+  part: FunctionComponent<P>,
+  startOnly: readonly (keyof P & string)[] = [],
+): NamedExoticComponent<P> {
+  return memo(part, (before, after) => {
+    const a = before as Record<string, unknown>;
+    const b = after as Record<string, unknown>;
+    for (const key of new Set([...Object.keys(a), ...Object.keys(b)])) {
+      if ((startOnly as readonly string[]).includes(key)) continue;
+      if (!(key === 'shows' ? sameShows(a[key], b[key]) : Object.is(a[key], b[key]))) return false;
+    }
+    return true;
+  });
+}
+
+/** A piece of a page, drawn again only when a value it `shows` changed. */
+export const Redrawn = editorPart(
+  function Redrawn({ children }: { shows: Shows; children: () => ReactNode }): ReactElement {
+    return <>{children()}</>;
+  },
+  ['children'],
+);
 
 /** Whether the quote may be sent: a refusal always, an unanswered request never. */
 export function isPageValid(quote: QuoteHotelBodyModel, choices: PickLists): boolean {

@@ -17,14 +17,7 @@ jest.mock('../../platform/responsive', () => ({
   useResponsive: () => mockScreen,
 }));
 
-jest.mock('../../platform/Hero', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Hero: ({ tag, children }: { tag: string; children: unknown }) => (
-      <View testID={`hero:${tag}`}>{children}</View>
-    ),
-  };
-});
+jest.mock('../../platform/Hero', () => jest.requireActual('../../testing/heroStandIn'));
 
 const WHITE = argbToCss(0xffffffff);
 const BLACK = argbToCss(0xff000000);

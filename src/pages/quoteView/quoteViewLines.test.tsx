@@ -14,14 +14,7 @@ jest.mock('../../platform/responsive', () => ({
   useResponsive: () => mockScreen,
 }));
 
-jest.mock('../../platform/Hero', () => {
-  const { View } = jest.requireActual('react-native');
-  return {
-    Hero: ({ tag, children }: { tag: string; children: unknown }) => (
-      <View testID={`hero:${tag}`}>{children}</View>
-    ),
-  };
-});
+jest.mock('../../platform/Hero', () => jest.requireActual('../../testing/heroStandIn'));
 
 /** A line as one text: label | value | total unit | caption | note, or "# label" for a header. */
 function line(item: Item): string {

@@ -15,7 +15,7 @@ import { useMyState } from '../../views/abs/MyState';
 import type { Focusable } from '../../views/form/RecordField';
 import { LoadingView } from '../../views/LoadingView';
 import { usePageTable } from '../PageTable';
-import { useSessionEnd } from '../main/useSessionEnd';
+import { useSessionEnd } from '../shared/useSessionEnd';
 
 /** The record's texts the form edits. */
 export type UserField =

@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  text: { color: '#FFFFFF' },
+  // White on the brand orange reads only as large text (3.4:1): bold at 19 px.
+  text: { color: '#FFFFFF', fontSize: 19, fontWeight: 'bold' },
 });

@@ -8,6 +8,7 @@ import { setErrorReporter } from './ErrorBoundary';
 import { useRouteName } from './EntryContext';
 import { getRootNavigator } from './NavigatorHost';
 import type { PageStack } from './PageStack';
+import { seenContrast } from '../../testing/contrast';
 import { CounterPage, contexts, keep, renderNavigator } from '../../testing/navigatorTesting';
 import type { BuildContext } from './BuildContext';
 import { setContextRecorder, useBuildContext } from './useBuildContext';
@@ -225,9 +226,11 @@ describe('errors while drawing', () => {
     act(() => {
       void Nav.to(contexts.home, <Broken />);
     });
-    const box = screen.getByTestId('error-view');
-    expect(screen.getByText('Error! Error: boom')).toBeVisible();
-    expect(box).toHaveStyle({ backgroundColor: '#EA621F', padding: 8 });
+    const text = screen.getByText('Error! Error: boom');
+    expect(text).toBeVisible();
+    // White on the brand orange: it must still read at its size.
+    const seen = seenContrast(text);
+    expect(seen.ratio).toBeGreaterThanOrEqual(seen.needed);
     expect(reported).toEqual([new Error('boom')]);
 
     act(() => Nav.back(contexts.home));

@@ -1,83 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import * as hotelsCtl from '../../../api/hotels.ctl';
-import * as locationsCtl from '../../../api/locations.ctl';
-import { ImageHelper } from '../../../helpers/ImageHelper';
 import { ErrorResponse } from '../../../models/ErrorResponse';
-import { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
-import { InfoBodyModel } from '../../../models/InfoBodyModel';
-import { CountryModel } from '../../../models/locations/CountryModel';
-import { DivisionModel } from '../../../models/locations/DivisionModel';
-import { fixtures } from '../../../models/__fixtures__/fixtures';
-import { S } from '../../../generated/l10n';
 import { Shared } from '../../../persist/SharedElements';
 import type { PickedFile } from '../../../platform/files/PickedFile';
-import { setDefaultLocale } from '../../../platform/intl';
 import { MessageBar } from '../../../platform/messageBar';
 import { getRootNavigator } from '../../../platform/navigator';
-import { renderSignedInPage } from '../../../testing/renderSignedInPage';
-import { InfoSubPage } from './InfoSubPage';
+import {
+  drawEditor,
+  drawView,
+  eachProfileTest,
+  full,
+  pickFile,
+  send,
+  withJson,
+} from '../../../testing/profileTesting';
 
 jest.mock('../../../api/hotels.ctl');
 jest.mock('../../../api/locations.ctl');
 jest.mock('../../../helpers/ImageHelper', () => ({ ImageHelper: { pickFile: jest.fn() } }));
 
-const getInfo = jest.mocked(hotelsCtl.getInfo);
-const send = jest.mocked(hotelsCtl.setInfoRequestWithUpload);
-const getCountries = jest.mocked(locationsCtl.getCountries);
-const getDivisions = jest.mocked(locationsCtl.getDivisions);
-const getLocations = jest.mocked(locationsCtl.getLocations);
-const pickFile = jest.mocked(ImageHelper.pickFile);
-
-const info = () => InfoBodyModel.fromJson({ choices: fixtures.info().choices });
-const locations = fixtures.locations();
-const COUNTRIES = (locations.countries as unknown[]).map(CountryModel.fromJson);
-const DIVISIONS = (locations.divisions as unknown[]).map(DivisionModel.fromJson);
-
-const full = () => HotelInfoModel.fromJson(fixtures.hotelInfo());
-const withJson = (json: Record<string, unknown>) =>
-  HotelInfoModel.fromJson({ ...fixtures.hotelInfo(), ...json });
-
-const open = (page: ReactElement | undefined) => {
-  if (page) void getRootNavigator()!.push(page);
-};
-
-/** Draws the view of hotel 101 with the profile answered at once. */
-async function drawView(profile: HotelInfoModel | undefined) {
-  getInfo.mockImplementation((_id, onSuccess) => onSuccess(profile));
-  await renderSignedInPage(<InfoSubPage hotelId={101} editing={false} onOpen={open} />, {
-    info: info(),
-  });
-}
-
-/** The view, then its editor opened on top. */
-async function drawEditor(profile: HotelInfoModel | undefined) {
-  await drawView(profile);
-  fireEvent.press(screen.getByTestId('info-edit'));
-  await act(async () => undefined);
-  return screen.getByTestId('info-editor');
-}
-
 const editorEntries = () => getRootNavigator()!.entries;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const mock of [getInfo, send, getCountries, getDivisions, getLocations, pickFile]) {
-    mock.mockReset();
-  }
-  getCountries.mockImplementation((onSuccess) => onSuccess(COUNTRIES));
-  getDivisions.mockImplementation((_c, onSuccess) => onSuccess(DIVISIONS));
-  getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
-});
-
-afterEach(async () => {
-  MessageBar.hide();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await S.load('en');
-  setDefaultLocale('en_US');
-});
+eachProfileTest();
 
 describe('validation, in order: name, IBAN, bank document', () => {
   const errors = (editor: ReturnType<typeof screen.getByTestId>) => ({
@@ -183,8 +127,10 @@ describe('saving', () => {
     expect([top.kind, top.dismissible]).toEqual(['dialog', false]);
     expect(log.mock.calls.flat().join(' ')).not.toMatch(/bank-proof|blob:2/);
 
-    act(() => send.mock.calls[0][2]());
+    // The call gives the uploaded document's stored address; the record takes it from there.
+    act(() => send.mock.calls[0][2]('https://docs.orvik.example/hotel/101/bank-2.pdf'));
     await act(async () => undefined);
+    expect(profile.bankDocument).toBe('https://docs.orvik.example/hotel/101/bank-2.pdf');
     expect(profile.modification).toBe(true);
     expect(screen.queryByTestId('info-editor')).toBeNull();
     expect(screen.getByTestId('info-in-modifications')).toBeTruthy();
@@ -211,8 +157,8 @@ describe('saving', () => {
     expect(MessageBar.current).toBeUndefined();
   });
 
-  // Each row: whether a file was picked, what the refused request had done to the record, and
-  // the file that the next try must send.
+  // Each row: whether a file was picked, the stored address the refused call gave (an upload
+  // that went through), and the file that the next try must send.
   test.each<[string, boolean, string | undefined, 'picked' | undefined]>([
     ['without a pick: nothing to upload either time', false, undefined, undefined],
     ['the upload refused: the next try uploads the file', true, undefined, 'picked'],
@@ -235,10 +181,7 @@ describe('saving', () => {
     }
     fireEvent.press(within(editor).getByTestId('info-save'));
     await confirm();
-    act(() => {
-      if (stored !== undefined) profile.bankDocument = stored;
-      send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'));
-    });
+    act(() => send.mock.calls[0][3](new ErrorResponse(1000, 'Refused'), stored));
     await act(async () => undefined);
     fireEvent.press(screen.getByText('Ok'));
     await act(async () => undefined);

@@ -1,77 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
-import * as hotelsCtl from '../../../api/hotels.ctl';
-import * as locationsCtl from '../../../api/locations.ctl';
-import { ImageHelper } from '../../../helpers/ImageHelper';
-import { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoModel';
-import { InfoBodyModel } from '../../../models/InfoBodyModel';
-import { CountryModel } from '../../../models/locations/CountryModel';
 import { DivisionModel } from '../../../models/locations/DivisionModel';
 import { LocationModel } from '../../../models/locations/LocationModel';
-import { fixtures } from '../../../models/__fixtures__/fixtures';
-import { S } from '../../../generated/l10n';
-import { setDefaultLocale } from '../../../platform/intl';
-import { MessageBar } from '../../../platform/messageBar';
-import { getRootNavigator } from '../../../platform/navigator';
-import { renderSignedInPage } from '../../../testing/renderSignedInPage';
-import { InfoSubPage } from './InfoSubPage';
+import {
+  DIVISIONS,
+  drawEditor,
+  drawView,
+  eachProfileTest,
+  full,
+  getCountries,
+  getDivisions,
+  getInfo,
+  getLocations,
+  info,
+} from '../../../testing/profileTesting';
 
 jest.mock('../../../api/hotels.ctl');
 jest.mock('../../../api/locations.ctl');
 jest.mock('../../../helpers/ImageHelper', () => ({ ImageHelper: { pickFile: jest.fn() } }));
 
-const getInfo = jest.mocked(hotelsCtl.getInfo);
-const send = jest.mocked(hotelsCtl.setInfoRequestWithUpload);
-const getCountries = jest.mocked(locationsCtl.getCountries);
-const getDivisions = jest.mocked(locationsCtl.getDivisions);
-const getLocations = jest.mocked(locationsCtl.getLocations);
-const pickFile = jest.mocked(ImageHelper.pickFile);
-
-const info = () => InfoBodyModel.fromJson({ choices: fixtures.info().choices });
-const locations = fixtures.locations();
-const COUNTRIES = (locations.countries as unknown[]).map(CountryModel.fromJson);
-const DIVISIONS = (locations.divisions as unknown[]).map(DivisionModel.fromJson);
-
-const full = () => HotelInfoModel.fromJson(fixtures.hotelInfo());
-
-const open = (page: ReactElement | undefined) => {
-  if (page) void getRootNavigator()!.push(page);
-};
-
-/** Draws the view of hotel 101 with the profile answered at once. */
-async function drawView(profile: HotelInfoModel | undefined) {
-  getInfo.mockImplementation((_id, onSuccess) => onSuccess(profile));
-  await renderSignedInPage(<InfoSubPage hotelId={101} editing={false} onOpen={open} />, {
-    info: info(),
-  });
-}
-
-/** The view, then its editor opened on top. */
-async function drawEditor(profile: HotelInfoModel | undefined) {
-  await drawView(profile);
-  fireEvent.press(screen.getByTestId('info-edit'));
-  await act(async () => undefined);
-  return screen.getByTestId('info-editor');
-}
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  for (const mock of [getInfo, send, getCountries, getDivisions, getLocations, pickFile]) {
-    mock.mockReset();
-  }
-  getCountries.mockImplementation((onSuccess) => onSuccess(COUNTRIES));
-  getDivisions.mockImplementation((_c, onSuccess) => onSuccess(DIVISIONS));
-  getLocations.mockImplementation((_c, _d, onSuccess) => onSuccess([]));
-});
-
-afterEach(async () => {
-  MessageBar.hide();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  await S.load('en');
-  setDefaultLocale('en_US');
-});
+eachProfileTest();
 
 describe('loading', () => {
   test('the view asks for the profile and the country → division → location chain', async () => {

@@ -9,7 +9,7 @@ import { DONE_MESSAGE_MS, MessageBar } from '../../../platform/messageBar';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { DialogHelper } from '../../../views/DialogHelper';
 import { LoadingView } from '../../../views/LoadingView';
-import { showRequestFailure } from '../../main/useSessionEnd';
+import { showRequestFailure } from '../../shared/useSessionEnd';
 import { hasBankDocument } from './profileTexts';
 
 export interface ProfileSave {
@@ -53,14 +53,14 @@ export function useProfileSave(
     if (model === undefined || running.current) return;
     running.current = true;
     setSaving(true);
-    const before = model.bankDocument;
     // Guards the running request: neither a tap outside nor back closes it.
     const loadingDialog = LoadingView.dlg(context, { dismissible: false });
     hotelsCtl.setInfoRequestWithUpload(
       hotelId,
       model,
-      () => {
+      (uploaded) => {
         redrawAfter(() => {
+          if (uploaded !== undefined) model.bankDocument = uploaded;
           model.modification = true;
         });
         loadingDialog.close();
@@ -68,12 +68,15 @@ export function useProfileSave(
         close();
         MessageBar.show({ text: S.of(context).appChangeRequestSent, duration: DONE_MESSAGE_MS });
       },
-      (error) => {
+      (error, uploaded) => {
         loadingDialog.close();
         running.current = false;
         setSaving(false);
-        // An upload that went through is in the record now: it is not sent twice.
-        if (model.bankDocument !== before) setPicked(undefined);
+        // An upload that went through is the record's document now: it is not sent twice.
+        if (uploaded !== undefined) {
+          model.bankDocument = uploaded;
+          setPicked(undefined);
+        }
         showRequestFailure(context, error);
       },
       pickedRef.current,

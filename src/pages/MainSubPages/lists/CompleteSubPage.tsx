@@ -12,8 +12,9 @@ import { decorative } from '../../../views/a11y';
 import type { MyStatefulWidgetProps } from '../../../views/abs/MyState';
 import { DropDown, type DropDownEntry } from '../../../views/DropDown';
 import { anyDate, DateField } from '../../../views/form/DateField';
+import { ListFailure } from '../../../views/ListFailure';
 import { QuoteViewPage } from '../../quoteView/QuoteViewPage';
-import { ListFailure, ListLoading, QuoteListBody } from './QuoteListBody';
+import { ListLoading, QuoteListBody } from './QuoteListBody';
 import {
   useCompleteSubPageState,
   type CompleteSubPageState,

@@ -142,9 +142,6 @@ describe('a tap on a card', () => {
     act(() => editor.props.onDone());
     expect(onOpen).toHaveBeenCalledTimes(1);
     expect(calls).toHaveLength(2);
-    const next = <QuoteViewPage model={listed} />;
-    act(() => editor.props.onDone(next));
-    expect(onOpen).toHaveBeenLastCalledWith(next);
   });
 
   test('in course: the quote view on a copy, with the same open callback', async () => {

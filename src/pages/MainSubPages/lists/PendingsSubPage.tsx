@@ -17,12 +17,8 @@ export function PendingsSubPage({ hotelId, onOpen }: MyStatefulWidgetProps): Rea
 
   const openEditor = useCallback(
     (quote: QuoteHotelBodyModel, listHotelId: number) => {
-      const onDone = (view?: ReactElement) => {
-        // The editor has closed its own entry: only a page it hands on is shown here.
-        if (view !== undefined) onOpen(view);
-        reload();
-      };
-      onOpen(<QuoteEditPage model={quote.copyWith()} hotelId={listHotelId} onDone={onDone} />);
+      // After a send the editor has closed its own entry; the list asks again.
+      onOpen(<QuoteEditPage model={quote.copyWith()} hotelId={listHotelId} onDone={reload} />);
     },
     // `reload` is a new function at each draw, but each one asks for the list's current hotel.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,13 +1,11 @@
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { S } from '../../../generated/l10n';
 import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
-import { useBuildContext } from '../../../platform/navigator';
 import { blockColumn } from '../../../platform/blockColumn';
-import { colors, spacing } from '../../../theme';
+import { spacing } from '../../../theme';
 import { EdgeInsetsExt } from '../../../views/FormSizes';
+import { ListFailure } from '../../../views/ListFailure';
 import { LoadingView } from '../../../views/LoadingView';
 import { NothingToShow } from '../../../views/NothingToShow';
 import { QuoteCard } from '../../../views/QuoteCard';
@@ -20,33 +18,6 @@ export function ListLoading(): ReactElement {
   return (
     <View style={styles.loading}>
       <LoadingView />
-    </View>
-  );
-}
-
-export interface ListFailureProps {
-  /** The failure's own text. */
-  text: string;
-  onRetry: () => void;
-  testID?: string;
-}
-
-/** A failed request: its text on the empty picture, and a button that asks again. */
-export function ListFailure({ text, onRetry, testID = 'list-failed' }: ListFailureProps) {
-  const context = useBuildContext('ListFailure');
-  return (
-    <View style={styles.failure} testID={testID}>
-      <NothingToShow text={text} />
-      <Button
-        mode="contained"
-        buttonColor={colors.brand}
-        textColor={colors.onBrand}
-        onPress={onRetry}
-        style={styles.retry}
-        testID={`${testID}-retry`}
-      >
-        {S.of(context).retry}
-      </Button>
     </View>
   );
 }
@@ -91,14 +62,14 @@ export function QuoteListBody({
   footer,
   testID,
 }: QuoteListBodyProps): ReactElement {
-  const hotelId = state.kind === 'listed' ? state.hotelId : -1;
+  const hotelId = state.kind === 'done' ? state.value.hotelId : -1;
   const tap = useCallback((quote: QuoteHotelBodyModel) => onTap(quote, hotelId), [onTap, hotelId]);
   const renderItem: ListRenderItem<QuoteHotelBodyModel> = useCallback(
     ({ item }) => <CardRow quote={item} showPersonIcon={showPersonIcon} onTap={tap} />,
     [showPersonIcon, tap],
   );
 
-  if (state.kind === 'loading') return <ListLoading />;
+  if (state.kind === 'idle' || state.kind === 'loading') return <ListLoading />;
   if (state.kind === 'failed') {
     return (
       <View style={styles.fill}>
@@ -106,7 +77,8 @@ export function QuoteListBody({
       </View>
     );
   }
-  if (state.quotes.length === 0) {
+  const { quotes } = state.value;
+  if (quotes.length === 0) {
     return (
       <View style={styles.fill} testID={`${testID}-empty`}>
         <NothingToShow />
@@ -117,7 +89,7 @@ export function QuoteListBody({
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.cells}
-      data={state.quotes}
+      data={quotes}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onEndReached}
@@ -140,6 +112,4 @@ const styles = StyleSheet.create({
   // Each card the list adds while it scrolls would otherwise lay out every card again. The
   // cards' margins are inside their cells.
   cells: blockColumn,
-  failure: { alignItems: 'center', padding: spacing.s },
-  retry: { marginTop: spacing.s },
 });

@@ -1,19 +1,18 @@
-import { useRef, useState, useEffect } from 'react';
+import { useState, useEffect, useRef } from 'react';
 
 import * as hotelsCtl from '../../../api/hotels.ctl';
 import type { ErrorResponse } from '../../../models/ErrorResponse';
 import type { PaginationModel } from '../../../models/PaginationModel';
 import { useCurrentHotel } from '../../../persist/useBase';
-import { LOADING, type QuoteListState } from './useSimpleQuoteList';
-import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyModel';
-import { useRequestState, type RequestCall } from '../../../views/useRequestState';
+import type { QuoteList, QuoteListState } from './useSimpleQuoteList';
+import {
+  usePagedRequestState,
+  type FurtherPage,
+  type PageCall,
+  type Paging,
+} from '../../../views/useRequestState';
 
 /** The completed list's filters; an absent one filters nothing. */
-interface Page {
-  quotes: QuoteHotelBodyModel[];
-  pagination: PaginationModel | undefined;
-}
-
 export interface CompletedFilters {
   readonly checkinDate?: Date;
   readonly checkoutDate?: Date;
@@ -22,18 +21,20 @@ export interface CompletedFilters {
   readonly unavailability?: boolean;
 }
 
-/** A further page: none asked, one on its way, or one that failed. */
-export type FurtherPage =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: ErrorResponse };
+/** The pages listed so far, with the paging block of the last. */
+interface CompletedPages extends QuoteList {
+  readonly pagination: PaginationModel | undefined;
+}
 
-const IDLE: FurtherPage = { kind: 'idle' };
+const PAGING: Paging<CompletedPages> = {
+  nextPage: (answer) => answer.pagination?.nextPage,
+  join: (listed, answer) => ({ ...answer, quotes: [...listed.quotes, ...answer.quotes] }),
+};
 
 export interface CompleteSubPageState {
   /** The first page's wait or failure, else every page listed so far. */
   readonly list: QuoteListState;
-  readonly further: FurtherPage;
+  readonly further: FurtherPage<ErrorResponse>;
   readonly filters: CompletedFilters;
   readonly showFilterPanel: boolean;
   setShowFilterPanel(shown: boolean): void;
@@ -44,77 +45,36 @@ export interface CompleteSubPageState {
   load(): void;
 }
 
+/** The pages of the completed quotes of a hotel, with the filters as they are now. */
+function completedPages(
+  hotelId: number,
+  f: CompletedFilters,
+): PageCall<CompletedPages, ErrorResponse> {
+  return (page) => (onSuccess, onFailure) =>
+    hotelsCtl.getCompleted(
+      f.checkinDate,
+      f.checkoutDate,
+      hotelId,
+      (quotes, pagination) => onSuccess({ quotes, hotelId, pagination }),
+      onFailure,
+      page,
+      f.sendedAt,
+      f.unavailability,
+    );
+}
+
 /** Pages of completed quotes as the list is scrolled, for the current hotel and the filters. */
 export function useCompleteSubPageState(
   initialHotelId: number,
   showFilterPanelAtStart: boolean,
 ): CompleteSubPageState {
-  // The list grows page by page, so it keeps its own state; the request is the latest one's.
-  const request = useRequestState<Page, ErrorResponse>();
+  const request = usePagedRequestState<CompletedPages, ErrorResponse>(PAGING, { kind: 'loading' });
   const hotel = useRef(initialHotelId);
   const filters = useRef<CompletedFilters>({});
-  const paging = useRef<PaginationModel | undefined>(undefined);
-  // The pages listed since the last reload, so that none is appended twice.
-  const pages = useRef(new Set<number>());
-  const isLoading = useRef(false);
-  const [list, setList] = useState<QuoteListState>(LOADING);
-  const [further, setFurther] = useState<FurtherPage>(IDLE);
   const [shownFilters, setShownFilters] = useState<CompletedFilters>({});
   const [showFilterPanel, setShowFilterPanel] = useState(showFilterPanelAtStart);
 
-  const ask = (page: number) => {
-    const hotelId = hotel.current;
-    const f = filters.current;
-    isLoading.current = true;
-    const call: RequestCall<Page, ErrorResponse> = (onSuccess, onFailure) =>
-      hotelsCtl.getCompleted(
-        f.checkinDate,
-        f.checkoutDate,
-        hotelId,
-        (quotes, pagination) => onSuccess({ quotes, pagination }),
-        onFailure,
-        page,
-        f.sendedAt,
-        f.unavailability,
-      );
-    request.run(call, {
-      quiet: true,
-      onSuccess: ({ quotes, pagination }) => {
-        isLoading.current = false;
-        if (pages.current.has(page)) return;
-        pages.current.add(page);
-        paging.current = pagination;
-        setFurther(IDLE);
-        setList((before) => ({
-          kind: 'listed',
-          quotes: before.kind === 'listed' ? [...before.quotes, ...quotes] : quotes,
-          hotelId,
-        }));
-      },
-      onFailure: (error) => {
-        isLoading.current = false;
-        // A further page's failure keeps what is listed; reaching the end asks for it again.
-        if (page === 1) setList({ kind: 'failed', error });
-        else setFurther({ kind: 'failed', error });
-      },
-    });
-  };
-
-  const reload = () => {
-    paging.current = undefined;
-    pages.current = new Set();
-    setList(LOADING);
-    setFurther(IDLE);
-    ask(1);
-  };
-
-  const load = () => {
-    if (isLoading.current || pages.current.size === 0) return;
-    const next = paging.current?.nextPage;
-    if (next === undefined || pages.current.has(next)) return;
-    setFurther({ kind: 'loading' });
-    ask(next);
-  };
+  const reload = () => request.run(completedPages(hotel.current, filters.current));
 
   useCurrentHotel((value) => {
     hotel.current = value ?? -1;
@@ -126,11 +86,11 @@ export function useCompleteSubPageState(
   // The first page, while the state still says loading; later loads follow the hotel, the
   // filters and the scrolling.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => ask(1), []);
+  useEffect(reload, []);
 
   return {
-    list,
-    further,
+    list: request.state,
+    further: request.further,
     filters: shownFilters,
     showFilterPanel,
     setShowFilterPanel,
@@ -140,6 +100,6 @@ export function useCompleteSubPageState(
       reload();
     },
     reload,
-    load,
+    load: request.more,
   };
 }

@@ -6,20 +6,14 @@ import type { OnFailure, OnSuccess } from '../../../api/road';
 import { useCurrentHotel } from '../../../persist/useBase';
 import { useRequestState, type RequestState } from '../../../views/useRequestState';
 
-/**
- * What a request list shows: a wait, a failure with its text, or the quotes of the hotel they
- * were loaded for (so a card never opens under another hotel's id).
- */
-export type QuoteListState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'failed'; readonly error: ErrorResponse }
-  | {
-      readonly kind: 'listed';
-      readonly quotes: readonly QuoteHotelBodyModel[];
-      readonly hotelId: number;
-    };
+/** The quotes of a list, with the hotel they were loaded for (a card never opens under another). */
+export interface QuoteList {
+  readonly quotes: readonly QuoteHotelBodyModel[];
+  readonly hotelId: number;
+}
 
-export const LOADING: QuoteListState = { kind: 'loading' };
+/** What a request list shows: a wait, a failure with its text, or its quotes. */
+export type QuoteListState = RequestState<QuoteList, ErrorResponse>;
 
 /** One list call of the backend for a hotel. */
 export type ListCall = (
@@ -27,17 +21,6 @@ export type ListCall = (
   onSuccess: OnSuccess<QuoteHotelBodyModel[]>,
   onFailure: OnFailure,
 ) => void;
-
-interface Listed {
-  readonly quotes: readonly QuoteHotelBodyModel[];
-  readonly hotelId: number;
-}
-
-function listState(state: RequestState<Listed, ErrorResponse>): QuoteListState {
-  if (state.kind === 'failed') return { kind: 'failed', error: state.error };
-  if (state.kind === 'done') return { kind: 'listed', ...state.value };
-  return LOADING;
-}
 
 export interface SimpleQuoteList {
   readonly state: QuoteListState;
@@ -50,7 +33,7 @@ export interface SimpleQuoteList {
  * hotel (the same hotel too) and by `reload`. Only the latest request's answer is shown.
  */
 export function useSimpleQuoteList(call: ListCall, initialHotelId: number): SimpleQuoteList {
-  const request = useRequestState<Listed, ErrorResponse>({ kind: 'loading' });
+  const request = useRequestState<QuoteList, ErrorResponse>({ kind: 'loading' });
   const hotel = useRef(initialHotelId);
 
   const ask = (keepShown: boolean) => {
@@ -73,5 +56,5 @@ export function useSimpleQuoteList(call: ListCall, initialHotelId: number): Simp
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => ask(true), []);
 
-  return { state: listState(request.state), reload };
+  return { state: request.state, reload };
 }
