@@ -3,7 +3,6 @@ import { ImageBackground, Linking, Pressable, ScrollView, StyleSheet, View } fro
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss, withAlpha } from '../../theme/colorMath';
 import { Shared } from '../../persist/SharedElements';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
@@ -16,7 +15,6 @@ import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { headerPicture } from '../../views/pictures';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
-import { MyColors } from '../../theme/MyColors';
 
 export type { LoginPageProps } from './useLoginPageState';
 
@@ -113,11 +111,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
       </View>
       {state.scannerShown && (
         <View style={styles.scanner} testID="login-scanner">
-          <Icon
-            source={state.scannerIcon}
-            size={r.sp(24)}
-            color={argbToCss(withAlpha(MyColors.grey, 150))}
-          />
+          <Icon source={state.scannerIcon} size={r.sp(24)} color={colors.greyedMark} />
           <Text style={styles.centred}>
             {`${s.sessionAlreadyStored}\n${s.useFingerPrintToContinue}`}
           </Text>

@@ -5,7 +5,7 @@ import { Menu, Surface, Text } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
 import { HotelInfoModelExt } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import { useBuildContext } from '../../../platform/navigator';
-import { hitSlopFor } from '../../../theme';
+import { colorValues, hitSlopFor } from '../../../theme';
 import { fieldStyles } from '../../../views/form/fieldStyles';
 import { MenuWhenOpen } from '../../../views/MenuWhenOpen';
 import { QuoteItemView } from '../../../views/QuoteItemView';
@@ -13,7 +13,6 @@ import { RoundFlag } from '../../../views/RoundFlag';
 import { useMenu } from '../../../views/useMenu';
 import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
 import { ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
 import { TextField } from '../../../views/form/TextField';
 
 const FLAG = 32;
@@ -101,7 +100,7 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
       <ProfileSectionHeader title={s.info_sections_info_sections_description} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={MyColors.black}
+        quantityColor={colorValues.black}
         {...plain}
         child={
           editing ? (

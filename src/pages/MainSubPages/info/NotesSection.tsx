@@ -6,7 +6,7 @@ import { useBuildContext } from '../../../platform/navigator';
 import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
+import { colorValues } from '../../../theme';
 import { TextField } from '../../../views/form/TextField';
 
 /** The hotel's notes for the agencies. */
@@ -23,7 +23,7 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
       {editing ? (
         <QuoteItemView
           item={{ label: '', currency: '' }}
-          quantityColor={MyColors.black}
+          quantityColor={colorValues.black}
           {...plain}
           child={
             <TextField
@@ -45,7 +45,7 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
       ) : (
         <QuoteItemView
           item={{ label: notes, currency: '' }}
-          quantityColor={MyColors.black}
+          quantityColor={colorValues.black}
           {...plain}
         />
       )}
