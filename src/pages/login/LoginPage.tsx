@@ -56,20 +56,21 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         <View {...decorative}>
           <Icon source="account" size={24} color={gray} />
         </View>
-        <TextField
-          style={styles.field}
-          label={s.user}
-          accessibilityLabel={s.user}
-          value={state.user}
-          onChangeText={(text) => state.setUser(text)}
-          autoComplete="username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passField.current?.focus()}
-          testID="login-user"
-        />
+        <View style={styles.fieldBox}>
+          <TextField
+            label={s.user}
+            underlined
+            value={state.user}
+            onChangeText={(text) => state.setUser(text)}
+            autoComplete="username"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passField.current?.focus()}
+            testID="login-user"
+          />
+        </View>
       </View>
       <View style={styles.fieldRow}>
         <View {...decorative}>
@@ -174,6 +175,7 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: typeSizes.heading, fontWeight: 'bold', marginBottom: spacing.s },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   field: { flex: 1, marginLeft: spacing.m, backgroundColor: 'transparent' },
+  fieldBox: { flex: 1, marginLeft: spacing.m },
   error: { color: colors.error, marginTop: spacing.s },
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },

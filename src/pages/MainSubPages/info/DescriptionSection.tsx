@@ -6,7 +6,6 @@ import { S } from '../../../generated/l10n';
 import { HotelInfoModelExt } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import { useBuildContext } from '../../../platform/navigator';
 import { colorValues, hitSlopFor } from '../../../theme';
-import { fieldStyles } from '../../../views/form/fieldStyles';
 import { MenuWhenOpen } from '../../../views/MenuWhenOpen';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { RoundFlag } from '../../../views/RoundFlag';
@@ -111,15 +110,10 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
                 <TextField
                   // A new language starts a new field with that language's text.
                   key={lang}
-                  mode="outlined"
+                  label={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
                   multiline
-                  numberOfLines={6}
                   defaultValue={text}
                   onChangeText={write}
-                  placeholder=""
-                  accessibilityLabel={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
-                  outlineStyle={fieldStyles.outline}
-                  style={styles.field}
                   testID="info-description-field"
                 />
               </View>
@@ -143,7 +137,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   button: { borderRadius: 999, padding: 8, alignSelf: 'flex-start' },
   item: { height: 48 },
-  field: { minHeight: 120 },
   editRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'flex-start' },
   // Narrower than this, the box goes under the flag.
   fieldBox: { flexGrow: 1, flexShrink: 1, flexBasis: 200, marginRight: 8 },

@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { S } from '../../../generated/l10n';
 import { useBuildContext } from '../../../platform/navigator';
-import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
 import { colorValues } from '../../../theme';
@@ -27,17 +26,12 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
           {...plain}
           child={
             <TextField
-              mode="outlined"
+              label={s.info_sections_notes}
               multiline
-              numberOfLines={6}
               defaultValue={notes}
               onChangeText={(typed) => {
                 edit(model, (m) => (m.notes = typed));
               }}
-              placeholder=""
-              accessibilityLabel={s.info_sections_notes}
-              outlineStyle={fieldStyles.outline}
-              style={styles.field}
               testID="info-notes-field"
             />
           }
@@ -52,7 +46,3 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 120 },
-});
