@@ -43,8 +43,12 @@ const LAYERS = [
     exempt: ['src/platform/navigator/NavigatorHost*.test.tsx'],
   },
   { folder: 'models', ...RECORDS },
-  // Its tests check the enumerations' colours with the theme's colour maths.
-  { folder: 'enums', ...RECORDS, exempt: ['src/enums/*.test.ts'] },
+  // An enumeration's colours are named in the theme, which imports nothing of the app.
+  {
+    folder: 'enums',
+    only: [...RECORDS.only, 'theme'],
+    message: 'Enums import only the platform layer, the texts, the theme and the records.',
+  },
   {
     folder: 'api',
     never: ['views', 'pages'],
@@ -195,6 +199,22 @@ const NO_COLOUR_LITERALS = [
   { selector: 'Literal[raw=/^0x[fF]{2}[0-9a-fA-F]{6}$/]', message: COLOUR_MESSAGE },
 ];
 
+/**
+ * The palette stays inside src/theme/: the app draws the theme's named colours (`colors`, and
+ * `colorValues` where a colour is worked out), and a named colour is drawn in its style form.
+ */
+const NO_PALETTE = [
+  ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+    selector: `${node}[source.value=/MyColors$/]`,
+    message: 'The palette stays in src/theme/: draw the named colours of src/theme/index.ts.',
+  })),
+  {
+    selector:
+      "CallExpression[callee.name='argbToCss'] > MemberExpression[object.name='colorValues']",
+    message: "A named colour's style is in `colors`: name it there.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -248,8 +268,18 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/pages/**/*.{ts,tsx}', 'src/views/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', ...TEST_FILES],
+    rules: { 'no-restricted-syntax': ['error', ...NO_PALETTE] },
+  },
+  {
+    files: [
+      'src/pages/**/*.{ts,tsx}',
+      'src/views/**/*.{ts,tsx}',
+      'src/enums/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
     ignores: TEST_FILES,
-    rules: { 'no-restricted-syntax': NO_COLOUR_LITERALS },
+    rules: { 'no-restricted-syntax': [...NO_COLOUR_LITERALS, ...NO_PALETTE] },
   },
 ]);

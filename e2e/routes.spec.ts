@@ -27,6 +27,9 @@ test.describe('named routes', () => {
     const box = page.getByText(/^Error! /);
     await expect(box).toBeVisible();
     await expect(box).toContainText('Broken on purpose');
+    // The entry gives the box its colours: the brand behind white text.
+    await expect(page.getByTestId('error-view')).toHaveCSS('background-color', 'rgb(234, 98, 31)');
+    await expect(box).toHaveCSS('color', 'rgb(255, 255, 255)');
     await shot(page, 'route-error-box');
     await page.getByText('Still working').click();
     await expect(page.getByText('Taps: 1')).toBeVisible();

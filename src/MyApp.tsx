@@ -5,8 +5,6 @@ import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper'
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { S } from './generated/l10n';
-import { argbToCss } from './theme/colorMath';
-import { MyColors } from './theme/MyColors';
 import { Shared } from './persist/SharedElements';
 import { setDocumentLanguage } from './platform/documentLanguage';
 import { setDefaultLocale } from './platform/intl';
@@ -30,8 +28,8 @@ const theme: MD3Theme = {
     primary: colors.brand,
     onPrimary: colors.onBrand,
     error: colors.error,
-    primaryContainer: argbToCss(MyColors.materialShade.shades[100]),
-    secondary: argbToCss(MyColors.materialShade.shades[700]),
+    primaryContainer: colors.brandContainer,
+    secondary: colors.brandSecondary,
   },
 };
 

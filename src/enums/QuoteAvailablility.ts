@@ -1,4 +1,5 @@
 import { S } from '../generated/l10n';
+import { availabilityColors } from '../theme';
 import { EnumMember } from './EnumMember';
 
 /** A quote's availability answer: its "unavailable" flag unset, false or true. */
@@ -18,15 +19,14 @@ export class QuoteAvailablility extends EnumMember {
   }
 }
 
-// Material grey, green and red, as 32-bit ARGB: the colour and its pale background.
 function palette(availability: QuoteAvailablility): { color: number; bgcolor: number } {
   switch (availability) {
     case QuoteAvailablility.AVAILABLE:
-      return { color: 0xff388e3c, bgcolor: 0xffe8f5e9 };
+      return availabilityColors.available;
     case QuoteAvailablility.UNAVAILABLE:
-      return { color: 0xffe53935, bgcolor: 0xffffebee };
+      return availabilityColors.unavailable;
     default:
-      return { color: 0xff9e9e9e, bgcolor: 0xffeeeeee };
+      return availabilityColors.none;
   }
 }
 

@@ -1,5 +1,5 @@
 import { S } from '../generated/l10n';
-import { MyColors } from '../theme/MyColors';
+import { statusColors } from '../theme';
 
 /** The status of a lead, decoded from its one-character code. */
 export class LeadStatus {
@@ -83,29 +83,29 @@ export const LeadStatusExt = {
   color(status: LeadStatus): number {
     switch (status) {
       case LeadStatus.OPEN:
-        return MyColors.status0;
+        return statusColors.open;
       case LeadStatus.QUOTED:
-        return MyColors.statusQ;
+        return statusColors.quoted;
       case LeadStatus.PRECONFIRMED:
-        return MyColors.status1;
+        return statusColors.preconfirmed;
       case LeadStatus.ONOPTION:
-        return MyColors.status2;
+        return statusColors.onOption;
       case LeadStatus.ONMODIFICATIONS:
-        return MyColors.status3;
+        return statusColors.onModifications;
       case LeadStatus.CONFIRMED:
-        return MyColors.status4;
+        return statusColors.confirmed;
       case LeadStatus.PAID:
-        return MyColors.status5;
+        return statusColors.paid;
       case LeadStatus.CANCELLED:
-        return MyColors.status6;
+        return statusColors.cancelled;
       case LeadStatus.CLOSED:
-        return MyColors.status7;
+        return statusColors.closed;
       case LeadStatus.PARTIALLY:
-        return MyColors.statusP;
+        return statusColors.partially;
       case LeadStatus.QUOTES_SENT:
-        return MyColors.statusS;
+        return statusColors.quotesSent;
       default:
-        return MyColors.white;
+        return statusColors.none;
     }
   },
 };

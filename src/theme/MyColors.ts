@@ -69,6 +69,12 @@ export const MyColors = {
   brandDeep: 0xffa44516,
   /** A chooser's frame: Grey 800. */
   frameGrey: 0xff424242,
+  /** The availability answers' marks (Green 700, Red 600) and their pale pages (Grey 200, Green 50, Red 50). */
+  availableGreen: 0xff388e3c,
+  unavailableRed: 0xffe53935,
+  paleGrey: 0xffeeeeee,
+  paleGreen: 0xffe8f5e9,
+  paleRed: 0xffffebee,
 } as const;
 
 /** The brand colour of every screen. */

@@ -1,6 +1,49 @@
 import { argbToCss, withAlpha } from './colorMath';
 import { BRAND, MyColors } from './MyColors';
 
+/**
+ * The colours a view works something out from (the text that reads on a chip, the fade of an
+ * amount that must still read), as colour values: 32-bit ARGB numbers, as the colour maths and
+ * the records' colours take them. Everything else draws the style values of `colors`.
+ */
+export const colorValues = {
+  brand: BRAND,
+  /** Text on the surface: the component library's own. */
+  ink: MyColors.ink,
+  black: MyColors.black,
+  /** Links and dialog buttons. */
+  link: MyColors.link,
+  /** The nights chip: blue grey. */
+  nights: MyColors.blueGrey,
+  /** Behind the quote lines, faded. */
+  lineAmber: MyColors.lineAmber,
+} as const;
+
+/** The lead statuses' colours, as colour values; a card is tinted from its status's. */
+export const statusColors = {
+  open: MyColors.status0,
+  quoted: MyColors.statusQ,
+  preconfirmed: MyColors.status1,
+  onOption: MyColors.status2,
+  onModifications: MyColors.status3,
+  confirmed: MyColors.status4,
+  paid: MyColors.status5,
+  cancelled: MyColors.status6,
+  closed: MyColors.status7,
+  partially: MyColors.statusP,
+  quotesSent: MyColors.statusS,
+  /** No status: a white card. */
+  none: MyColors.white,
+} as const;
+
+/** A quote's availability answer as colour values: its mark, and the pale page behind it. */
+export const availabilityColors = {
+  /** Not answered yet: grey. */
+  none: { color: MyColors.grey, bgcolor: MyColors.paleGrey },
+  available: { color: MyColors.availableGreen, bgcolor: MyColors.paleGreen },
+  unavailable: { color: MyColors.unavailableRed, bgcolor: MyColors.paleRed },
+} as const;
+
 /** The app's colours as style values. */
 export const colors = {
   brand: argbToCss(BRAND),
@@ -34,6 +77,25 @@ export const colors = {
   dim: 'rgba(0, 0, 0, 0.5)',
   /** The box behind a progress view over a page. */
   veil: 'rgba(255, 255, 255, 0.7)',
+  /** The toolkit's container and secondary colours: the brand's own shades 100 and 700. */
+  brandContainer: argbToCss(MyColors.materialShade.shades[100]),
+  brandSecondary: argbToCss(MyColors.materialShade.shades[700]),
+  /** The brand where it is text or a mark on a light panel (the calendar's). */
+  brandDeep: argbToCss(MyColors.brandDeep),
+  /** A chooser's frame. */
+  chooserFrame: argbToCss(MyColors.frameGrey),
+  /** The person mark of a quote nobody has updated. */
+  personMark: argbToCss(MyColors.green),
+  /** A mark greyed out (the stored session's scanner): grey at alpha 150. */
+  greyedMark: argbToCss(withAlpha(MyColors.grey, 150)),
+  /** The line under a terms box not yet ticked. */
+  consentMissing: argbToCss(MyColors.consentRed),
+  /** A refused document's frame and text. */
+  refused: argbToCss(MyColors.darkRed),
+  /** The light end of the splash's gradient. */
+  splashLight: argbToCss(MyColors.amber),
+  /** The update offer's button. */
+  upgrade: argbToCss(MyColors.upgradeGreen),
 } as const;
 
 /** Spacing steps, in logical pixels. */

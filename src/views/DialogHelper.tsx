@@ -13,14 +13,13 @@ import { ActivityIndicator, Button, Dialog, Text, useTheme } from 'react-native-
 
 import { S } from '../generated/l10n';
 import type { BuildContext } from '../platform/navigator/BuildContext';
-import { MyColors } from '../theme/MyColors';
 import type { DialogA11y } from '../platform/navigator/types';
-import { MIN_TARGET, spacing } from '../theme';
+import { colorValues, MIN_TARGET, spacing } from '../theme';
 import { argbToCss } from '../theme/colorMath';
 import { Nav } from '../helpers/NavHelper';
 
 /** The buttons' colour unless told otherwise. */
-const BUTTON_COLOR = MyColors.link;
+const BUTTON_COLOR = colorValues.link;
 
 /**
  * A caller's button action. It does not close the dialog by itself; `close` closes this

@@ -6,9 +6,8 @@ import { S } from '../generated/l10n';
 import { argbToCss, textColorOn } from '../theme/colorMath';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { BRAND, MyColors } from '../theme/MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { colors } from '../theme';
+import { colorValues, colors, statusColors } from '../theme';
 
 export interface PillProps {
   /** ARGB background. */
@@ -22,7 +21,7 @@ export interface PillProps {
 
 /** The text colour on a chip: white on the brand colour, else black or white, whichever reads. */
 export function pillTextColor(color: number): string {
-  return color === BRAND ? colors.onBrand : argbToCss(textColorOn(color));
+  return color === colorValues.brand ? colors.onBrand : argbToCss(textColorOn(color));
 }
 
 /** A rounded chip of one line of text. */
@@ -63,8 +62,8 @@ export function LeadStatusView({ model }: LeadStatusViewProps) {
   const chips: { text: string; color: number }[] =
     model.discarded === true
       ? [
-          { text: s.cancelled, color: MyColors.status6 },
-          { text: s.descartado, color: MyColors.black },
+          { text: s.cancelled, color: statusColors.cancelled },
+          { text: s.descartado, color: colorValues.black },
         ]
       : [
           {

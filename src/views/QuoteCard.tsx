@@ -12,12 +12,11 @@ import { DateTimeExt } from '../helpers/DateTimeExt';
 import { NumExt } from '../helpers/TextHelper';
 import { stateLayer, tint } from '../theme/tint';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
-import { BRAND, MyColors } from '../theme/MyColors';
 import { Shared } from '../persist/SharedElements';
 import { Hero } from '../platform/Hero';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
-import { FADED_TEXT, spacing } from '../theme';
+import { colorValues, FADED_TEXT, spacing } from '../theme';
 import { BigExt } from './BigExt';
 import { HeroTags, PersonMark } from './QuoteTitle';
 import { EdgeInsetsExt } from './FormSizes';
@@ -139,14 +138,14 @@ function cardParts(
     model,
     kind: (
       <Hero tag={HeroTags.kind(id)}>
-        <Pill color={BRAND} testID="kind-chip">
+        <Pill color={colorValues.brand} testID="kind-chip">
           {RateKindExt.label(QuoteHotelBodyExt.kind(model))}
         </Pill>
       </Hero>
     ),
     nights: (
       <Hero tag={HeroTags.nights(id)}>
-        <Pill color={MyColors.blueGrey} testID="nights-chip">
+        <Pill color={colorValues.nights} testID="nights-chip">
           {`${nights} ${s.nights(nights)}`}
         </Pill>
       </Hero>
@@ -169,13 +168,13 @@ function cardParts(
             value={QuoteHotelBodyExt.total(model, choices)}
             size={size(18)}
             currency={model.currency ?? ''}
-            centsOpacity={readableOpacity(MyColors.ink, background, CENTS_OPACITY)}
+            centsOpacity={readableOpacity(colorValues.ink, background, CENTS_OPACITY)}
           />
         </View>
       ) : (
         <Text
           style={[
-            { opacity: readableOpacity(MyColors.ink, background, FADED_TEXT) },
+            { opacity: readableOpacity(colorValues.ink, background, FADED_TEXT) },
             { fontSize: size(16) },
           ]}
           testID="card-unquoted"

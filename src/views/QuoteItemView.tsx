@@ -4,9 +4,9 @@ import { Text } from 'react-native-paper';
 
 import { S } from '../generated/l10n';
 import { argbToCss, onWhite, readableOpacity, withAlpha } from '../theme/colorMath';
-import { MyColors } from '../theme/MyColors';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { useResponsive, type Responsive } from '../platform/responsive';
+import { colorValues } from '../theme';
 import { BigExt } from './BigExt';
 import { EdgeInsetsExt } from './FormSizes';
 import { CENTS_OPACITY, MoneyText } from './MoneyText';
@@ -83,7 +83,7 @@ export function QuoteItemView({
   const header = item.header ?? false;
   const currency = item.currency ?? '';
   const textColor = colorStyle(item.textColor);
-  const background = item.bgColor ?? withAlpha(MyColors.lineAmber, header ? 60 : 20);
+  const background = item.bgColor ?? withAlpha(colorValues.lineAmber, header ? 60 : 20);
 
   const valueAmount =
     item.value !== undefined || item.showMoney ? (
@@ -93,7 +93,7 @@ export function QuoteItemView({
         color={item.textColor}
         currency={currency}
         centsOpacity={readableOpacity(
-          item.textColor ?? MyColors.ink,
+          item.textColor ?? colorValues.ink,
           onWhite(background),
           CENTS_OPACITY,
         )}

@@ -7,8 +7,6 @@ import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../platform/Hero';
 import { colors } from '../theme';
-import { argbToCss } from '../theme/colorMath';
-import { MyColors } from '../theme/MyColors';
 
 /** The keys under which a quote's kind, reference, status and nights fly to the next page. */
 export const HeroTags = {
@@ -57,7 +55,7 @@ export function PersonMark(): ReactElement {
       importantForAccessibility="no-hide-descendants"
       testID="person-mark"
     >
-      <Icon source="account" size={24} color={argbToCss(MyColors.green)} />
+      <Icon source="account" size={24} color={colors.personMark} />
     </View>
   );
 }

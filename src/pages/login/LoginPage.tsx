@@ -3,7 +3,6 @@ import { ImageBackground, Linking, Pressable, ScrollView, StyleSheet, View } fro
 import { ActivityIndicator, Button, Icon, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss, withAlpha } from '../../theme/colorMath';
 import { Shared } from '../../persist/SharedElements';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
@@ -16,7 +15,6 @@ import { LanguageMenu } from '../../views/LanguageMenu';
 import { LoadingView } from '../../views/LoadingView';
 import { headerPicture } from '../../views/pictures';
 import { useLoginPageState, type LoginPageProps } from './useLoginPageState';
-import { MyColors } from '../../theme/MyColors';
 
 export type { LoginPageProps } from './useLoginPageState';
 
@@ -58,20 +56,21 @@ export function LoginPage(props: LoginPageProps): ReactElement {
         <View {...decorative}>
           <Icon source="account" size={24} color={gray} />
         </View>
-        <TextField
-          style={styles.field}
-          label={s.user}
-          accessibilityLabel={s.user}
-          value={state.user}
-          onChangeText={(text) => state.setUser(text)}
-          autoComplete="username"
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passField.current?.focus()}
-          testID="login-user"
-        />
+        <View style={styles.fieldBox}>
+          <TextField
+            label={s.user}
+            underlined
+            value={state.user}
+            onChangeText={(text) => state.setUser(text)}
+            autoComplete="username"
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passField.current?.focus()}
+            testID="login-user"
+          />
+        </View>
       </View>
       <View style={styles.fieldRow}>
         <View {...decorative}>
@@ -113,11 +112,7 @@ export function LoginPage(props: LoginPageProps): ReactElement {
       </View>
       {state.scannerShown && (
         <View style={styles.scanner} testID="login-scanner">
-          <Icon
-            source={state.scannerIcon}
-            size={r.sp(24)}
-            color={argbToCss(withAlpha(MyColors.grey, 150))}
-          />
+          <Icon source={state.scannerIcon} size={r.sp(24)} color={colors.greyedMark} />
           <Text style={styles.centred}>
             {`${s.sessionAlreadyStored}\n${s.useFingerPrintToContinue}`}
           </Text>
@@ -180,6 +175,7 @@ const styles = StyleSheet.create({
   formTitle: { fontSize: typeSizes.heading, fontWeight: 'bold', marginBottom: spacing.s },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.s },
   field: { flex: 1, marginLeft: spacing.m, backgroundColor: 'transparent' },
+  fieldBox: { flex: 1, marginLeft: spacing.m },
   error: { color: colors.error, marginTop: spacing.s },
   enterRow: { alignItems: 'flex-end', marginTop: spacing.l },
   scanner: { alignItems: 'center', marginTop: spacing.xl },

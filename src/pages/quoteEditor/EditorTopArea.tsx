@@ -15,7 +15,7 @@ import { shownDate } from '../../views/QuoteCard';
 import { HeroTags } from '../../views/QuoteTitle';
 import { isUpright } from './editorSection';
 import { Redrawn, type QuoteEditPageState } from './useQuoteEditPageState';
-import { MyColors } from '../../theme/MyColors';
+import { colorValues } from '../../theme';
 
 /** Nights, dates, market, the availability switch and, where given, the total under them. */
 export function EditorTopArea({
@@ -46,7 +46,7 @@ export function EditorTopArea({
             <Hero tag={HeroTags.nights(Q.id(model))}>
               <View style={styles.chip}>
                 <Pill
-                  color={MyColors.blueGrey}
+                  color={colorValues.nights}
                   fontSize={upright ? undefined : BigExt.b(r.sp(14), r)}
                 >
                   {`${nights} ${s.nights(nights)}`}

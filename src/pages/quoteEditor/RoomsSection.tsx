@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../theme/colorMath';
 import { QuotePickLists } from '../../helpers/QuoteHotelBodyExt';
 import { RoomsExt, type Rooms } from '../../models/hotel/Rooms';
 import { blockColumn } from '../../platform/blockColumn';
-import { BRAND } from '../../theme/MyColors';
+import { colors, colorValues } from '../../theme';
 import { MoneyText } from '../../views/MoneyText';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { AmountInput, type EditorSectionProps } from './editorSection';
@@ -61,7 +60,7 @@ const RoomLine = editorPart(function RoomLine({
                 value={line.cost}
                 currency={currency}
                 filled
-                borderColor={over ? argbToCss(BRAND) : undefined}
+                borderColor={over ? colors.brand : undefined}
                 onValue={(value) => onChange(() => (line.cost = value))}
                 testID={`room-cost-${index}`}
               />
@@ -69,7 +68,11 @@ const RoomLine = editorPart(function RoomLine({
             {over && (
               <View style={styles.warning} testID={`room-warning-${index}`}>
                 <Text style={styles.warningText}>{s.noDebeSerMayorQueElPrecioPblico}</Text>
-                <MoneyText value={line.publicCost ?? 0} color={BRAND} currency={currency} />
+                <MoneyText
+                  value={line.publicCost ?? 0}
+                  color={colorValues.brand}
+                  currency={currency}
+                />
               </View>
             )}
           </View>
@@ -103,5 +106,5 @@ export function RoomsSection({ quote, choices, onChange }: EditorSectionProps): 
 const styles = StyleSheet.create({
   lines: blockColumn,
   warning: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
-  warningText: { color: argbToCss(BRAND), marginRight: 8, flexShrink: 1 },
+  warningText: { color: colors.brand, marginRight: 8, flexShrink: 1 },
 });

@@ -14,13 +14,12 @@ import {
 } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
 import { RoomsExt } from '../../models/hotel/Rooms';
-import { MyColors } from '../../theme/MyColors';
 import { Shared } from '../../persist/SharedElements';
 import { Hero } from '../../platform/Hero';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { policyBand, colors as theme } from '../../theme';
+import { colorValues, policyBand, statusColors, colors as theme } from '../../theme';
 import { BigExt } from '../../views/BigExt';
 import { Disabler } from '../../views/Disabler';
 import { LeadStatusView, Pill } from '../../views/LeadStatusView';
@@ -207,7 +206,7 @@ export function topTotalColors(quote: QuoteHotelBodyModel): {
   bgColor: number;
   textColor?: number;
 } {
-  if (quote.discarded === true) return { bgColor: ColorExt.lighten(MyColors.status6, 0.6) };
+  if (quote.discarded === true) return { bgColor: ColorExt.lighten(statusColors.cancelled, 0.6) };
   const bgColor = Q.leadStatusBackColor(quote);
   // Without a status the band is white: white text on it could not be read.
   if (Q.leadStatusE(quote) === LeadStatus.NO_STATUS) return { bgColor };
@@ -275,7 +274,7 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
         <View style={styles.row}>
           <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
           <View style={styles.flex} />
-          <Pill color={MyColors.blueGrey} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
+          <Pill color={colorValues.nights} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
             {s.nights(nights)}
           </Pill>
         </View>

@@ -1,9 +1,7 @@
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { argbToCss } from '../../theme/colorMath';
 import { colors } from '../../theme';
-import { MyColors } from '../../theme/MyColors';
 
 // The same gradient as the phones draw, as a picture the browser draws itself: the web
 // build's start then carries no SVG renderer. Stretched, it keeps the gradient's box units.
@@ -11,7 +9,7 @@ const GRADIENT =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1" preserveAspectRatio="none">' +
   '<defs><linearGradient id="g" x1="0.5" y1="0.5" x2="0" y2="1">' +
   `<stop offset="0" stop-color="${colors.brand}"/>` +
-  `<stop offset="1" stop-color="${argbToCss(MyColors.amber)}"/>` +
+  `<stop offset="1" stop-color="${colors.splashLight}"/>` +
   '</linearGradient></defs><rect width="1" height="1" fill="url(#g)"/></svg>';
 
 const source = { uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(GRADIENT)}` };

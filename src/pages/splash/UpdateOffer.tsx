@@ -5,8 +5,6 @@ import { Button, Text, useTheme } from 'react-native-paper';
 import type { S } from '../../generated/l10n';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { colors, MIN_TARGET, typeSizes } from '../../theme';
-import { argbToCss } from '../../theme/colorMath';
-import { MyColors } from '../../theme/MyColors';
 import { decorative } from '../../views/a11y';
 import { UnseenText } from '../../views/UnseenText';
 
@@ -29,7 +27,7 @@ export function UpdateOffer({ s, mode, gap, onUpgrade, onLater }: UpdateOfferPro
       <Text style={[styles.white, styles.centred]}>{offerText(s, mode)}</Text>
       <Button
         mode="contained"
-        buttonColor={argbToCss(MyColors.upgradeGreen)}
+        buttonColor={colors.upgrade}
         textColor={colors.onBrand}
         // Dark: hovered or pressed, the green darkens under its white word.
         rippleColor={colors.selected}

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { argbToCss } from '../../theme/colorMath';
 import type { UserModel } from '../../models/UserModel';
 import { Shared } from '../../persist/SharedElements';
 import { useBase } from '../../persist/useBase';
@@ -16,7 +15,6 @@ import { ChoiceField } from '../../views/form/ChoiceField';
 import { RecordField } from '../../views/form/RecordField';
 import { QuoteItemView } from '../../views/QuoteItemView';
 import { useUserInfoPageState, type ErrorKey, type UserField } from './useUserInfoPageState';
-import { MyColors } from '../../theme/MyColors';
 import { FloatingRoom, SendButton } from '../../views/form/SendButton';
 
 export interface UserInfoPageProps {
@@ -220,6 +218,6 @@ const styles = StyleSheet.create({
   acceptRow: { minHeight: 48, justifyContent: 'center', marginTop: spacing.s },
   acceptInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.s },
   acceptText: { flex: 1, marginLeft: spacing.xs },
-  acceptError: { color: argbToCss(MyColors.consentRed) },
+  acceptError: { color: colors.consentMissing },
   note: { marginTop: spacing.s },
 });

@@ -10,6 +10,20 @@ export function setErrorReporter(fn: ErrorReporter | undefined): void {
   reporter = fn;
 }
 
+/** The error box's ground and text, as style colours. */
+export interface ErrorViewColors {
+  background: string;
+  text: string;
+}
+
+// Given by the app's entry: the platform layer names no colour of the app's.
+let boxColors: ErrorViewColors | undefined;
+
+/** The colours the error box is drawn in; until they are given, the toolkit's defaults. */
+export function setErrorViewColors(given: ErrorViewColors | undefined): void {
+  boxColors = given;
+}
+
 function errorText(error: unknown): string {
   try {
     return String(error);
@@ -28,8 +42,13 @@ export function ErrorView({
   boxStyle?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[styles.box, boxStyle]} testID="error-view">
-      <Text style={styles.text}>{'Error! ' + errorText(error)}</Text>
+    <View
+      style={[styles.box, boxColors && { backgroundColor: boxColors.background }, boxStyle]}
+      testID="error-view"
+    >
+      <Text style={[styles.text, boxColors && { color: boxColors.text }]}>
+        {'Error! ' + errorText(error)}
+      </Text>
     </View>
   );
 }
@@ -75,11 +94,10 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: '#EA621F',
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
   // White on the brand orange reads only as large text (3.4:1): bold at 19 px.
-  text: { color: '#FFFFFF', fontSize: 19, fontWeight: 'bold' },
+  text: { fontSize: 19, fontWeight: 'bold' },
 });

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
-import { setErrorReporter } from './ErrorBoundary';
+import { setErrorReporter, setErrorViewColors } from './ErrorBoundary';
 import { useRouteName } from './EntryContext';
 import { getRootNavigator } from './NavigatorHost';
 import type { PageStack } from './PageStack';
@@ -214,10 +214,13 @@ describe('errors while drawing', () => {
   beforeEach(() => {
     reported = [];
     setErrorReporter((error) => reported.push(error));
+    // As the app's entry gives them.
+    setErrorViewColors({ background: '#EA621F', text: '#FFFFFF' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
     setErrorReporter(undefined);
+    setErrorViewColors(undefined);
     jest.restoreAllMocks();
   });
 

@@ -1,6 +1,6 @@
 export type { BuildContext } from './BuildContext';
 export { useBackHandler, useRouteName } from './EntryContext';
-export { ErrorBoundary, setErrorReporter } from './ErrorBoundary';
+export { ErrorBoundary, setErrorReporter, setErrorViewColors } from './ErrorBoundary';
 export { NavigatorHost, getRootNavigator } from './NavigatorHost';
 export * from './types';
 export { useBuildContext } from './useBuildContext';

@@ -4,10 +4,9 @@ import { Text } from 'react-native-paper';
 
 import type { BaseModel } from '../../models/BaseModel';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
+import { colors } from '../../theme';
 import { DropDown, type DropDownEntry } from '../DropDown';
 import { UnseenText } from '../UnseenText';
-import { argbToCss } from '../../theme/colorMath';
-import { MyColors } from '../../theme/MyColors';
 
 /** A pick list as drop-down entries; an entry whose key is not a text or number is left out. */
 export function choiceEntries(list: readonly BaseModel[] | undefined): DropDownEntry<string>[] {
@@ -61,7 +60,7 @@ export function ChoiceField({
 const styles = StyleSheet.create({
   choiceBox: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argbToCss(MyColors.frameGrey),
+    borderColor: colors.chooserFrame,
     borderRadius: 5,
     padding: 10,
     marginTop: 6,

@@ -7,8 +7,6 @@ import { DateTimeExt } from '../../helpers/DateTimeExt';
 import { chooseLocale } from '../../platform/locale';
 import { useBuildContext } from '../../platform/navigator/useBuildContext';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typeSizes } from '../../theme';
-import { argbToCss } from '../../theme/colorMath';
-import { MyColors } from '../../theme/MyColors';
 import { nameNewestDialog } from '../../platform/dialogName';
 import { decorative } from '../a11y';
 import { spokenName } from '../DropDown';
@@ -62,7 +60,7 @@ const yearWithin = (year: number) => Math.min(LAST_YEAR, Math.max(FIRST_YEAR, ye
  * theme's primary on a light panel, where the brand reads at 2.8:1; a darker brand reads there.
  */
 export function datePickerTheme(base: MD3Theme): MD3Theme {
-  const accent = argbToCss(MyColors.brandDeep);
+  const accent = colors.brandDeep;
   return { ...base, colors: { ...base.colors, primary: accent, onPrimary: colors.onBrand } };
 }
 

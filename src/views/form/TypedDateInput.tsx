@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, useTheme } from 'react-native-paper';
+import { ThemeProvider, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { spacing } from '../../theme';
 import { TextField } from './TextField';
@@ -16,6 +16,11 @@ export interface TypedDateInputProps {
   onSubmit(): void;
 }
 
+/** The calendar's raised panel as the ground of a field drawn on it. */
+function onPanel(theme: MD3Theme): MD3Theme {
+  return { ...theme, colors: { ...theme.colors, background: theme.colors.elevation.level3 } };
+}
+
 /** The calendar's typed-date mode: one field, the slashes put in as the digits come. */
 export function TypedDateInput({
   label,
@@ -28,26 +33,20 @@ export function TypedDateInput({
   const name = `${label} (${TYPED_DATE_PATTERN})`;
   return (
     <View style={styles.root}>
-      <TextField
-        mode="outlined"
-        label={name}
-        accessibilityLabel={name}
-        value={text}
-        onChangeText={(typed) => onChangeText(maskTypedDate(typed))}
-        onSubmitEditing={onSubmit}
-        keyboardType="number-pad"
-        autoComplete="off"
-        autoFocus
-        maxLength={TYPED_DATE_PATTERN.length}
-        error={error !== undefined}
-        style={{ backgroundColor: theme.colors.elevation.level3 }}
-        testID="typed-date"
-      />
-      {error !== undefined && (
-        <HelperText type="error" visible accessibilityLiveRegion="polite" role="alert">
-          {error}
-        </HelperText>
-      )}
+      <ThemeProvider theme={onPanel(theme)}>
+        <TextField
+          label={name}
+          value={text}
+          onChangeText={(typed) => onChangeText(maskTypedDate(typed))}
+          onSubmitEditing={onSubmit}
+          keyboardType="number-pad"
+          autoComplete="off"
+          autoFocus
+          maxLength={TYPED_DATE_PATTERN.length}
+          error={error}
+          testID="typed-date"
+        />
+      </ThemeProvider>
     </View>
   );
 }

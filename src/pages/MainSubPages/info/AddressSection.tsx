@@ -20,7 +20,7 @@ import {
   edit,
   type ProfileSectionProps,
 } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
+import { colorValues } from '../../../theme';
 
 /** The address: one block of text in the view; lines, postal code and three choosers in the editor. */
 export function AddressSection({ state }: ProfileSectionProps): ReactElement {
@@ -36,7 +36,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
         <ProfileSectionHeader title={s.info_sections_info_sections_address} />
         <QuoteItemView
           item={{ label: addressText(model), currency: '' }}
-          quantityColor={MyColors.black}
+          quantityColor={colorValues.black}
           {...plain}
         />
       </View>
@@ -53,7 +53,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
       <ProfileSectionHeader title={s.info_sections_info_sections_address} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={MyColors.black}
+        quantityColor={colorValues.black}
         child={
           <View>
             <RecordField

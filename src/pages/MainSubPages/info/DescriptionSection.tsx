@@ -5,15 +5,13 @@ import { Menu, Surface, Text } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
 import { HotelInfoModelExt } from '../../../models/hotel/HotelInfo/HotelInfoModel';
 import { useBuildContext } from '../../../platform/navigator';
-import { hitSlopFor } from '../../../theme';
-import { fieldStyles } from '../../../views/form/fieldStyles';
+import { colorValues, hitSlopFor } from '../../../theme';
 import { MenuWhenOpen } from '../../../views/MenuWhenOpen';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { RoundFlag } from '../../../views/RoundFlag';
 import { useMenu } from '../../../views/useMenu';
 import { descriptionFlag, descriptionLanguageName, hasFlag } from './profileTexts';
 import { ProfileSectionHeader, type ProfileSectionProps } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
 import { TextField } from '../../../views/form/TextField';
 
 const FLAG = 32;
@@ -101,7 +99,7 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
       <ProfileSectionHeader title={s.info_sections_info_sections_description} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={MyColors.black}
+        quantityColor={colorValues.black}
         {...plain}
         child={
           editing ? (
@@ -112,15 +110,10 @@ export function DescriptionSection({ state }: ProfileSectionProps): ReactElement
                 <TextField
                   // A new language starts a new field with that language's text.
                   key={lang}
-                  mode="outlined"
+                  label={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
                   multiline
-                  numberOfLines={6}
                   defaultValue={text}
                   onChangeText={write}
-                  placeholder=""
-                  accessibilityLabel={`${s.info_sections_info_sections_description} ${descriptionLanguageName(lang, s.lang)}`}
-                  outlineStyle={fieldStyles.outline}
-                  style={styles.field}
                   testID="info-description-field"
                 />
               </View>
@@ -144,7 +137,6 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   button: { borderRadius: 999, padding: 8, alignSelf: 'flex-start' },
   item: { height: 48 },
-  field: { minHeight: 120 },
   editRow: { flexDirection: 'row-reverse', flexWrap: 'wrap', alignItems: 'flex-start' },
   // Narrower than this, the box goes under the flag.
   fieldBox: { flexGrow: 1, flexShrink: 1, flexBasis: 200, marginRight: 8 },

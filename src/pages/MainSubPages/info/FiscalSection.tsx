@@ -7,7 +7,7 @@ import { GetStringUtils } from '../../../helpers/TextHelper';
 import type { BaseModel } from '../../../models/BaseModel';
 import { useBuildContext } from '../../../platform/navigator';
 import { useResponsive } from '../../../platform/responsive';
-import { colors } from '../../../theme';
+import { colors, colorValues } from '../../../theme';
 import { AutocompleteField } from '../../../views/form/AutocompleteField';
 import { ChoiceField } from '../../../views/form/ChoiceField';
 import { IbanField } from '../../../views/form/IbanField';
@@ -32,10 +32,8 @@ import {
   type ProfileSectionProps,
   edit,
 } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
-import { argbToCss } from '../../../theme/colorMath';
 
-const RED = argbToCss(MyColors.darkRed);
+const RED = colors.refused;
 const filled = (text: string | undefined) => text !== undefined && text !== '';
 
 /** Fiscal names, IBAN with the bank document, currency and city tax. */
@@ -55,14 +53,14 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
         {filled(model?.fiscalName) && (
           <QuoteItemView
             item={{ label: model?.fiscalName ?? '', subtitle: s.info_fields_fiscalName }}
-            quantityColor={MyColors.black}
+            quantityColor={colorValues.black}
             {...plain}
           />
         )}
         {filled(model?.iban) && (
           <QuoteItemView
             item={{ label: model?.iban ?? '', subtitle: s.iban }}
-            quantityColor={MyColors.black}
+            quantityColor={colorValues.black}
             {...plain}
           />
         )}

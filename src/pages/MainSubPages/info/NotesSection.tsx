@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { S } from '../../../generated/l10n';
 import { useBuildContext } from '../../../platform/navigator';
-import { fieldStyles } from '../../../views/form/fieldStyles';
 import { QuoteItemView } from '../../../views/QuoteItemView';
 import { ProfileSectionHeader, edit, type ProfileSectionProps } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
+import { colorValues } from '../../../theme';
 import { TextField } from '../../../views/form/TextField';
 
 /** The hotel's notes for the agencies. */
@@ -23,21 +22,16 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
       {editing ? (
         <QuoteItemView
           item={{ label: '', currency: '' }}
-          quantityColor={MyColors.black}
+          quantityColor={colorValues.black}
           {...plain}
           child={
             <TextField
-              mode="outlined"
+              label={s.info_sections_notes}
               multiline
-              numberOfLines={6}
               defaultValue={notes}
               onChangeText={(typed) => {
                 edit(model, (m) => (m.notes = typed));
               }}
-              placeholder=""
-              accessibilityLabel={s.info_sections_notes}
-              outlineStyle={fieldStyles.outline}
-              style={styles.field}
               testID="info-notes-field"
             />
           }
@@ -45,14 +39,10 @@ export function NotesSection({ state }: ProfileSectionProps): ReactElement | nul
       ) : (
         <QuoteItemView
           item={{ label: notes, currency: '' }}
-          quantityColor={MyColors.black}
+          quantityColor={colorValues.black}
           {...plain}
         />
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  field: { minHeight: 120 },
-});

@@ -19,7 +19,7 @@ import {
   type ProfileSectionProps,
   edit,
 } from './profileSection';
-import { MyColors } from '../../../theme/MyColors';
+import { colorValues } from '../../../theme';
 
 type WholeField = 'roomCount' | 'floorCount' | 'constructionYear' | 'renovationYear';
 
@@ -73,7 +73,7 @@ export function StructuralSection({ state }: ProfileSectionProps): ReactElement 
       <ProfileSectionHeader title={s.info_sections_info_sections_structural} />
       <QuoteItemView
         item={{ label: '', currency: '' }}
-        quantityColor={MyColors.black}
+        quantityColor={colorValues.black}
         showSide={false}
         showRight={false}
         showIncluded={false}
