@@ -16,6 +16,7 @@ import { S } from '../generated/l10n';
 import { chunksReady } from '../platform/chunks';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
 import { colors, spacing, typeSizes } from '../theme';
+import { announced } from './a11y';
 import { LoadingView } from './LoadingView';
 
 /** A part of the app whose code did not come (on web: a chunk of the build). */
@@ -65,7 +66,7 @@ function PartFailure({ inline, onRetry }: { inline: boolean; onRetry(): void }):
   const s = S.of(useBuildContext('PartFailure'));
   return (
     <View style={inline ? styles.inlineFailure : styles.failure} testID="part-failure">
-      <Text style={inline ? styles.inlineText : styles.text} accessibilityRole="alert">
+      <Text style={inline ? styles.inlineText : styles.text} {...announced}>
         {s.appPartNotLoaded}
       </Text>
       <Button mode={inline ? 'text' : 'contained'} onPress={onRetry} testID="part-retry">

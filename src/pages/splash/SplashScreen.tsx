@@ -9,6 +9,7 @@ import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
 import { colors, radii, spacing, typeSizes } from '../../theme';
+import { announced } from '../../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { UnseenText } from '../../views/UnseenText';
 import { SplashBackground as Background } from './SplashBackground';
@@ -81,7 +82,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
                     testID="splash-failure"
                   >
                     <Pressable onPress={state.showDetail}>
-                      <Text style={styles.errorText}>{failureText(error, s.errorConnecting)}</Text>
+                      {/* Drawn anew for each failure, so a reader says it each time. */}
+                      <Text key={state.failures} style={styles.errorText} {...announced}>
+                        {failureText(error, s.errorConnecting)}
+                      </Text>
                     </Pressable>
                     {state.showErrorDetail && (
                       <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>

@@ -36,7 +36,7 @@ export function ListFailure({ text, onRetry, testID = 'list-failed' }: ListFailu
   const context = useBuildContext('ListFailure');
   return (
     <View style={styles.failure} testID={testID}>
-      <NothingToShow text={text} />
+      <NothingToShow text={text} alert />
       <Button
         mode="contained"
         buttonColor={colors.brand}
