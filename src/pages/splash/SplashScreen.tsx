@@ -1,5 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
@@ -49,8 +56,8 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   return (
     <View style={styles.page} testID="splash-screen">
       <Background />
-      <ScrollView
-        contentContainerStyle={
+      <ScrolledAboveVersion
+        contentStyle={
           sideways
             ? [styles.row, { paddingHorizontal: r.wp(5), paddingVertical: r.hp(3) }]
             : [styles.column, { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) }]
@@ -119,9 +126,27 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
             <UnseenOffer s={s} mode={UpdateMode.optional} gap={gap} />
           </RoomKept>
         </View>
-      </ScrollView>
-      <Text style={styles.version}>{versionLine()}</Text>
+      </ScrolledAboveVersion>
     </View>
+  );
+}
+
+/**
+ * The splash's content, scrolled with the version line under it: on a low screen (a large
+ * zoom) the update offer scrolls above the line rather than under it.
+ */
+function ScrolledAboveVersion({
+  contentStyle,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <ScrollView contentContainerStyle={styles.scrolled}>
+      <View style={contentStyle}>{children}</View>
+      <Text style={styles.version}>{versionLine()}</Text>
+    </ScrollView>
   );
 }
 
@@ -149,6 +174,7 @@ const SPINNER = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
+  scrolled: { flexGrow: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
