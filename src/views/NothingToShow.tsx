@@ -35,6 +35,8 @@ export function NothingToShow({ text, alert = false }: NothingToShowProps) {
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
-  picture: { maxWidth: '100%', height: undefined, aspectRatio: PICTURE_ASPECT },
+  // The height follows the width drawn (narrower in a dialog); on web an unset height would
+  // be the file's own.
+  picture: { maxWidth: '100%', height: 'auto', aspectRatio: PICTURE_ASPECT },
   text: { textAlign: 'center', padding: 8 },
 });
