@@ -129,23 +129,39 @@ test.describe('at 200 % zoom', () => {
     });
   }
 
-  test("the drawer shows the user's whole name, its word unbroken", async ({ page }) => {
+  test("the drawer shows the sections' and the user's whole names, no word broken", async ({
+    page,
+  }) => {
     await signIn(page);
     await openDrawer(page);
-    const menu = page.getByTestId('user-menu');
-    await bringIntoView(menu);
-    const name = menu.getByText('hotelier', { exact: true });
-    await expect(name).toBeInViewport({ ratio: 1 });
-    expect(
-      await name.evaluate(
-        (node) =>
-          node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
-      ),
-    ).toBe(true);
-    expect(await linesOfPart(name, 'hotelier')).toBe(1);
     const drawer = await box(page.getByTestId('main-drawer'));
-    const shown = await box(name);
-    expect(shown.x + shown.width).toBeLessThanOrEqual(drawer.x + drawer.width);
+    const menu = page.getByTestId('user-menu');
+    const texts = [
+      ...['Pending', 'In progress', 'Completed', 'Information', 'About  ...'].map((name) =>
+        page.getByTestId('main-drawer').getByText(name, { exact: true }),
+      ),
+      menu.getByText('hotelier', { exact: true }),
+    ];
+    for (const text of texts) {
+      await bringIntoView(text);
+      await expect(text).toBeInViewport({ ratio: 1 });
+      const name = await text.innerText();
+      expect(
+        await text.evaluate(
+          (node) =>
+            node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
+        ),
+        `${name} cut`,
+      ).toBe(true);
+      for (const word of name.split(/\s+/).filter((w) => w !== '')) {
+        expect(await linesOfPart(text, word), `${word} broken`).toBe(1);
+      }
+      const shown = await box(text);
+      expect(shown.x + shown.width, name).toBeLessThanOrEqual(drawer.x + drawer.width);
+    }
+    // A tap's width of the page stays beside the drawer, to close it.
+    expect(ZOOMED.viewport.width - (drawer.x + drawer.width)).toBeGreaterThanOrEqual(48);
+    await bringIntoView(menu);
     await page.screenshot({ path: screenPath('drawer-name-zoom') });
   });
 });

@@ -101,7 +101,8 @@ describe('RowBtn', () => {
     fireEvent.press(screen.getByText('Change password'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: 'rgba(0, 0, 0, 0.12)' });
-    expect(screen.getByText('Change password').props.numberOfLines).toBe(1);
+    // Never cut: a row too narrow for it wraps it.
+    expect(screen.getByText('Change password').props.numberOfLines).toBeUndefined();
   });
 });
 
