@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { amount, openEditor as openQuoteEditor } from './editor.helpers';
 import { DEMO, fillSignIn, resetSandbox, sandboxLink, signIn } from './helpers';
+import { chooseHotel } from './lists.helpers';
 import { openEditor as openProfileEditor, openProfile } from './profile.helpers';
 
 test.beforeEach(async ({ request }) => {
@@ -15,6 +16,8 @@ interface Form {
   typed: string;
   /** What must come before the field takes input. */
   before?: (page: Page) => Promise<void>;
+  /** Opens the form on a field the record holds no value for; the typed field by default. */
+  openEmpty?(page: Page, request: APIRequestContext): Promise<Locator>;
 }
 
 const FORMS: Form[] = [
@@ -37,6 +40,13 @@ const FORMS: Form[] = [
       return editor.getByTestId('info-notes-field');
     },
     typed: 'Late check-in on request',
+    openEmpty: async (page) => {
+      await signIn(page);
+      await chooseHotel(page, 1);
+      await openProfile(page, 102);
+      const editor = await openProfileEditor(page);
+      return editor.getByTestId('info-line2');
+    },
   },
   {
     name: 'details form',
@@ -91,16 +101,35 @@ test.describe('leaving the page', () => {
     });
   }
 
-  test('invoice form: a number typed and erased, a reload asks nothing', async ({
-    page,
-    request,
-  }) => {
-    const form = FORMS.find((f) => f.name === 'invoice form')!;
-    const field = await form.open(page, request);
-    await field.click();
-    await field.pressSequentially(form.typed);
-    for (let i = 0; i < form.typed.length; i++) await field.press('Backspace');
-    await expect(field).toHaveValue('');
-    expect(await reloadAnswering(page)).toEqual([]);
-  });
+  // A field typed in and emptied again holds "" or 0 where the record had none: no edit.
+  for (const form of FORMS) {
+    test(`${form.name}: a value typed and erased, a reload asks nothing`, async ({
+      page,
+      request,
+    }) => {
+      // The prices take input once the request is available: here it comes as available, so
+      // opening them is no edit of its own.
+      if (form.before !== undefined) await answerAvailable(page);
+      const field = await (form.openEmpty ?? form.open)(page, request);
+      await expect(field).toHaveValue('');
+      await field.click();
+      await field.pressSequentially(form.typed);
+      for (let i = 0; i < form.typed.length; i++) await field.press('Backspace');
+      await expect(field).toHaveValue('');
+      // The field is left, as a hotelier would before reloading.
+      await page.keyboard.press('Tab');
+      expect(await reloadAnswering(page)).toEqual([]);
+    });
+  }
 });
+
+/** The pending requests come already marked available, so the editor's prices are open. */
+async function answerAvailable(page: Page): Promise<void> {
+  await page.route('**/quotes/pending', async (route) => {
+    const response = await route.fetch();
+    type Envelope = { body?: { unavailable?: boolean | null }[] };
+    const json = (await response.json()) as Envelope & { data?: Envelope };
+    for (const quote of (json.data ?? json).body ?? []) quote.unavailable = false;
+    await route.fulfill({ response, json });
+  });
+}

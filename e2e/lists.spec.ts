@@ -85,6 +85,8 @@ for (const list of LISTS) {
       await failNext(request, { path: LIST_PATHS[list], status: 500, text: 'The list is resting' });
       await openList(page, list);
       await expect(page.getByTestId(`${list}-failed`)).toContainText('The list is resting');
+      // Said by a screen reader as it comes in place of the wait.
+      await expect(page.getByRole('alert')).toHaveText('The list is resting');
       await expect(page.getByText('Nothing to show')).toHaveCount(0);
       await shot(page, `lists-${list}-failed`);
       await page.getByTestId(`${list}-failed-retry`).click();

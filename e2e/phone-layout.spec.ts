@@ -1,6 +1,14 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { DEMO, resetSandbox, sandboxLink, screenPath, signIn } from './helpers';
+import {
+  DEMO,
+  failNext,
+  linesOfPart,
+  resetSandbox,
+  sandboxLink,
+  screenPath,
+  signIn,
+} from './helpers';
 import { chooseHotel, openList } from './lists.helpers';
 import { openEditor, openProfile } from './profile.helpers';
 
@@ -232,6 +240,53 @@ for (const [size, options] of [
       await page.screenshot({
         path: `test-results/screens/description-flag-${options.viewport.width}.png`,
       });
+    });
+  });
+}
+
+const SIZES = [
+  ['390 × 844', { viewport: { width: 390, height: 844 } }],
+  ['320 × 568', { viewport: { width: 320, height: 568 } }],
+  ['1024 × 1366', { viewport: { width: 1024, height: 1366 } }],
+  ['200 % zoom', ZOOMED],
+] as const;
+
+for (const [size, options] of SIZES) {
+  test.describe(`at ${size}`, () => {
+    test.use(options);
+
+    test("the profile's address names each part once, its lines wrapping between words", async ({
+      page,
+    }) => {
+      await signIn(page);
+      const view = await openProfile(page, 101);
+      const address = view.getByTestId('info-address').getByText(/Barcelona/);
+      await address.scrollIntoViewIfNeeded();
+      await expect(address).toHaveText(
+        'Passeig de Colom, 22\nPort Vell\nBarcelona, Catalonia\nSpain\nCP: 08002',
+      );
+      const words = (await address.innerText()).split(/\s+/).filter((word) => word !== '');
+      for (const word of words) expect(await linesOfPart(address, word), word).toBe(1);
+      expect(await isCut(address)).toBe(false);
+      await page.screenshot({ path: screenPath(`profile-address-${options.viewport.width}`) });
+    });
+
+    test("the empty list's picture takes the height it is drawn at, its text right under it", async ({
+      page,
+      request,
+    }) => {
+      await signIn(page);
+      await failNext(request, { path: 'quotes/ongoing', header: { answer: 'ok' }, body: [] });
+      await openList(page, 'in-course');
+      const empty = page.getByTestId('in-course-empty');
+      await expect(empty).toBeVisible();
+      const picture = await box(empty.locator('img').locator('..'));
+      // The picture is drawn 4:3, as wide as the screen allows.
+      expect(picture.width).toBeLessThanOrEqual(options.viewport.width);
+      expect(Math.abs(picture.height - (picture.width * 3) / 4)).toBeLessThanOrEqual(1);
+      const text = await box(empty.getByText('Nothing to show', { exact: true }));
+      expect(text.y - (picture.y + picture.height)).toBeLessThanOrEqual(10);
+      await page.screenshot({ path: screenPath(`nothing-to-show-${options.viewport.width}`) });
     });
   });
 }

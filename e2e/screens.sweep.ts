@@ -174,27 +174,18 @@ for (const [lang, size] of RUNS) {
       await shoot('04-in-course');
       await openSection(page, ROWS[lang].complete);
       await expect(page.locator('[data-testid^="quote-50"]').first()).toBeVisible();
-      await shoot('05-completed');
-      await page.getByTestId('filter-action').click();
+      // The list opens with its filter panel shown; the filter action closes it.
       await expect(page.getByTestId('filter-panel')).toBeVisible();
-      await shoot('06-completed-filters');
+      await shoot('05-completed-filters');
       await shootChoosers(page, shoot, ['filter-availability']);
       await page.getByTestId('filter-action').click();
-      // At 200 % zoom the filter panel may cover every card: then there is no quote to open.
-      const card = page.locator('[data-testid^="quote-50"]').first();
-      if (
-        await card.click({ timeout: 10_000 }).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await expect(page.getByTestId('quote-view-back')).toBeVisible();
-        await shoot('07-quote-view');
-        await page.getByTestId('quote-view-back').click();
-        await expect(page.getByTestId('quote-view-back')).toHaveCount(0);
-      } else {
-        await shoot('07-no-card-reachable');
-      }
+      await expect(page.getByTestId('filter-panel')).toHaveCount(0);
+      await shoot('06-completed');
+      await page.locator('[data-testid^="quote-50"]').first().click();
+      await expect(page.getByTestId('quote-view-back')).toBeVisible();
+      await shoot('07-quote-view');
+      await page.getByTestId('quote-view-back').click();
+      await expect(page.getByTestId('quote-view-back')).toHaveCount(0);
 
       await openSection(page, ROWS[lang].info);
       await expect(page.getByTestId('info-list').first()).toBeVisible();

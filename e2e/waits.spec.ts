@@ -61,6 +61,7 @@ for (const size of SIZES) {
       await freshSignIn(page);
       const failed = page.getByTestId('hotels-failed');
       await expect(failed).toContainText('Internal trouble');
+      await expect(page.getByRole('alert')).toHaveText('Internal trouble');
       await expect(page.getByTestId('loading-view')).toHaveCount(0);
       await shot(page, `waits-hotels-failed-${size.name}`);
 

@@ -23,7 +23,7 @@ export function ListFailure({
   const context = useBuildContext('ListFailure');
   return (
     <View style={styles.failure} testID={testID}>
-      <NothingToShow text={text} />
+      <NothingToShow text={text} alert />
       <Button
         mode="contained"
         buttonColor={colors.brand}

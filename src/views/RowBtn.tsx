@@ -30,7 +30,7 @@ export interface RowBtnProps {
   inMenu?: boolean;
 }
 
-/** A menu row: icon, gap, one line of text. */
+/** A menu row: icon, gap, its text. */
 export function RowBtn({
   icon,
   text,
@@ -53,9 +53,8 @@ export function RowBtn({
     >
       <View style={[styles.row, paddingStyle]}>
         <View {...decorative}>{icon}</View>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
-          {text}
-        </Text>
+        {/* Wraps where the row is too narrow (a large zoom), never cut. */}
+        <Text style={styles.text}>{text}</Text>
       </View>
     </TouchableRipple>
   );

@@ -34,7 +34,9 @@ export function UpToDateView({ text }: UpToDateViewProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Grows into the room given, never below its own height: a box of no height would let the
+  // text run out over what follows.
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { maxWidth: '100%' },
   textBox: { maxWidth: '100%', padding: 8 },
   text: { textAlign: 'center' },

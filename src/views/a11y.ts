@@ -11,6 +11,15 @@ export const decorative = {
 } as const;
 
 /**
+ * Props that have a text said by screen readers as it shows, where nothing moves the focus to
+ * it: a failure that comes in place of a wait.
+ */
+export const announced = {
+  accessibilityRole: 'alert',
+  accessibilityLiveRegion: 'assertive',
+} as const;
+
+/**
  * Marks the row of the section on show. Native readers take it as a selected state; in the
  * browser a selected state is not allowed on a button, so it is the current page there.
  */

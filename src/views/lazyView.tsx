@@ -15,7 +15,8 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 import { S } from '../generated/l10n';
 import { chunksReady } from '../platform/chunks';
 import { useBuildContext } from '../platform/navigator/useBuildContext';
-import { colors, spacing, typeSizes } from '../theme';
+import { colors, radii, spacing, typeSizes } from '../theme';
+import { announced } from './a11y';
 import { LoadingView } from './LoadingView';
 
 /** A part of the app whose code did not come (on web: a chunk of the build). */
@@ -65,7 +66,7 @@ function PartFailure({ inline, onRetry }: { inline: boolean; onRetry(): void }):
   const s = S.of(useBuildContext('PartFailure'));
   return (
     <View style={inline ? styles.inlineFailure : styles.failure} testID="part-failure">
-      <Text style={inline ? styles.inlineText : styles.text} accessibilityRole="alert">
+      <Text style={inline ? styles.inlineText : styles.text} {...announced}>
         {s.appPartNotLoaded}
       </Text>
       <Button mode={inline ? 'text' : 'contained'} onPress={onRetry} testID="part-retry">
@@ -151,6 +152,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   text: { fontSize: typeSizes.body, textAlign: 'center', color: colors.text },
-  inlineFailure: { flexShrink: 1, flexDirection: 'row', alignItems: 'center' },
+  // The message and its retry side by side where they fit, else one under the other; on a
+  // card of its own, so they read on any background (the completed list's orange panel).
+  inlineFailure: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    marginTop: spacing.xs,
+    paddingLeft: spacing.s,
+    borderRadius: radii.field,
+    backgroundColor: colors.surface,
+  },
   inlineText: { flexShrink: 1, fontSize: typeSizes.small, color: colors.error },
 });

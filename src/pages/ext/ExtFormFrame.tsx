@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ImageBackground, Linking, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
@@ -46,7 +46,7 @@ export interface ExtFormFrameProps {
   s: S;
   /** The band's title: what the form is for. */
   title: string;
-  /** The form's body; it fills the height between the band and the terms link. */
+  /** The form's body, not a scroll of its own: it fills the height between the band and the terms link, and the page scrolls where it is higher. */
   children: ReactNode;
   testID?: string;
 }
@@ -55,20 +55,24 @@ export interface ExtFormFrameProps {
 export function ExtFormFrame({ s, title, children, testID }: ExtFormFrameProps): ReactElement {
   return (
     <View style={styles.page} testID={testID}>
-      <ExtHeader s={s} title={title} />
-      <View style={styles.body}>{children}</View>
-      <Pressable
-        onPress={() => {
-          // Whether the address opens is the system's business.
-          Linking.openURL(s.termsUrl).catch(() => undefined);
-        }}
-        accessibilityRole="link"
-        hitSlop={hitSlopFor(16)}
-        style={styles.terms}
-        testID="ext-terms"
-      >
-        <Text style={styles.termsText}>{s.terms}</Text>
-      </Pressable>
+      {/* One scroll for the page: on a low screen (a phone on its side, a large zoom) the band,
+          the form and the terms link go up together, so no fixed part lies over the form. */}
+      <ScrollView contentContainerStyle={styles.scrolled} testID="ext-scroll">
+        <ExtHeader s={s} title={title} />
+        <View style={styles.body}>{children}</View>
+        <Pressable
+          onPress={() => {
+            // Whether the address opens is the system's business.
+            Linking.openURL(s.termsUrl).catch(() => undefined);
+          }}
+          accessibilityRole="link"
+          hitSlop={hitSlopFor(16)}
+          style={styles.terms}
+          testID="ext-terms"
+        >
+          <Text style={styles.termsText}>{s.terms}</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
@@ -106,7 +110,9 @@ const styles = StyleSheet.create({
   titles: { alignItems: 'center' },
   role: { color: colors.onBrand, fontWeight: '700', marginTop: 10, textAlign: 'center' },
   title: { color: colors.onBrand, fontWeight: '300', marginTop: 8, textAlign: 'center' },
-  body: { flex: 1 },
+  scrolled: { flexGrow: 1 },
+  // At least as high as the form; on a tall screen it takes the height left over.
+  body: { flexGrow: 1 },
   terms: { alignSelf: 'center', margin: spacing.s, marginBottom: 20 },
   termsText: { color: colors.link, fontSize: typeSizes.small },
   failure: { alignItems: 'center' },

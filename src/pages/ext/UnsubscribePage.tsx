@@ -59,9 +59,9 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
   const state = useUnsubscribePageState(context, uri);
 
   // The reasons scroll in the height left over; on a short screen (a phone on its side) the
-  // whole body scrolls too, so the list never shrinks to nothing.
+  // page scrolls too, so the list never shrinks to nothing.
   const form = (
-    <ScrollView contentContainerStyle={styles.form}>
+    <View style={styles.form}>
       <Text style={styles.intro}>
         {s.graciasPorTuIntersEnNuestrasNotificacionesPorCorreoElectrnico}
       </Text>
@@ -90,19 +90,19 @@ export function UnsubscribePage({ uri }: UnsubscribePageProps): ReactElement {
           {s.ok}
         </Button>
       </View>
-    </ScrollView>
+    </View>
   );
 
-  // On a low screen (a phone held sideways, a large zoom) the text and the button scroll.
+  // On a low screen (a phone held sideways, a large zoom) the page scrolls the text and the
+  // button into view.
   const doneView = (
-    // A view of its own, not the form's scrolled one.
-    <ScrollView key="done" contentContainerStyle={styles.done} testID="unsubscribe-done">
+    <View style={styles.done} testID="unsubscribe-done">
       {/* The picture that says done, not the empty list's. */}
       <UpToDateView text={s.unsubscribeDone} />
       <Button mode="text" onPress={state.gotoLoginPage} testID="unsubscribe-start">
         {s.irAInicio}
       </Button>
-    </ScrollView>
+    </View>
   );
 
   return (

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, Tooltip } from 'react-native-paper';
 
 import { invoiceFileName } from '../../api/invoice.ctl';
@@ -244,12 +244,12 @@ export function UploadInvoicePage({ uri }: UploadInvoicePageProps): ReactElement
   return (
     <ExtFormFrame s={s} title={s.subirFactura} testID="upload-invoice-page">
       {state.sent ? (
-        // Centred where it fits; on a low screen its text scrolls into view.
-        <ScrollView contentContainerStyle={styles.sent}>
+        // Centred where it fits; on a low screen the page scrolls its text into view.
+        <View style={styles.sent}>
           <UpToDateView text={s.facturaRecibidaCorrectamente} />
-        </ScrollView>
+        </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.scroll}>{form}</ScrollView>
+        <View style={styles.scroll}>{form}</View>
       )}
     </ExtFormFrame>
   );

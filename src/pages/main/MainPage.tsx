@@ -17,7 +17,7 @@ import {
 } from '../../platform/navigator';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
 import { useResponsive } from '../../platform/responsive';
-import { colors, spacing } from '../../theme';
+import { colors, MIN_TARGET, spacing } from '../../theme';
 import type { DropDownEntry } from '../../views/DropDown';
 import { ListFailure } from '../../views/ListFailure';
 import { LoadingView } from '../../views/LoadingView';
@@ -49,6 +49,14 @@ export function sectionIcon(page: Pages): string {
     default:
       return 'help';
   }
+}
+
+/**
+ * 70 % of the screen; on a very narrow one (a large zoom) wider, as far as 200, leaving a tap's
+ * width of the page beside it: the sections' names would hardly fit.
+ */
+export function drawerWidth(screenWidth: number): number {
+  return Math.max(0.7 * screenWidth, Math.min(screenWidth - MIN_TARGET, 200));
 }
 
 /** The chooser's entries: one per hotel in the backend's order. */
@@ -86,7 +94,7 @@ export function MainPage({ segments }: MainPageProps): ReactElement {
         open={drawerOpen}
         onOpen={() => setDrawerOpen(true)}
         onClose={() => setDrawerOpen(false)}
-        drawerStyle={[styles.drawer, { width: r.wp(70) }]}
+        drawerStyle={[styles.drawer, { width: drawerWidth(r.width) }]}
         renderDrawerContent={() => (
           <View
             ref={drawerPanel}

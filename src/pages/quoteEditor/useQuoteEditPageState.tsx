@@ -15,6 +15,8 @@ import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { QuoteHotelBodyExt as Q, type PickLists } from '../../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../../models/hotel/QuoteHotelBodyModel';
+import type { JsonValue } from '../../models/json';
+import { sameJson } from '../../models/sameJson';
 import { Shared } from '../../persist/SharedElements';
 import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
 import type { BuildContext } from '../../platform/navigator/BuildContext';
@@ -132,7 +134,7 @@ export function useQuoteEditPageState(
   const upright = r.isPhone && r.orientation === 'portrait';
   // The record as it came, so a reload of the web page asks only after a real edit.
   const [loaded] = useState(() => JSON.stringify(model.toJson()));
-  useLeaveGuard(() => JSON.stringify(model.toJson()) !== loaded);
+  useLeaveGuard(() => !sameJson(JSON.parse(loaded) as JsonValue, model.toJson()));
 
   const close = () => {
     const nav = Nav.of(context);

@@ -109,7 +109,9 @@ test('a failed pick-list call shows the error with a retry; the details show on 
   failWith(500, 'Internal error');
   start();
   await wait(5000);
-  expect(screen.getByText('Error connecting to the server')).toBeTruthy();
+  // Said by a screen reader as it shows, and again at each failure.
+  const alert = screen.getByRole('alert');
+  expect(alert).toHaveTextContent('Error connecting to the server');
   expect(screen.queryByText('500: Internal error')).toBeNull();
   expect(signIn()).toBeNull();
 
@@ -120,6 +122,7 @@ test('a failed pick-list call shows the error with a retry; the details show on 
   failWith(999, 'Network request failed');
   fireEvent.press(screen.getByText('Retry'));
   expect(screen.getByText('999: Network request failed')).toBeTruthy();
+  expect(screen.getByRole('alert')).not.toBe(alert);
 
   // A retry that succeeds goes on while the old error is still shown.
   answerWith(versions(20, 31));

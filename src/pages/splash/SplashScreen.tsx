@@ -1,5 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
@@ -9,6 +16,7 @@ import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';
 import { useResponsive } from '../../platform/responsive';
 import { colors, radii, spacing, typeSizes } from '../../theme';
+import { announced } from '../../views/a11y';
 import { AppLogo, AppTitle, versionLine } from '../../views/AppIdentity';
 import { UnseenText } from '../../views/UnseenText';
 import { SplashBackground as Background } from './SplashBackground';
@@ -48,8 +56,8 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
   return (
     <View style={styles.page} testID="splash-screen">
       <Background />
-      <ScrollView
-        contentContainerStyle={
+      <ScrolledAboveVersion
+        contentStyle={
           sideways
             ? [styles.row, { paddingHorizontal: r.wp(5), paddingVertical: r.hp(3) }]
             : [styles.column, { paddingHorizontal: r.wp(20), paddingVertical: r.wp(5) }]
@@ -81,7 +89,10 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
                     testID="splash-failure"
                   >
                     <Pressable onPress={state.showDetail}>
-                      <Text style={styles.errorText}>{failureText(error, s.errorConnecting)}</Text>
+                      {/* Drawn anew for each failure, so a reader says it each time. */}
+                      <Text key={state.failures} style={styles.errorText} {...announced}>
+                        {failureText(error, s.errorConnecting)}
+                      </Text>
                     </Pressable>
                     {state.showErrorDetail && (
                       <Text style={styles.errorDetail}>{`${error.code}: ${error.text}`}</Text>
@@ -115,9 +126,27 @@ export function SplashScreen({ routeName }: SplashScreenProps): ReactElement {
             <UnseenOffer s={s} mode={UpdateMode.optional} gap={gap} />
           </RoomKept>
         </View>
-      </ScrollView>
-      <Text style={styles.version}>{versionLine()}</Text>
+      </ScrolledAboveVersion>
     </View>
+  );
+}
+
+/**
+ * The splash's content, scrolled with the version line under it: on a low screen (a large
+ * zoom) the update offer scrolls above the line rather than under it.
+ */
+function ScrolledAboveVersion({
+  contentStyle,
+  children,
+}: {
+  contentStyle: StyleProp<ViewStyle>;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <ScrollView contentContainerStyle={styles.scrolled}>
+      <View style={contentStyle}>{children}</View>
+      <Text style={styles.version}>{versionLine()}</Text>
+    </ScrollView>
   );
 }
 
@@ -145,6 +174,7 @@ const SPINNER = 36;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.brand },
+  scrolled: { flexGrow: 1 },
   column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexGrow: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },

@@ -20,6 +20,8 @@ const HOLD_TAPS = 5;
 /** Operations of the splash: the pick-list call, the update check, the way on to sign-in. */
 export function useSplashState(context: BuildContext, routeName: string | undefined) {
   const [error, setError] = useState<ErrorResponse>();
+  // Counts the failures, so that each one is said anew, the same text too.
+  const [failures, setFailures] = useState(0);
   const [showErrorDetail, setShowErrorDetail] = useState(false);
   const [updateMode, setUpdateMode] = useState<UpdateMode>(UpdateMode.none);
   const [loading, setLoading] = useState(false);
@@ -68,6 +70,7 @@ export function useSplashState(context: BuildContext, routeName: string | undefi
       (failure) => {
         setLoading(false);
         setError(failure);
+        setFailures((n) => n + 1);
       },
     );
   };
@@ -92,6 +95,7 @@ export function useSplashState(context: BuildContext, routeName: string | undefi
 
   return {
     error,
+    failures,
     loading,
     showErrorDetail,
     updateMode,

@@ -6,6 +6,8 @@ import { S } from '../../generated/l10n';
 import { DialogHelper } from '../../views/DialogHelper';
 import { Nav } from '../../helpers/NavHelper';
 import { Prefs } from '../../persist/PrefHelper';
+import type { JsonValue } from '../../models/json';
+import { sameJson } from '../../models/sameJson';
 import type { UserModel } from '../../models/UserModel';
 import { Shared } from '../../persist/SharedElements';
 import { DONE_MESSAGE_MS, MessageBar } from '../../platform/messageBar';
@@ -136,7 +138,9 @@ export function useUserInfoPageState(
   // The record as it came; once the details went, leaving the page asks nothing.
   const [loaded] = useState(() => JSON.stringify(user.toJson()));
   const sent = useRef(false);
-  useLeaveGuard(() => !sent.current && (accepted || JSON.stringify(user.toJson()) !== loaded));
+  useLeaveGuard(
+    () => !sent.current && (accepted || !sameJson(JSON.parse(loaded) as JsonValue, user.toJson())),
+  );
 
   useEffect(() => {
     hotelsCtl.getInfo(

@@ -107,66 +107,75 @@ export function DateField({
   useEffect(() => DatePickerView.preload(), []);
 
   return (
-    <View style={[styles.box, style]} testID={testID}>
-      <Pressable
-        onPress={() => setOpenOn(clampDate(value ?? proposed ?? new Date(), range))}
-        disabled={!openable}
-        accessibilityRole="button"
-        // The shown date is part of the name, so a voice user can say what they see.
-        accessibilityLabel={spokenName(label, shown)}
-        accessibilityValue={{ text: shown }}
-        aria-disabled={!openable}
-        style={styles.open}
-        testID={`${testID}-open`}
-      >
-        <WidestTextBox
-          shown={shown}
-          texts={DATE_TEXTS}
-          style={[styles.text, value === undefined && styles.empty]}
-          testID={`${testID}-text`}
-        />
-      </Pressable>
-      {/* The button's room stays while it is away, so a chosen date moves nothing. */}
-      {value === undefined && <View style={styles.clearRoom} />}
-      {value !== undefined && (
+    <View style={[styles.field, style]}>
+      <View style={styles.box} testID={testID}>
         <Pressable
-          onPress={() => onChange(undefined)}
+          onPress={() => setOpenOn(clampDate(value ?? proposed ?? new Date(), range))}
+          disabled={!openable}
           accessibilityRole="button"
-          accessibilityLabel={s.cancel}
-          hitSlop={hitSlopFor(24 + 2 * spacing.xs)}
-          style={styles.clear}
-          testID={`${testID}-clear`}
+          // The shown date is part of the name, so a voice user can say what they see.
+          accessibilityLabel={spokenName(label, shown)}
+          accessibilityValue={{ text: shown }}
+          aria-disabled={!openable}
+          style={styles.open}
+          testID={`${testID}-open`}
         >
-          <View {...decorative}>
-            <Icon source="close" size={24} />
-          </View>
-        </Pressable>
-      )}
-      {open && (
-        <ThemeProvider theme={datePickerTheme(theme)}>
-          <DatePickerView
-            locale={datePickerLocale(s.lang)}
-            // The window's title and the typed-date field's name.
-            label={label}
-            startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
-            date={openOn}
-            validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
-            startYear={yearWithin(range.startDate.getFullYear())}
-            endYear={yearWithin(range.endDate.getFullYear())}
-            onDismiss={() => setOpenOn(undefined)}
-            onConfirm={({ date }) => {
-              setOpenOn(undefined);
-              // Confirming without a day changes nothing, like a cancel.
-              if (date !== undefined) onChange(startOfDay(date));
-            }}
+          <WidestTextBox
+            shown={shown}
+            texts={DATE_TEXTS}
+            style={[styles.text, value === undefined && styles.empty]}
+            testID={`${testID}-text`}
           />
-        </ThemeProvider>
+        </Pressable>
+        {/* The button's room stays while it is away, so a chosen date moves nothing. */}
+        {value === undefined && <View style={styles.clearRoom} />}
+        {value !== undefined && (
+          <Pressable
+            onPress={() => onChange(undefined)}
+            accessibilityRole="button"
+            accessibilityLabel={s.cancel}
+            hitSlop={hitSlopFor(24 + 2 * spacing.xs)}
+            style={styles.clear}
+            testID={`${testID}-clear`}
+          >
+            <View {...decorative}>
+              <Icon source="close" size={24} />
+            </View>
+          </Pressable>
+        )}
+      </View>
+      {/* Under the box, not in its row: while the calendar's code comes, or if it could not
+          come, its wait or its failure with the retry stands there whole. */}
+      {open && (
+        <View style={styles.under}>
+          <ThemeProvider theme={datePickerTheme(theme)}>
+            <DatePickerView
+              locale={datePickerLocale(s.lang)}
+              // The window's title and the typed-date field's name.
+              label={label}
+              startWeekOnMonday={startsWeekOnMonday(s.lang, chooseLocale().countryCode)}
+              date={openOn}
+              validRange={{ startDate: startOfDay(range.startDate), endDate: range.endDate }}
+              startYear={yearWithin(range.startDate.getFullYear())}
+              endYear={yearWithin(range.endDate.getFullYear())}
+              onDismiss={() => setOpenOn(undefined)}
+              onConfirm={({ date }) => {
+                setOpenOn(undefined);
+                // Confirming without a day changes nothing, like a cancel.
+                if (date !== undefined) onChange(startOfDay(date));
+              }}
+            />
+          </ThemeProvider>
+        </View>
       )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  field: { alignItems: 'stretch' },
+  // As wide as the box, however long what it holds: the field keeps its width.
+  under: { width: 0, minWidth: '100%' },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -93,15 +93,38 @@ describe('bank document caption', () => {
 
 describe('view texts', () => {
   test('an empty record still gives the address frame', () => {
-    expect(addressText(undefined)).toBe('\n, \n\nCP: ');
-    expect(addressText(profile({ address_line2: '' }))).toBe('\n, \n\nCP: ');
+    expect(addressText(undefined)).toBe('\n\n\nCP: ');
+    expect(addressText(profile({ address_line2: '' }))).toBe('\n\n\nCP: ');
   });
 
-  test('the whole location, commas and all, and the second line once', () => {
+  // The backend's location labels name the division and the country after the city.
+  test.each([
+    ['its own name', 'Edinburgh', 'Edinburgh, Scotland\nUnited Kingdom'],
+    [
+      'the division and country after it',
+      'Edinburgh, Scotland, United Kingdom',
+      'Edinburgh, Scotland\nUnited Kingdom',
+    ],
+    ['the division in another case', 'Edinburgh,scotland', 'Edinburgh, Scotland\nUnited Kingdom'],
+    [
+      'a district before the city',
+      'Leith, Edinburgh, Scotland',
+      'Leith, Edinburgh, Scotland\nUnited Kingdom',
+    ],
+    ['no text', null, 'Scotland\nUnited Kingdom'],
+  ])('a location label with %s: each part once, city first', (_what, label, place) => {
     const json = fixtures.hotelInfo();
-    json.address_location = { pk: 1, label: 'Leith, Edinburgh, Scotland' };
+    json.address_location = { pk: 1, label };
+    expect(addressText(profile(json))).toBe(`12 Shore Road\nLeith\n${place}\nCP: EH6 6QW`);
+  });
+
+  test('without a division or a country the label stands as it is', () => {
+    const json = fixtures.hotelInfo();
+    json.address_location = { pk: 1, label: 'Edinburgh, Scotland, United Kingdom' };
+    delete json.address_division;
+    delete json.address_country;
     expect(addressText(profile(json))).toBe(
-      '12 Shore Road\nLeith\nLeith, Edinburgh, Scotland, Scotland\nUnited Kingdom\nCP: EH6 6QW',
+      '12 Shore Road\nLeith\nEdinburgh, Scotland, United Kingdom\n\nCP: EH6 6QW',
     );
   });
 

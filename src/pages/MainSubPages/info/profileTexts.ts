@@ -46,21 +46,37 @@ export function bankDocumentIcon(
   return hasBankDocument(model, picked) ? 'file-document-outline' : 'tray-arrow-up';
 }
 
-/** The view's address block; its fixed separators keep it from ever being empty. */
+/**
+ * The view's address block: the two lines, the city with its division, the country and the
+ * postal code, each on a line of its own (so never empty).
+ */
 export function addressText(model: HotelInfoModel | undefined): string {
   const line2 = model?.addressLine2;
+  const country = model?.addressCountry?.text ?? '';
   return [
     model?.addressLine1 ?? '',
     '\n',
     line2 !== undefined && line2 !== '' ? `${line2}\n` : '',
-    model?.addressLocation?.text ?? '',
-    ', ',
-    model?.addressDivision?.text ?? '',
+    placeLine(model?.addressLocation?.text ?? '', model?.addressDivision?.text ?? '', country),
     '\n',
-    model?.addressCountry?.text ?? '',
+    country,
     '\nCP: ',
     model?.addressZipcode ?? '',
   ].join('');
+}
+
+/**
+ * The city and its division, each once: a location's label may already name them and the
+ * country ("Barcelona, Catalonia, Spain"), and the country has a line of its own.
+ */
+function placeLine(location: string, division: string, country: string): string {
+  const same = (a: string, b: string) => b !== '' && a.toLowerCase() === b.trim().toLowerCase();
+  const parts = location
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '' && !same(part, division) && !same(part, country));
+  if (division.trim() !== '') parts.push(division.trim());
+  return parts.join(', ');
 }
 
 /** A location as its chooser shows it: up to its first comma. */

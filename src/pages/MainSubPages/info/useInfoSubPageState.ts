@@ -5,6 +5,8 @@ import type { HotelInfoModel } from '../../../models/hotel/HotelInfo/HotelInfoMo
 import type { CountryModel } from '../../../models/locations/CountryModel';
 import type { DivisionModel } from '../../../models/locations/DivisionModel';
 import type { LocationModel } from '../../../models/locations/LocationModel';
+import type { JsonValue } from '../../../models/json';
+import { sameJson } from '../../../models/sameJson';
 import { useCurrentHotel } from '../../../persist/useBase';
 import type { PickedFile } from '../../../platform/files/PickedFile';
 import { chooseLocale } from '../../../platform/locale';
@@ -110,7 +112,8 @@ export function useInfoSubPageState(
   useLeaveGuard(
     () =>
       loaded !== undefined &&
-      (saving.pickedNow() !== undefined || JSON.stringify(modelRef.current?.toJson()) !== loaded),
+      (saving.pickedNow() !== undefined ||
+        !sameJson(JSON.parse(loaded) as JsonValue, modelRef.current?.toJson())),
   );
 
   const setModel = (next: HotelInfoModel | undefined) => {

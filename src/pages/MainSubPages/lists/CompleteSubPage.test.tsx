@@ -190,7 +190,7 @@ describe('filters', () => {
     expect(calls.at(-1)!.page).toBe(1);
   });
 
-  test('a hotel change keeps the filters and shows the hidden panel again', async () => {
+  test('the filter action opens and closes the panel; a hotel change keeps the filters and shows it again', async () => {
     const { calls, panel } = await draw();
     const checkIn = new Date(2024, 0, 9);
     await setDate('filter-checkinDate', checkIn);
@@ -198,7 +198,9 @@ describe('filters', () => {
     expect(screen.queryByTestId('filter-panel')).toBeNull();
     act(() => panel.current!.invertFilterPanel());
     expect(screen.getByTestId('filter-panel')).toBeTruthy();
-    // The action leaves it shown.
+    // The action closes the open panel too: the arrow may lie out of sight under a zoom.
+    act(() => panel.current!.invertFilterPanel());
+    expect(screen.queryByTestId('filter-panel')).toBeNull();
     act(() => panel.current!.invertFilterPanel());
     expect(screen.getByTestId('filter-panel')).toBeTruthy();
 

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, IconButton, Surface, Text } from 'react-native-paper';
 
 import { S } from '../../../generated/l10n';
@@ -7,7 +7,7 @@ import type { QuoteHotelBodyModel } from '../../../models/hotel/QuoteHotelBodyMo
 import { useBuildContext } from '../../../platform/navigator';
 import type { BuildContext } from '../../../platform/navigator/BuildContext';
 import { useResponsive } from '../../../platform/responsive';
-import { colors, radii, spacing } from '../../../theme';
+import { colors, MIN_TARGET, radii, spacing } from '../../../theme';
 import { decorative } from '../../../views/a11y';
 import type { MyStatefulWidgetProps } from '../../../views/abs/MyState';
 import { DropDown, type DropDownEntry } from '../../../views/DropDown';
@@ -35,8 +35,10 @@ export interface CompleteSubPageProps extends MyStatefulWidgetProps {
 
 /** The margin on a field's left. */
 const FIELD_MARGIN = 15;
+/** The calendar mark's size. */
+const ICON = 24;
 /** A field's margin and calendar mark beside its box. */
-const FIELD_SIDE = FIELD_MARGIN + 24 + 4;
+const FIELD_SIDE = FIELD_MARGIN + ICON + spacing.xs;
 /** The panel's own inner margin on the left and right. */
 const PANEL_SIDE = 10;
 
@@ -49,11 +51,14 @@ export function CompleteSubPage({
 }: CompleteSubPageProps): ReactElement {
   const context = useBuildContext('CompleteSubPage');
   const state = useCompleteSubPageState(hotelId, showFilterPanel);
-  const { setShowFilterPanel } = state;
-  // The action always leaves the panel shown, as the main page draws the list with it.
-  useImperativeHandle(filterPanel, () => ({ invertFilterPanel: () => setShowFilterPanel(true) }), [
-    setShowFilterPanel,
-  ]);
+  const { showFilterPanel: shown, setShowFilterPanel } = state;
+  // The action opens the panel, or closes it where it is open: on a low screen or under a
+  // large zoom the open panel takes much of the height, and the action is always in view.
+  useImperativeHandle(
+    filterPanel,
+    () => ({ invertFilterPanel: () => setShowFilterPanel(!shown) }),
+    [shown, setShowFilterPanel],
+  );
   const openView = useCallback(
     (quote: QuoteHotelBodyModel) =>
       onOpen(<QuoteViewPage model={quote.copyWith()} onOpen={onOpen} />),
@@ -119,26 +124,29 @@ function FilterPanel({ state, context }: PanelProps): ReactElement {
 
   return (
     <Surface elevation={5} style={styles.panel} testID="filter-panel">
-      <View style={[styles.fields, { paddingHorizontal: r.wp(5) }]}>
-        <View style={styles.group}>
-          {dateField('checkinDate', s.checkin)}
-          {dateField('checkoutDate', s.checkout)}
+      {/* At most part of the page's height, so some cards show under it; the fields scroll. */}
+      <ScrollView style={styles.panelScroll} testID="filter-fields">
+        <View style={[styles.fields, { paddingHorizontal: r.wp(5) }]}>
+          <View style={styles.group}>
+            {dateField('checkinDate', s.checkin)}
+            {dateField('checkoutDate', s.checkout)}
+          </View>
+          <View style={styles.group}>
+            {dateField('sendedAt', s.submitted)}
+            <FilterField label={s.availability} icon={false}>
+              <View style={[styles.choiceBox, widest]}>
+                <DropDown
+                  label={s.availability}
+                  entries={choices}
+                  value={filters.unavailability}
+                  onChange={(value) => setFilter('unavailability', value)}
+                  testID="filter-availability"
+                />
+              </View>
+            </FilterField>
+          </View>
         </View>
-        <View style={styles.group}>
-          {dateField('sendedAt', s.submitted)}
-          <FilterField label={s.availability} icon={false}>
-            <View style={[styles.choiceBox, widest]}>
-              <DropDown
-                label={s.availability}
-                entries={choices}
-                value={filters.unavailability}
-                onChange={(value) => setFilter('unavailability', value)}
-                testID="filter-availability"
-              />
-            </View>
-          </FilterField>
-        </View>
-      </View>
+      </ScrollView>
       <View style={styles.hideRow}>
         <IconButton
           icon="arrow-up"
@@ -172,13 +180,14 @@ interface FilterFieldProps {
 function FilterField({ label, icon, children }: FilterFieldProps): ReactElement {
   return (
     <View style={styles.field}>
-      <View style={[styles.icon, !icon && styles.hidden]} {...decorative}>
-        <Icon source="calendar" size={24} color={colors.onBrand} />
-      </View>
-      <View>
-        <Text style={styles.label} {...decorative}>
-          {label}
-        </Text>
+      <Text style={styles.label} {...decorative}>
+        {label}
+      </Text>
+      {/* The mark by the box, whatever comes under it (the calendar's failure). */}
+      <View style={styles.fieldRow}>
+        <View style={[styles.icon, !icon && styles.hidden]} {...decorative}>
+          <Icon source="calendar" size={ICON} color={colors.onBrand} />
+        </View>
         {children}
       </View>
     </View>
@@ -188,11 +197,14 @@ function FilterField({ label, icon, children }: FilterFieldProps): ReactElement 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   panel: {
+    // The arrow under the fields stays in view; the cards keep the rest.
+    maxHeight: '60%',
     backgroundColor: colors.brand,
     paddingLeft: PANEL_SIDE,
     paddingTop: PANEL_SIDE,
     paddingRight: PANEL_SIDE,
   },
+  panelScroll: { flexGrow: 0, flexShrink: 1 },
   fields: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -201,15 +213,17 @@ const styles = StyleSheet.create({
     marginLeft: -FIELD_MARGIN,
   },
   group: { maxWidth: '100%', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    marginLeft: FIELD_MARGIN,
-    marginBottom: spacing.xs,
-  },
-  icon: { paddingTop: spacing.xs, paddingRight: spacing.xs, paddingBottom: 12 },
+  field: { marginLeft: FIELD_MARGIN, marginBottom: spacing.xs },
+  fieldRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Level with the middle of a box of the least height.
+  icon: { paddingTop: (MIN_TARGET - ICON) / 2, paddingRight: spacing.xs },
   hidden: { opacity: 0 },
-  label: { color: colors.onBrand, padding: spacing.s, paddingBottom: 2 },
+  label: {
+    color: colors.onBrand,
+    padding: spacing.s,
+    paddingBottom: 2,
+    marginLeft: ICON + spacing.xs,
+  },
   choiceBox: {
     backgroundColor: colors.surface,
     borderWidth: 1,

@@ -113,7 +113,8 @@ describe.each(names)('the %s list', (name) => {
   test('a failure shows its text and a retry that asks again; an empty answer says so', async () => {
     const { calls } = await draw(name);
     await fail(calls[0], new ErrorResponse(500, 'The server is resting'));
-    expect(screen.getByText('The server is resting')).toBeTruthy();
+    // Said by a screen reader as it comes in place of the wait.
+    expect(screen.getByRole('alert')).toHaveTextContent('The server is resting');
     expect(screen.queryByText('Nothing to show')).toBeNull();
 
     fireEvent.press(screen.getByText('Retry'));
@@ -122,6 +123,8 @@ describe.each(names)('the %s list', (name) => {
     await answer(calls[1], []);
     expect(screen.getByTestId(`${id}-empty`)).toBeTruthy();
     expect(screen.getByText('Nothing to show')).toBeTruthy();
+    // An empty list is no failure.
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
