@@ -51,11 +51,19 @@ const LAYERS = [
   },
   {
     folder: 'api',
-    never: ['views', 'pages'],
-    message: 'The backend road never imports views or pages.',
+    // It reports what it finds (api/roadReports.ts); what the user sees of it is the app
+    // shell's: no screen, dialog, message bar or navigation is reached from here.
+    never: ['views', 'pages', 'appShell', 'platform/navigator', 'platform/messageBar'],
+    packages: ['react-native-paper'],
+    message:
+      'The backend road reports outcomes and opens no UI: no views, pages, app shell, navigator, message bar or toolkit.',
   },
   { folder: 'generated', never: ['pages'], message: 'The texts never import pages.' },
-  { folder: 'views', never: ['pages'], message: 'Views never import pages.' },
+  {
+    folder: 'views',
+    never: ['pages', 'api', 'appShell'],
+    message: 'Views never import pages, the backend road or the app shell.',
+  },
   { folder: 'pages', never: [], paths: PAGE_PATHS },
   {
     folder: 'theme',
@@ -85,13 +93,26 @@ function noSandbox(depth) {
   };
 }
 
-/** The layer's own bans of folders (none for a layer that bans only packages). */
+/**
+ * The layer's own bans: of folders (a name of src/ or a path below it, such as
+ * "platform/navigator") and of packages (with their own modules). None for a layer that bans
+ * only single names of a package (`paths`).
+ */
 function layerPatterns(layer, depth) {
   const forbidden = layer.only
     ? SRC_ENTRIES.filter((name) => !layer.only.includes(name))
     : layer.never;
-  if (forbidden.length === 0) return [];
-  return [{ regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`, message: layer.message }];
+  const patterns = [];
+  if (forbidden.length > 0) {
+    patterns.push({
+      regex: `^(?:\\.\\./){${depth}}${entries(forbidden)}(?:/|$)`,
+      message: layer.message,
+    });
+  }
+  if (layer.packages) {
+    patterns.push({ regex: `^${entries(layer.packages)}(?:/|$)`, message: layer.message });
+  }
+  return patterns;
 }
 
 function restricted(patterns, paths = []) {
@@ -244,12 +265,29 @@ module.exports = defineConfig([
         rules: {
           'no-cycle': require('./eslint-rules/no-cycle'),
           'page-folders': require('./eslint-rules/page-folders'),
+          'no-reach': require('./eslint-rules/no-reach'),
         },
       },
     },
     rules: {
       // Our own cycle rule counts type imports, which import/no-cycle skips.
       'local/no-cycle': 'error',
+    },
+  },
+  {
+    // The direct bans of the road's layer, through any chain of imports (its tests may wire the
+    // app shell, as the app does).
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: {
+      'local/no-reach': [
+        'error',
+        {
+          folders: ['src/views', 'src/pages', 'src/appShell', 'src/platform/messageBar'],
+          packages: ['react-native-paper'],
+          message: 'The backend road reaches no UI, not even through another module',
+        },
+      ],
     },
   },
   {

@@ -8,6 +8,7 @@ import {
   openDrawer,
   resetSandbox,
   sandboxState,
+  setVersions,
   shot,
   signIn as signInAs,
   storedSession,
@@ -95,6 +96,25 @@ test('a not-logged answer later shows the expiry dialog, which leads back to sig
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByTestId('hotel-chooser')).toHaveCount(0);
   expect(await storedKeys(page)).not.toContain('username');
+});
+
+test('a forced update a later answer brings ends the session and leads back to sign-in', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  // A build the one under test (31) is older than is released while the user works.
+  await setVersions(request, {
+    backoffice: 1,
+    hoteliers: { web: { enforced: '1.2.0+40', latest: '1.5.0+45' } },
+  });
+  await page.getByTestId('refresh-hotels').click();
+  // The list behind, reloaded by the refresh, may fail with the same text once the session is gone.
+  const dialog = page.getByTestId('nav-dialog-frame');
+  await expect(dialog.getByText('The session has expired. Please start it again')).toBeVisible();
+  await dialog.getByText('Ok', { exact: true }).click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  expect(await storedSession(page)).toMatchObject({ session: null, lastLogin: null });
 });
 
 test('sign-out with the backend down still clears everything and shows sign-in', async ({

@@ -19,7 +19,7 @@ import { darkNavigationBarButtons } from './platform/systemBars';
 import { generateRoute } from './routes';
 import { colors } from './theme';
 import { paperSettings } from './views/DecorativeIcon';
-import { offerUpdates } from './views/upgrade';
+import { followRoad } from './appShell/followRoad';
 
 const theme: MD3Theme = {
   ...MD3LightTheme,
@@ -56,7 +56,7 @@ export function MyApp(): ReactElement {
   useEffect(() => S.addListener(setTexts), []);
   useEffect(() => setDocumentLanguage(texts.lang), [texts]);
   useEffect(darkNavigationBarButtons, []);
-  useEffect(offerUpdates, []);
+  useEffect(followRoad, []);
   const initialRoute = useMemo(() => webRouteName() ?? '/', []);
 
   return (

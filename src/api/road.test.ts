@@ -13,14 +13,16 @@ import {
   start,
   type Op,
 } from '../testing/roadCalls';
+import { sessionClosed } from './roadReports';
 import * as user from './user.ctl';
 
 let h: Harness;
 eachCallTest((harness) => (h = harness));
 
 /**
- * session: "kept" (value and store untouched), "emptied" (only the value), "closed" (value,
- * stored session and preferences).
+ * session: "kept" (value and store untouched), "emptied" (only the value), "closed" (reported
+ * closed, so the app shell that the harness has follow the road clears the value, the stored
+ * session and the preferences).
  */
 interface Row {
   readonly what: string;
@@ -228,8 +230,12 @@ describe('the answer road', () => {
   test.each(rows)('$what ($op)', async ({ op, reply, expect: expected, session }) => {
     if (reply === 'send fails') h.fake.fail();
     else h.fake.reply(reply);
+    const closed = jest.fn();
+    const stopListening = sessionClosed.listen(closed);
 
     const outcome = await run(start[op]);
+    stopListening();
+    expect(closed).toHaveBeenCalledTimes(session === 'closed' ? 1 : 0);
 
     if (expected === 'success') {
       expect(outcome.failures).toEqual([]);

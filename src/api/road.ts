@@ -16,7 +16,7 @@ import {
 import { getStores } from '../platform/storage';
 import { backendOrigin, REQUEST_TIMEOUT_MS, SITE_ID } from '../settings';
 import { S } from '../generated/l10n';
-import { UserHelper } from '../helpers/UserHelper';
+import { sessionClosed } from './roadReports';
 import { versionsStep, storeVersions } from './versions';
 
 export type OnSuccess<T> = (value: T) => void;
@@ -282,7 +282,7 @@ async function travel<T>(call: BackendCall<T>, settle: Settle<T>): Promise<void>
   if (answer.status !== 200 || (call.test === 'authenticated' && !isAuthenticated(answer))) {
     const failed = failedAnswer(answer);
     if (ErrorResponse.endsSession(failed) && speaksOfCurrentSession(carried)) {
-      UserHelper.closeSession();
+      sessionClosed.tell();
     }
     settle.fail(ErrorResponse.fromHttpResponse(failed));
     return;

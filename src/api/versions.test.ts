@@ -1,22 +1,28 @@
 import type { JsonObject, JsonValue } from '../models/json';
 import { fixtures } from '../models/__fixtures__/fixtures';
-import { ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
+import { UpdateMode, ZentoVersionsModel } from '../models/zentocommon/ZentoVersionsModel';
 import { Shared } from '../persist/SharedElements';
 import * as api from './api.defs';
 import * as locations from './locations.ctl';
 import { answer, flush, OK, run, setUp, tearDown, type Harness } from '../testing/apiHarness';
+import { updateFound } from './roadReports';
 import * as user from './user.ctl';
-import { onOptionalUpdate } from './versions';
 
 let h: Harness;
+/** Each update the answers report. */
+const reported = jest.fn();
 /** Each optional update the answers report. */
 const shown = jest.fn();
 let unsubscribe: () => void;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   h = await setUp();
+  reported.mockClear();
   shown.mockClear();
-  unsubscribe = onOptionalUpdate(shown);
+  unsubscribe = updateFound.listen((mode) => {
+    reported(mode);
+    if (mode === UpdateMode.optional) shown();
+  });
 });
 afterEach(() => {
   unsubscribe();
@@ -41,7 +47,7 @@ function installed(build: string) {
 }
 
 describe('the update check of every answer', () => {
-  test.each([
+  test.each<[string, 'forced' | 'optional' | 'none']>([
     ['119', 'forced'],
     ['120', 'optional'],
     ['130', 'none'],
@@ -50,7 +56,8 @@ describe('the update check of every answer', () => {
     installed(build);
     const outcome = await hotelsCall(block());
     expect(outcome.successes).toHaveLength(1);
-    expect(shown).toHaveBeenCalledTimes(verdict === 'optional' ? 1 : 0);
+    expect(reported.mock.calls).toEqual(verdict === 'none' ? [] : [[UpdateMode[verdict]]]);
+    // The app shell, which follows the reports, ends the session on a forced update.
     const ended = verdict === 'forced';
     expect(Shared.instance.loginBody.value === undefined).toBe(ended);
     expect(h.secured.snapshot().username === undefined).toBe(ended);

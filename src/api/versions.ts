@@ -1,7 +1,6 @@
 // What every answer's versions block does: a new block is kept and checked against the installed
-// build; an optional update is reported to whoever listens (the app offers it in a message bar),
-// a forced one ends the session.
-import { UserHelper } from '../helpers/UserHelper';
+// build; an optional or a forced update is reported (roadReports.ts), and the app shell offers
+// the one and ends the session for the other.
 import type { JsonValue } from '../models/json';
 import {
   AppsVersionModelExt,
@@ -11,16 +10,7 @@ import {
 } from '../models/zentocommon/ZentoVersionsModel';
 import { Shared } from '../persist/SharedElements';
 import { readPackageInfo, type PackageInfo } from '../platform/appInfo';
-
-const optionalUpdateListeners = new Set<() => void>();
-
-/** Calls `listener` on each new block that finds an optional update; gives the unsubscribe. */
-export function onOptionalUpdate(listener: () => void): () => void {
-  optionalUpdateListeners.add(listener);
-  return () => {
-    optionalUpdateListeners.delete(listener);
-  };
-}
+import { updateFound } from './roadReports';
 
 function installedPackage(): PackageInfo {
   return Shared.instance.packageInfo ?? readPackageInfo();
@@ -44,9 +34,7 @@ export function storeVersions(member: JsonValue | undefined): void {
 async function checkForUpdate(apps: AppsVersionModel): Promise<void> {
   try {
     const mode = await AppsVersionModelExt.updateMode(apps, undefined, installedPackage);
-    if (mode === UpdateMode.optional)
-      for (const listener of [...optionalUpdateListeners]) listener();
-    else if (mode === UpdateMode.forced) UserHelper.closeSession();
+    if (mode === UpdateMode.optional || mode === UpdateMode.forced) updateFound.tell(mode);
   } catch (error) {
     console.warn(`[versions] the update check failed: ${String(error)}`);
   }

@@ -38,7 +38,7 @@ export class ErrorResponse {
 
   /**
    * An answer that failed its test. A status-200 answer that is not authenticated means the
-   * backend dropped the session: the caller ends it (`UserHelper.closeSession`) when
+   * backend dropped the session: the caller reports it (the app shell ends it) when
    * `ErrorResponse.endsSession` holds. Otherwise the code is the status and the text the
    * answer's "text" member, the reason phrase, or "NO IDEA".
    */

@@ -1,5 +1,6 @@
 // Test harness of the backend calls: a scripted transport, stores in memory, a fresh session
-// object, and a way to wait for a call's callbacks and count them.
+// object, the app shell following the road's reports, and a way to wait for a call's callbacks
+// and count them.
 import { Prefs } from '../persist/PrefHelper';
 import { ErrorResponse } from '../models/ErrorResponse';
 import type { JsonValue } from '../models/json';
@@ -10,10 +11,23 @@ import { setTransport, type HttpResponseInit } from '../platform/http';
 import { MessageBar } from '../platform/messageBar';
 import { MemoryStore, setStoresForTests } from '../platform/storage';
 import { apiUrl } from '../api/road';
+import { followRoad } from '../appShell/followRoad';
 
 export const TOKEN = 'tok-7f3a9c1e55d2';
 /** The backend address every path is put after. */
 export const BASE = apiUrl('');
+
+let followed = false;
+
+/**
+ * Has the app shell act on the road's reports, as the app's root does from its start: once per
+ * test file, however many tests set up.
+ */
+export function followRoadAsTheApp(): void {
+  if (followed) return;
+  followed = true;
+  followRoad();
+}
 
 export interface Harness {
   readonly fake: FakeTransport;
@@ -44,6 +58,7 @@ export async function setUp(
   Prefs.resetForTests();
   Shared.resetForTests();
   MessageBar.hide();
+  followRoadAsTheApp();
   const shared = Shared.instance;
   shared.packageInfo = { version: '1.4.0', buildNumber: '31' };
   if (options.signedIn ?? true) shared.loginBody.value = session;

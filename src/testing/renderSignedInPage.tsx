@@ -1,5 +1,5 @@
-// Page tests: stores in memory, a fresh session object, a page table of stand-ins, and the page
-// under test on a navigator.
+// Page tests: stores in memory, a fresh session object, the app shell following the road's
+// reports, a page table of stand-ins, and the page under test on a navigator.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -12,6 +12,7 @@ import { PageTableContext, type PageTable } from '../pages/PageTable';
 import { Shared } from '../persist/SharedElements';
 import { NavigatorHost } from '../platform/navigator';
 import { MemoryStore, setStoresForTests } from '../platform/storage';
+import { followRoadAsTheApp } from './apiHarness';
 
 /** The route the page under test is drawn on; any other name shows "route <name>". */
 export const PAGE_ROUTE = '/page-under-test';
@@ -76,6 +77,7 @@ export async function renderSignedInPage(
   setStoresForTests({ preferences, protected: secured });
   Prefs.resetForTests();
   Shared.resetForTests();
+  followRoadAsTheApp();
   const shared = Shared.instance;
   await Prefs.getInstance().ready;
   const session = options.session === null ? undefined : (options.session ?? testSession());

@@ -10,7 +10,7 @@ import {
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { S } from '../../generated/l10n';
-import { upgradeOrSay } from '../../views/upgrade';
+import { upgradeOrSay } from '../../appShell/updates';
 import type { ErrorResponse } from '../../models/ErrorResponse';
 import { UpdateMode } from '../../models/zentocommon/UpdateMode';
 import { useBuildContext } from '../../platform/navigator';

@@ -4,18 +4,16 @@ import { fixtures } from '../models/__fixtures__/fixtures';
 import { Shared } from '../persist/SharedElements';
 import { MessageBar } from '../platform/messageBar';
 import { answer, flush, OK, run, setUp, tearDown, type Harness } from '../testing/apiHarness';
-import { DialogHelper } from './DialogHelper';
-import { offerUpdates, UPDATE_MESSAGE_MS } from './upgrade';
+import { DialogHelper } from '../views/DialogHelper';
+import { UPDATE_MESSAGE_MS } from './updates';
 
+// The harness has the shell follow the road's reports, as the app's root does.
 let h: Harness;
-let stopOffering: () => void;
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   h = await setUp();
-  stopOffering = offerUpdates();
 });
 afterEach(() => {
-  stopOffering();
   tearDown();
   jest.restoreAllMocks();
 });

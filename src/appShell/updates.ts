@@ -1,10 +1,11 @@
-import { onOptionalUpdate } from '../api/versions';
+// What the user sees of an update: the store page, the dialog when it cannot be opened, and the
+// message bar that offers an optional update the road reports.
 import { S } from '../generated/l10n';
 import { Shared } from '../persist/SharedElements';
 import { reportError } from '../platform/errorReporting';
 import { MessageBar } from '../platform/messageBar';
 import type { BuildContext } from '../platform/navigator/BuildContext';
-import { DialogHelper } from './DialogHelper';
+import { DialogHelper } from '../views/DialogHelper';
 
 /**
  * Opens the app's store page; when that cannot be done it says so in an "Error" dialog, since
@@ -32,9 +33,4 @@ export function showUpdateMessage(): void {
     action: { label: texts.upgrade, onPress: () => upgradeOrSay() },
     duration: UPDATE_MESSAGE_MS,
   });
-}
-
-/** Offers every optional update the backend's answers report; gives the unsubscribe. */
-export function offerUpdates(): () => void {
-  return onOptionalUpdate(showUpdateMessage);
 }

@@ -5,8 +5,8 @@ import { Shared } from '../persist/SharedElements';
 import type { BuildContext } from '../platform/navigator/BuildContext';
 import { getRootNavigator } from '../platform/navigator/NavigatorHost';
 import { CounterPage, contexts, renderNavigator } from '../testing/navigatorTesting';
-import { Nav } from './NavHelper';
-import { UserHelper } from './UserHelper';
+import { Nav } from '../helpers/NavHelper';
+import { closeSession } from './sessionEnd';
 import { Prefs } from '../persist/PrefHelper';
 
 const LINK = 'https://app.orvik.example/pending/101';
@@ -25,7 +25,7 @@ afterEach(tearDown);
 
 async function close(recorded: BuildContext | undefined) {
   Shared.instance.context = recorded;
-  UserHelper.closeSession();
+  closeSession();
   await Prefs.getInstance().flushed();
 }
 
@@ -36,7 +36,7 @@ const ended = () => ({
   preferences: h.preferences.snapshot(),
 });
 
-describe('UserHelper.closeSession', () => {
+describe('closeSession', () => {
   test.each(['SplashScreen', 'LoginPage'])(
     'on the %s it only forgets the start link',
     async (name) => {
@@ -64,7 +64,7 @@ describe('UserHelper.closeSession', () => {
       const heard: unknown[] = [];
       Shared.instance.loginBody.listeners.push((value) => heard.push(value));
       Shared.instance.context = context('MainPage');
-      UserHelper.closeSession();
+      closeSession();
       expect(heard).toEqual([]);
       jest.advanceTimersByTime(1);
       expect(heard).toEqual([undefined]);
@@ -79,7 +79,7 @@ describe('UserHelper.closeSession', () => {
     const shared = Shared.instance;
     shared.loginBody.value = h.session;
     shared.context = context('MainPage');
-    expect(() => UserHelper.closeSession()).not.toThrow();
+    expect(() => closeSession()).not.toThrow();
     expect(shared.loginBody.value).toBeUndefined();
   });
 });
