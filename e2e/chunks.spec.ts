@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO, fillSignIn, resetSandbox, sandboxLink, signIn } from './helpers';
+import { DEMO, fillSignIn, noteFormArrival, resetSandbox, sandboxLink, signIn } from './helpers';
 import { openEditor, openProfile } from './profile.helpers';
 
 const CHUNKS = '/_expo/static/js/web/';
@@ -31,14 +31,7 @@ test('the sign-in form comes with the start alone; the main page is fetched whil
   page,
   request,
 }) => {
-  // Notes when the form's button first came into the page, on the page's own clock.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="login-enter"]')) return;
-      (window as unknown as { formAt: number }).formAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteFormArrival(page);
   const asked = scriptsAsked(page);
   const start = await startScripts(request);
   expect(start.length).toBeGreaterThan(0);

@@ -185,3 +185,22 @@ export function linesOfPart(element: Locator, part: string): Promise<number> {
     return tops.size;
   }, part);
 }
+
+/**
+ * Notes, on the page's own clock, when the sign-in form's button first came into the page; read
+ * it back with `formArrival`.
+ */
+export async function noteFormArrival(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="login-enter"]')) return;
+      (window as unknown as { formAt: number }).formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** When the sign-in form came, as `noteFormArrival` noted it. */
+export function formArrival(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { formAt: number }).formAt);
+}

@@ -3,7 +3,7 @@ import { join, relative } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { failNext, resetSandbox } from './helpers';
+import { failNext, formArrival, noteFormArrival, resetSandbox } from './helpers';
 
 const DIST = process.env.E2E_DIST ?? `dist-e2e-${process.env.E2E_PORT ?? 8788}`;
 /** The icon maps the bundler kept for the web build (scripts/iconGlyphs.js). */
@@ -99,14 +99,7 @@ async function drawnAsBox({ url, map }: { url: string; map: Record<string, numbe
 test('the icon font and the header picture are fetched, once each, while the splash pauses', async ({
   page,
 }) => {
-  // When the sign-in form first came into the page, on the page's own clock.
-  await page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector('[data-testid="login-enter"]')) return;
-      (window as unknown as { formAt: number }).formAt = performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
+  await noteFormArrival(page);
   await page.goto('/');
   await expect(page.getByTestId('login-enter')).toBeVisible();
   const asked = () =>
@@ -122,7 +115,7 @@ test('the icon font and the header picture are fetched, once each, while the spl
   await expect
     .poll(async () => (await asked()).map((entry) => entry.name).sort())
     .toEqual(['MaterialCommunityIcons', 'header_login']);
-  const formAt = await page.evaluate(() => (window as unknown as { formAt: number }).formAt);
+  const formAt = await formArrival(page);
   for (const entry of await asked()) expect(entry.at).toBeLessThan(formAt);
 });
 
