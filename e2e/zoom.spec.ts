@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { expectNothingCut } from './cuts';
 import { openEditor, priceLeisure } from './editor.helpers';
 import { linesOfPart, openDrawer, resetSandbox, signIn } from './helpers';
 import { openList } from './lists.helpers';
@@ -53,22 +54,44 @@ test("the quote page's app bar shows the lead's whole reference", async ({ page 
 
 const LANGUAGES = ['en', 'es', 'fr', 'it', 'zh'] as const;
 
+/** Signs in and gives the account that language, which the next sign-in keeps. */
+async function signInIn(page: Page, lang: (typeof LANGUAGES)[number]): Promise<void> {
+  await signIn(page);
+  if (lang === 'en') return;
+  await openDrawer(page);
+  await page.getByTestId('language-button').click();
+  await page.getByTestId(`language-item-${lang}`).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+}
+
 for (const lang of LANGUAGES) {
-  test(`in ${lang}, both tabs of the availability switch lie on the screen`, async ({ page }) => {
-    if (lang !== 'en') {
-      // The account's language, which the next sign-in keeps.
-      await signIn(page);
-      await openDrawer(page);
-      await page.getByTestId('language-button').click();
-      await page.getByTestId(`language-item-${lang}`).click();
-      await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
-    }
+  test(`in ${lang}, both tabs of the availability switch lie on the screen`, async ({
+    page,
+  }, testInfo) => {
+    if (lang !== 'en') await signInIn(page, lang);
     await openEditor(page, 101, 0);
     await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
     for (const tab of ['availability-available', 'availability-unavailable']) {
       await expectWhole(page.getByTestId(tab));
     }
-    await page.screenshot({ path: `test-results/screens/zoom-switch-${lang}.png` });
+    // The dates, the tabs' labels and the market, each whole.
+    await expectNothingCut(page, { scope: page.getByTestId('editor-top'), what: 'the top area' });
+    await page.screenshot({
+      path: `test-results/screens/zoom-switch-${lang}-${testInfo.project.name}.png`,
+    });
+  });
+
+  test(`in ${lang}, the quote page's dates, sending time and market are whole`, async ({
+    page,
+  }) => {
+    await signInIn(page, lang);
+    // The drawer is still open where the language was changed in it.
+    if (lang === 'en') await openDrawer(page);
+    await page.getByTestId('drawer-entries').getByRole('button').nth(1).click();
+    await page.getByTestId('quote-5011').click();
+    await expect(page.getByTestId('quote-view-back')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+    await expectNothingCut(page, { scope: page.getByTestId('quote-view-head') });
   });
 }
 

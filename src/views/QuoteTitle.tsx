@@ -1,12 +1,20 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Icon, Text } from 'react-native-paper';
+import {
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Icon, Text, useTheme } from 'react-native-paper';
 
 import { RateKindExt } from '../enums/RateKind';
 import { QuoteHotelBodyExt } from '../helpers/QuoteHotelBodyExt';
 import type { QuoteHotelBodyModel } from '../models/hotel/QuoteHotelBodyModel';
 import { Hero } from '../platform/Hero';
-import { colors } from '../theme';
+import { colors, typeSizes } from '../theme';
+import { useTypeThatFits } from './useTypeThatFits';
 
 /** The keys under which a quote's kind, reference, status and nights fly to the next page. */
 export const HeroTags = {
@@ -30,6 +38,12 @@ export function QuoteTitle({
   style?: StyleProp<ViewStyle>;
 }): ReactElement {
   const id = QuoteHotelBodyExt.id(model);
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const lead = model.lead ?? '';
+  // Split at its dashes, a reference reads as two; where even its own line is too narrow for it
+  // (a large zoom, a wide font), it takes the smaller type.
+  const { small, box } = useTypeThatFits(`${lead}\n${width}`, 1, theme.fonts.titleLarge.lineHeight);
   return (
     <View style={[styles.titleRow, style]} testID="quote-title">
       <Hero tag={HeroTags.kind(id)}>
@@ -39,9 +53,15 @@ export function QuoteTitle({
       </Hero>
       <Hero tag={HeroTags.reference(id)}>
         {/* Where the kind leaves no room, the reference goes whole to a line of its own. */}
-        <Text variant="titleLarge" style={[styles.titleText, leadStyle]} testID="quote-reference">
-          {model.lead ?? ''}
-        </Text>
+        <View {...box} style={styles.leadBox}>
+          <Text
+            variant="titleLarge"
+            style={[styles.titleText, leadStyle, small && styles.small]}
+            testID="quote-reference"
+          >
+            {lead}
+          </Text>
+        </View>
       </Hero>
     </View>
   );
@@ -63,4 +83,6 @@ export function PersonMark(): ReactElement {
 const styles = StyleSheet.create({
   titleRow: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   titleText: { color: colors.onBrand },
+  leadBox: { flexShrink: 1 },
+  small: { fontSize: typeSizes.title, lineHeight: 22 },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Icon, Surface, Text, TouchableRipple } from 'react-native-paper';
 
 import { QuoteAvailablility, QuoteAvailablilityExt } from '../../enums/QuoteAvailablility';
@@ -12,6 +12,7 @@ import { decorative } from '../../views/a11y';
 import { BigExt } from '../../views/BigExt';
 import { Pill } from '../../views/LeadStatusView';
 import { shownDate } from '../../views/QuoteCard';
+import { useDrawnWidth } from '../../views/useDrawnWidth';
 import { HeroTags } from '../../views/QuoteTitle';
 import { isUpright } from './editorSection';
 import { Redrawn, type QuoteEditPageState } from './useQuoteEditPageState';
@@ -39,7 +40,7 @@ export function EditorTopArea({
   const screen = [s.lang, r.width, r.height];
 
   return (
-    <View style={[styles.top, upright && styles.topUpright]}>
+    <View style={[styles.top, upright && styles.topUpright]} testID="editor-top">
       <Redrawn shows={screen}>
         {() => (
           <View style={[styles.topLeft, upright && styles.topLeftUpright]}>
@@ -94,49 +95,18 @@ function AvailabilityTabs({
   const { availability } = state;
   const upright = isUpright(r);
   const fontSize = upright ? undefined : BigExt.b(r.sp(14), r);
-  const tab = (
-    which: QuoteAvailablility,
-    icon: string,
-    shape: object,
-    testID: string,
-  ): ReactNode => {
-    const on = availability === which;
-    const back = QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS);
-    // Black or white, whichever reads on the tab's colour.
-    const ink = argbToCss(textColorOn(back));
-    return (
-      <Surface
-        elevation={5}
-        style={[
-          styles.tab,
-          shape,
-          {
-            backgroundColor: argbToCss(back),
-          },
-        ]}
-      >
-        <TouchableRipple
-          onPress={() => state.tapAvailability(which)}
-          accessibilityRole="radio"
-          aria-checked={on}
-          style={[styles.tabInner, shape]}
-          borderless
-          testID={testID}
-        >
-          <View style={styles.tabRow}>
-            {!r.isPhone && (
-              <View {...decorative} style={styles.tabIcon}>
-                <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
-              </View>
-            )}
-            <Text style={[styles.tabText, { fontSize, color: ink }]}>
-              {QuoteAvailablilityExt.label(which)}
-            </Text>
-          </View>
-        </TouchableRipple>
-      </Surface>
-    );
-  };
+  const tab = (which: QuoteAvailablility, icon: string, shape: object, testID: string) => (
+    <AvailabilityTab
+      on={availability === which}
+      which={which}
+      icon={icon}
+      shape={shape}
+      fontSize={fontSize ?? DEFAULT_SIZE}
+      withIcon={!r.isPhone}
+      onPress={() => state.tapAvailability(which)}
+      testID={testID}
+    />
+  );
   return (
     <Hero tag={`status${id}`}>
       <View style={styles.tabs}>
@@ -157,14 +127,95 @@ function AvailabilityTabs({
   );
 }
 
-/** A bold label with its colon, then its value on one line. */
+/** The type size of a text that names none, as the toolkit draws it. */
+const DEFAULT_SIZE = 14;
+/** The room a tab's label leaves on each side: the ripple's and the row's inner margins. */
+const TAB_MARGINS = 2 * (5 + 5);
+const TAB_ICON = 20 + 5;
+/** The top area's margin on either side. */
+const ROW_MARGIN = 8;
+
+/**
+ * One tab of the switch. A label of several words wraps where the tabs share a narrow row; a word
+ * that alone is wider than its tab (a large zoom, a wide font) takes a type small enough to show
+ * it whole.
+ */
+function AvailabilityTab({
+  on,
+  which,
+  icon,
+  shape,
+  fontSize,
+  withIcon,
+  onPress,
+  testID,
+}: {
+  on: boolean;
+  which: QuoteAvailablility;
+  icon: string;
+  shape: object;
+  fontSize: number;
+  withIcon: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const label = QuoteAvailablilityExt.label(which);
+  const back = QuoteAvailablilityExt.color(on ? which : QuoteAvailablility.NO_STATUS);
+  // Black or white, whichever reads on the tab's colour.
+  const ink = argbToCss(textColorOn(back));
+  // Each word on a line of its own: the sizer is as wide as the widest word.
+  const word = useDrawnWidth(label.split(' ').join('\n'), [styles.tabText, { fontSize }]);
+  const { width: screenWidth } = useWindowDimensions();
+  const key = `${label}\n${fontSize}\n${screenWidth}`;
+  const [fit, setFit] = useState<{ key: string; size: number }>();
+  const size = fit?.key === key ? fit.size : fontSize;
+  const margins = TAB_MARGINS + (withIcon ? TAB_ICON : 0);
+  // The other tab wraps its words before this one's word is cut, up to half the row.
+  const least =
+    word.width === undefined
+      ? undefined
+      : Math.min(word.width + margins, (screenWidth - 2 * ROW_MARGIN) / 2);
+  const measure = (event: LayoutChangeEvent) => {
+    if (word.width === undefined || word.width === 0) return;
+    const room = event.nativeEvent.layout.width - margins;
+    if (word.width * (size / fontSize) <= room + 0.5) return;
+    // Once smaller for this screen it stays so: the tab it frees could otherwise swing back.
+    setFit({ key, size: Math.max(1, Math.floor((2 * fontSize * room) / word.width) / 2) });
+  };
+  return (
+    <Surface
+      elevation={5}
+      style={[styles.tab, shape, { backgroundColor: argbToCss(back), minWidth: least }]}
+    >
+      {word.sizer}
+      <TouchableRipple
+        onPress={onPress}
+        accessibilityRole="radio"
+        aria-checked={on}
+        style={[styles.tabInner, shape]}
+        borderless
+        onLayout={measure}
+        testID={testID}
+      >
+        <View style={styles.tabRow}>
+          {withIcon && (
+            <View {...decorative} style={styles.tabIcon}>
+              <Icon source={on ? icon : 'radiobox-blank'} size={20} color={ink} />
+            </View>
+          )}
+          <Text style={[styles.tabText, { fontSize: size, color: ink }]}>{label}</Text>
+        </View>
+      </TouchableRipple>
+    </Surface>
+  );
+}
+
+/** A bold label with its colon, then its value, which wraps rather than lose its end. */
 function Labelled({ label, children }: { label: string; children: string }) {
   return (
     <View style={styles.labelled}>
       <Text style={styles.bold} numberOfLines={1} ellipsizeMode="tail">{`${label}:`}</Text>
-      <Text numberOfLines={1} style={styles.value}>
-        {children}
-      </Text>
+      <Text style={styles.value}>{children}</Text>
     </View>
   );
 }
@@ -194,7 +245,8 @@ const styles = StyleSheet.create({
   },
   // The switch's shadow reaches past its box: keep it off the market's text.
   besideMarket: { marginLeft: 12 },
-  bold: { fontWeight: 'bold', marginRight: 4 },
+  // The label keeps its width; the value beside it wraps first.
+  bold: { fontWeight: 'bold', marginRight: 4, flexShrink: 0, maxWidth: '100%' },
   value: { flexShrink: 1 },
   // Narrower than the two labels (a large zoom), the tabs share the width and their labels wrap.
   tabs: { flexDirection: 'row', maxWidth: '100%' },

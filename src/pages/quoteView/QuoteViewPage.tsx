@@ -263,25 +263,27 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
         <QuoteTitle model={model} leadStyle={styles.light} style={styles.title} />
       </Appbar.Header>
       <View style={styles.body}>
-        <View style={styles.row}>
-          <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
-          <View style={styles.flex} />
-          {model.updatedBy === undefined && <PersonMark />}
-          <Hero tag={HeroTags.status(id)}>
-            <LeadStatusView model={model} />
-          </Hero>
-        </View>
-        <View style={styles.row}>
-          <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
-          <View style={styles.flex} />
-          <Pill color={colorValues.nights} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
-            {s.nights(nights)}
-          </Pill>
-        </View>
-        <View style={styles.row}>
-          <Labelled label={s.submitted}>{model.submittedAt ?? ''}</Labelled>
-          <View style={styles.flex} />
-          <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>
+        <View testID="quote-view-head">
+          <View style={styles.row}>
+            <Labelled label={s.checkin}>{shownDate(model.checkIn)}</Labelled>
+            <View style={styles.flex} />
+            {model.updatedBy === undefined && <PersonMark />}
+            <Hero tag={HeroTags.status(id)}>
+              <LeadStatusView model={model} />
+            </Hero>
+          </View>
+          <View style={styles.row}>
+            <Labelled label={s.checkout}>{shownDate(model.checkOut)}</Labelled>
+            <View style={styles.flex} />
+            <Pill color={colorValues.nights} fontSize={BigExt.b(r.sp(14), r)} testID="nights-pill">
+              {s.nights(nights)}
+            </Pill>
+          </View>
+          <View style={styles.row}>
+            <Labelled label={s.submitted}>{model.submittedAt ?? ''}</Labelled>
+            <View style={styles.flex} />
+            <Labelled label={s.market}>{model.marketName ?? ''}</Labelled>
+          </View>
         </View>
         {totalLine(topTotalColors(model), 'top-total')}
         {/* Focusable so the keyboard can scroll it even when nothing inside takes focus. */}
@@ -299,14 +301,12 @@ export function QuoteViewPage({ model }: QuoteViewPageProps) {
   );
 }
 
-/** A bold label with its colon, then its value on one line. */
+/** A bold label with its colon, then its value, which wraps rather than lose its end. */
 function Labelled({ label, children }: { label: string; children: string }) {
   return (
     <View style={styles.labelled}>
       <Text style={styles.bold}>{`${label}:`}</Text>
-      <Text numberOfLines={1} style={styles.value}>
-        {children}
-      </Text>
+      <Text style={styles.value}>{children}</Text>
     </View>
   );
 }
