@@ -12,7 +12,7 @@ const executablePath = process.env.CHROMIUM_PATH;
 // fonts, and Liberation Sans alone, with Arial's widths; every other spec on the machine's
 // fonts only. fonts.spec.ts checks that each set is the one drawn.
 const LAYOUT_SPECS =
-  /\/(a11y|choosers|extforms|fonts|keyboard|main|overlaps|phone-layout|send-button|signin|zoom)\.spec\.ts$/;
+  /\/(a11y|captions|choosers|extforms|fonts|keyboard|main|overlaps|phone-layout|send-button|signin|zoom)\.spec\.ts$/;
 export const FONT_SETS = ['wide', 'narrow'] as const;
 
 /** What a project on that font set of e2e/fonts uses: Chromium reads its fonts from the set. */

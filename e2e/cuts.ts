@@ -3,7 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** A text drawn cut: what it reads, how it is cut, and the room it needs against the room it has. */
 export interface CutText {
   text: string;
-  /** "ellipsis", "clamp", "clipped" (by a box around it) or "field" (a text box's value). */
+  /** "ellipsis", "clamp" or "clipped" (by a box around it). */
   how: string;
   /** The nearest test id around it, to find it by. */
   where: string;
@@ -12,11 +12,12 @@ export interface CutText {
 
 /**
  * Every visible text of the page (or of `scope`) whose drawn text is cut: a text with an
- * ellipsis or a line clamp whose content overflows it, a text that runs out of a box that
- * clips it (overflow hidden or clip; a scroll area is no cut, it scrolls), and a text box whose
- * value is wider than the box. What is hidden on purpose is left out: texts drawn unseen
- * (opacity 0, as the measuring texts of UnseenText), display none, visibility hidden, a text
- * wholly out of its box or of the screen (a drawer slid away), and the icon font's glyphs.
+ * ellipsis or a line clamp whose content overflows it, and a text that runs out of a box that
+ * clips it (overflow hidden or clip; a scroll area is no cut, it scrolls). A text box's value
+ * is no cut either: it scrolls under the caret. What is hidden on purpose is left out: texts
+ * drawn unseen (opacity 0, as the measuring texts of UnseenText), display none, visibility
+ * hidden, a text wholly out of its box or of the screen (a drawer slid away), and the icon
+ * font's glyphs.
  */
 export async function cutTexts(page: Page, scope?: Locator): Promise<CutText[]> {
   const root = scope ?? page.locator('body');
@@ -59,17 +60,6 @@ export async function cutTexts(page: Page, scope?: Locator): Promise<CutText[]> 
       const style = styleOf(element);
       const ellipsis = style.textOverflow === 'ellipsis';
       const clamp = !['', 'none'].includes(style.webkitLineClamp);
-      if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
-        const single = element instanceof HTMLInputElement;
-        if (!['text', 'search', 'email', 'tel', 'url', 'number', ''].includes(element.type)) {
-          continue;
-        }
-        // A text area scrolls through its lines; a one-line field hides what does not fit.
-        if (single && visible(element) && element.scrollWidth > element.clientWidth + 1) {
-          report(element, 'field', element.value, sizeOf(element));
-        }
-        continue;
-      }
       if (!ellipsis && !clamp) continue;
       const text = shownText(element.textContent);
       if (text === '' || !visible(element) || !onScreen(element.getBoundingClientRect())) continue;

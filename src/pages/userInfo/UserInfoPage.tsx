@@ -50,7 +50,7 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
   const field = (
     name: UserField,
     label: string,
-    extra: { error?: ErrorKey; phone?: boolean; locked?: boolean } = {},
+    extra: { error?: ErrorKey; phone?: boolean; locked?: boolean; oneLine?: boolean } = {},
   ) => (
     <RecordField
       label={label}
@@ -62,13 +62,20 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
       onNext={() => state.focusNext(name)}
       onChange={() => state.fieldChanged()}
       editable={!extra.locked}
+      oneLine={extra.oneLine}
     />
   );
   const email = field('email', s.email, { locked: !portrait });
-  const landPhone = field('landPhone', s.landPhone, { error: state.errors.landPhone, phone: true });
+  // The two phones' captions stay on one line, cut where they do not fit.
+  const landPhone = field('landPhone', s.landPhone, {
+    error: state.errors.landPhone,
+    phone: true,
+    oneLine: true,
+  });
   const mobilePhone = field('mobilePhone', s.mobilePhone, {
     error: state.errors.mobilePhone,
     phone: true,
+    oneLine: true,
   });
 
   return (
@@ -112,11 +119,13 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
                   testID="field-honorific"
                 />
               </View>
-              <View style={[styles.cell, { flex: 2 }]}>
-                {field('firstName', s.firstName, { error: state.errors.firstName })}
-              </View>
-              <View style={[styles.cell, { flex: 2 }]}>
-                {field('lastName', s.lastName, { error: state.errors.lastName })}
+              <View style={[styles.fields, { flex: 4 }]}>
+                <View style={[styles.cell, { flex: 1 }]}>
+                  {field('firstName', s.firstName, { error: state.errors.firstName })}
+                </View>
+                <View style={[styles.cell, { flex: 1 }]}>
+                  {field('lastName', s.lastName, { error: state.errors.lastName })}
+                </View>
               </View>
             </View>
           }
@@ -130,13 +139,13 @@ export function UserInfoPage(props: UserInfoPageProps): ReactElement {
             portrait ? (
               <View>
                 {email}
-                <View style={styles.row}>
+                <View style={styles.fields}>
                   <View style={[styles.cell, { flex: 1 }]}>{landPhone}</View>
                   <View style={[styles.cell, { flex: 1 }]}>{mobilePhone}</View>
                 </View>
               </View>
             ) : (
-              <View style={styles.row}>
+              <View style={styles.fields}>
                 <View style={[styles.cell, { flex: 4 }]}>
                   {/* In landscape the e-mail is shown only; it is changed in portrait. */}
                   <Disabler enabled={false}>{email}</Disabler>
@@ -212,6 +221,8 @@ const styles = StyleSheet.create({
   body: { padding: spacing.s },
   hotelName: { fontWeight: 'bold', marginVertical: spacing.xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Text fields side by side: a caption that takes two lines leaves the boxes level.
+  fields: { flexDirection: 'row', alignItems: 'flex-end' },
   cell: { paddingHorizontal: spacing.xs },
   // Room for "Mrs." and the arrow on a narrow phone.
   honorific: { flex: 1, minWidth: 104 },

@@ -25,6 +25,8 @@ export interface RecordFieldProps<K extends string> {
   onChange?: (text: string) => void;
   /** False: shown only, neither typed into nor reached by Tab. */
   editable?: boolean;
+  /** The label on one line, cut at its end where it does not fit; else it wraps. */
+  oneLine?: boolean;
   /** Default: `field-<field>`; the error line is `<testID>-error`. */
   testID?: string;
 }
@@ -48,6 +50,7 @@ export function RecordField<K extends string>({
   onNext,
   onChange,
   editable = true,
+  oneLine = false,
   testID = `field-${field}`,
 }: RecordFieldProps<K>): ReactElement {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -59,7 +62,11 @@ export function RecordField<K extends string>({
   };
   return (
     <View>
-      <Text numberOfLines={1} ellipsizeMode="tail" importantForAccessibility="no">
+      <Text
+        numberOfLines={oneLine ? 1 : undefined}
+        ellipsizeMode="tail"
+        importantForAccessibility="no"
+      >
         {label}
       </Text>
       <TextInput

@@ -60,9 +60,10 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
               label={s.info_fields_line1}
               record={record}
               field="addressLine1"
+              oneLine
               testID="info-line1"
             />
-            <Columns shares={[2, 1]}>
+            <Columns shares={[2, 1]} fields>
               <RecordField
                 label={s.info_fields_line2}
                 record={record}

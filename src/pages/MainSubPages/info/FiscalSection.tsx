@@ -142,11 +142,12 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
       <QuoteItemView
         item={{ label: '' }}
         child={
-          <Columns shares={[2, 1]} stacked={upright}>
+          <Columns shares={[2, 1]} stacked={upright} fields>
             <RecordField
               label={s.info_fields_fiscalName}
               record={record}
               field="fiscalName"
+              oneLine
               testID="info-fiscalName"
             />
             <RecordField
@@ -177,7 +178,7 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
               testID="info-iban"
             />
             <View>
-              <Caption text={s.info_fields_bankDocument} />
+              <Caption text={s.info_fields_bankDocument} oneLine />
               <Tooltip title={withDocument ? caption : ''}>
                 <Pressable
                   onPress={state.tapBankDoc}

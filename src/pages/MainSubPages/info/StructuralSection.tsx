@@ -38,7 +38,7 @@ export function StructuralSection({ state }: ProfileSectionProps): ReactElement 
 
   const stepper = (field: WholeField, label: string, hint?: string) => (
     <View key={field} style={styles.field}>
-      <Caption text={label} r={r} />
+      <Caption text={label} r={r} oneLine />
       <View style={[sectionStyles.box, { width: boxWidth(r) }]}>
         <AmountField
           label={label}

@@ -29,11 +29,19 @@ export function ProfileSectionHeader({ title }: { title: string }): ReactElement
   );
 }
 
-/** A caption over an input, on one line. */
-export function Caption({ text, r }: { text: string; r?: Responsive }): ReactElement {
+/** A caption over an input; it wraps, or with `oneLine` is cut at its end where it does not fit. */
+export function Caption({
+  text,
+  r,
+  oneLine = false,
+}: {
+  text: string;
+  r?: Responsive;
+  oneLine?: boolean;
+}): ReactElement {
   return (
     <Text
-      numberOfLines={1}
+      numberOfLines={oneLine ? 1 : undefined}
       ellipsizeMode="tail"
       importantForAccessibility="no"
       style={r === undefined ? undefined : { fontSize: BigExt.b(r.sp(14), r) }}
@@ -51,10 +59,13 @@ export function Columns({
   children,
   shares,
   stacked = false,
+  fields = false,
 }: {
   children: ReactNode[];
   shares: readonly number[];
   stacked?: boolean;
+  /** Text fields side by side: their boxes stay level when a caption takes two lines. */
+  fields?: boolean;
 }): ReactElement {
   if (stacked)
     return (
@@ -65,7 +76,7 @@ export function Columns({
       </View>
     );
   return (
-    <View style={styles.columns}>
+    <View style={[styles.columns, fields && styles.fields]}>
       {children.map((child, i) => (
         <View key={i} style={[{ flex: shares[i] ?? 1 }, i > 0 && styles.gap]}>
           {child}
@@ -106,6 +117,7 @@ export const sectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  fields: { alignItems: 'flex-end' },
   gap: { marginLeft: 8 },
 });
 
