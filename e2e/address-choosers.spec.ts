@@ -174,6 +174,26 @@ test.describe('leaving', () => {
   });
 });
 
+test('a division typed before its list came is offered once the list is here', async ({ page }) => {
+  const editor = await openHotelEditor(page);
+  // The divisions of the next country are held until the hotelier has typed.
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (letGo = resolve));
+  await page.route('**/api/locations/divisions/autocomplete**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await editor.getByTestId('info-country').fill('Fran');
+  await expect(editor.getByTestId('info-country')).toHaveValue('France');
+  const answered = page.waitForResponse('**/divisions/autocomplete**');
+  await typeIn(editor, 'info-division', 'an');
+  await expect(optionsOf(editor, 'info-division')).toHaveCount(0);
+  letGo();
+  await answered;
+  await expect(option(editor, 'info-division', 'Occitanie')).toBeVisible();
+  await expect(editor.getByTestId('info-division')).toHaveValue('an');
+});
+
 test('the arrow keys scroll the option they reach into the list', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const editor = await openHotelEditor(page);

@@ -280,6 +280,37 @@ describe('AutocompleteField', () => {
     expect(onSelect).toHaveBeenCalledWith(SPAIN);
   });
 
+  test('entries that come after the typing are offered, their only match chosen', async () => {
+    const held: Country[] = [];
+    const lookup = async (typed: string) =>
+      held.filter((c) => c.text.toLowerCase().includes(typed.toLowerCase()));
+    const { onSelect, rerender } = draw({ lookup, source: held });
+    await type('f');
+    expect(shownOptions()).toEqual([]);
+
+    const loaded = [...COUNTRIES];
+    const lookupLoaded = async (typed: string) => loaded.filter((c) => matching(typed).includes(c));
+    await act(async () => rerender({ lookup: lookupLoaded, source: loaded }));
+    expect(shownOptions()).toEqual(['France', 'Finland']);
+    expect(onSelect).not.toHaveBeenCalled();
+
+    // Left before the list came: nothing is shown, but a single match still counts.
+    await type('spa');
+    fireEvent(field(), 'blur');
+    const again = [...COUNTRIES];
+    await act(async () => rerender({ lookup: lookupLoaded, source: again }));
+    expect(shownOptions()).toEqual([]);
+    expect(onSelect).toHaveBeenCalledWith(SPAIN);
+  });
+
+  test('the same entries drawn again ask for nothing', async () => {
+    const lookup = jest.fn(async (typed: string) => matching(typed));
+    const { rerender } = draw({ lookup, source: COUNTRIES });
+    await type('sp');
+    await act(async () => rerender({ lookup, source: COUNTRIES }));
+    expect(lookup).toHaveBeenCalledTimes(1);
+  });
+
   test('a new text from the page replaces the typed one', async () => {
     const { rerender } = draw({ text: '' });
     await type('Spa');

@@ -21,6 +21,11 @@ export interface AutocompleteFieldProps<T> {
   text: string;
   /** The entries that match a typed text, in the order to offer them. */
   lookup: (typed: string) => Promise<readonly T[]>;
+  /**
+   * What `lookup` reads from, where it can change while the field is in use (a list still on
+   * its way): a new one looks up the text on show again.
+   */
+  source?: unknown;
   /** How an entry shows, in the list and in the field once picked. */
   display: (entry: T) => string;
   /** An entry picked from the list, or the only one that matches what was typed. */
@@ -48,6 +53,7 @@ export function AutocompleteField<T>({
   label,
   text,
   lookup,
+  source,
   display,
   onSelect,
   onTextChange,
@@ -67,6 +73,8 @@ export function AutocompleteField<T>({
   const pressing = useRef(false);
   const afterPress = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(afterPress.current), []);
+  // Whether the text on show was typed and not yet picked from: its only match is chosen.
+  const typedText = useRef(false);
 
   const close = () => {
     setListShown(false);
@@ -100,14 +108,24 @@ export function AutocompleteField<T>({
 
   const change = (next: string) => {
     focused.current = true;
+    typedText.current = true;
     setTyped(next);
     onTextChange?.(next);
     ask(next, true);
   };
 
+  // Typed before the entries came, the text is looked up again once they are here.
+  const sourceSeen = useRef(source);
+  useEffect(() => {
+    if (sourceSeen.current === source) return;
+    sourceSeen.current = source;
+    if (focused.current || typedText.current) ask(typed, typedText.current);
+  });
+
   const pick = (entry: T) => {
     // A look-up still on its way was for a text the pick has replaced.
     lookupRequest.reset();
+    typedText.current = false;
     lastChosen.current = entry;
     const shown = display(entry);
     setTyped(shown);

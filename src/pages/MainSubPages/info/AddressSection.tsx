@@ -84,6 +84,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
                   label={s.country}
                   text={model?.addressCountry?.label ?? ''}
                   lookup={async (text) => state.countries.filter((c) => contains(c.label, text))}
+                  source={state.countries}
                   display={(c) => c.label}
                   onSelect={state.setModelCountry}
                   testID="info-country"
@@ -102,6 +103,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
                   lookup={async (text) =>
                     state.divisions.filter((d) => d.text !== undefined && contains(d.text, text))
                   }
+                  source={state.divisions}
                   display={(d) => d.label}
                   onSelect={state.setModelDivision}
                   testID="info-division"
@@ -117,6 +119,7 @@ export function AddressSection({ state }: ProfileSectionProps): ReactElement {
                     edit(typed, (t) => (t.locationText = text));
                   }}
                   lookup={async (text) => state.locations.filter((l) => contains(l.label, text))}
+                  source={state.locations}
                   display={(l) => locationShort(l.label)}
                   onSelect={state.setModelLocation}
                   testID="info-location"

@@ -85,6 +85,7 @@ export function FiscalSection({ state, choices }: ProfileSectionProps): ReactEle
         label={s.info_fields_currency}
         text={model?.currency ?? ''}
         lookup={async (typed) => currencies.filter((c) => GetStringUtils.containS(c.label, typed))}
+        source={choices?.currencies}
         display={(c) => c.label}
         onSelect={(c) => {
           if (c.pk !== undefined && c.pk !== null) edit(model, (m) => (m.currency = String(c.pk)));
