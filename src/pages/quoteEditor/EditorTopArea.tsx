@@ -175,13 +175,16 @@ function AvailabilityTab({
     word.width === undefined
       ? undefined
       : Math.min(word.width + margins, (screenWidth - 2 * ROW_MARGIN) / 2);
-  const measure = (event: LayoutChangeEvent) => {
-    if (word.width === undefined || word.width === 0) return;
-    const room = event.nativeEvent.layout.width - margins;
-    if (word.width * (size / fontSize) <= room + 0.5) return;
+  const [tabWidth, setTabWidth] = useState<number>();
+  const measure = (event: LayoutChangeEvent) => setTabWidth(event.nativeEvent.layout.width);
+  // The word and the tab are measured apart, in either order; the check runs as either comes.
+  const room = tabWidth === undefined ? undefined : tabWidth - margins;
+  if (word.width !== undefined && word.width > 0 && room !== undefined) {
+    const fitting = Math.max(1, Math.floor((2 * fontSize * room) / word.width) / 2);
     // Once smaller for this screen it stays so: the tab it frees could otherwise swing back.
-    setFit({ key, size: Math.max(1, Math.floor((2 * fontSize * room) / word.width) / 2) });
-  };
+    if (word.width * (size / fontSize) > room + 0.5 && fitting < size)
+      setFit({ key, size: fitting });
+  }
   return (
     <Surface
       elevation={5}
