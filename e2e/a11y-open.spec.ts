@@ -9,12 +9,12 @@ import {
   DEMO,
   failNext,
   fillSignIn,
-  openDrawer,
   OPTIONAL_UPDATE,
   resetSandbox,
   sandboxLink,
   setVersions,
   signIn,
+  switchLanguage,
 } from './helpers';
 import { openProfile, openEditor as openProfileEditor } from './profile.helpers';
 
@@ -143,11 +143,7 @@ for (const [lang, info, ok, close] of [
   }) => {
     await signIn(page);
     if (lang !== 'en') {
-      await openDrawer(page);
-      await page.getByTestId('language-button').click();
-      await page.getByTestId(`language-item-${lang}`).click();
-      await expect(page.getByRole('button', { name: info, exact: true })).toBeVisible();
-      await page.keyboard.press('Escape');
+      await switchLanguage(page, lang, page.getByRole('button', { name: info, exact: true }));
     }
     await openProfile(page, 101, info);
     const editor = await openProfileEditor(page);

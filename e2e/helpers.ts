@@ -124,6 +124,19 @@ export async function openDrawer(page: Page): Promise<void> {
     .toBeGreaterThanOrEqual(0);
 }
 
+/**
+ * Switches the app, and the account with it, to `lang` from the drawer, then closes the drawer.
+ * `shown` is what tells that the new texts are drawn; without it, the page's language.
+ */
+export async function switchLanguage(page: Page, lang: string, shown?: Locator): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('language-button').click();
+  await page.getByTestId(`language-item-${lang}`).click();
+  if (shown !== undefined) await expect(shown).toBeVisible();
+  else await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+  await page.keyboard.press('Escape');
+}
+
 export interface StoredSession {
   /** The stored session as the web build keeps it (session storage). */
   session: string | null;

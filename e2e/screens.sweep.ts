@@ -13,6 +13,7 @@ import {
   sandboxLink,
   setVersions,
   signIn,
+  switchLanguage,
 } from './helpers';
 
 type Lang = 'en' | 'es' | 'fr' | 'it' | 'zh';
@@ -74,11 +75,11 @@ function shooter(page: Page, lang: Lang) {
 async function signInIn(page: Page, lang: Lang): Promise<void> {
   await signIn(page);
   if (lang === 'en') return;
-  await openDrawer(page);
-  await page.getByTestId('language-button').click();
-  await page.getByTestId(`language-item-${lang}`).click();
-  await expect(page.getByRole('button', { name: ROWS[lang].pending, exact: true })).toBeVisible();
-  await page.keyboard.press('Escape');
+  await switchLanguage(
+    page,
+    lang,
+    page.getByRole('button', { name: ROWS[lang].pending, exact: true }),
+  );
 }
 
 async function openSection(page: Page, name: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { amount, openEditor } from './editor.helpers';
-import { openDrawer, resetSandbox, shot, signIn } from './helpers';
+import { openDrawer, resetSandbox, shot, signIn, switchLanguage } from './helpers';
 
 type Lang = 'en' | 'es' | 'fr' | 'it' | 'zh';
 const LANGS: Lang[] = ['en', 'es', 'fr', 'it', 'zh'];
@@ -33,12 +33,13 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-async function switchLanguage(page: Page, lang: Lang) {
-  await openDrawer(page);
-  await page.getByTestId('language-button').click();
-  await page.getByTestId(`language-item-${lang}`).click();
-  await expect(page.getByRole('button', { name: ROWS[lang].pending, exact: true })).toBeVisible();
-  await page.keyboard.press('Escape');
+/** Switches to `lang`, once the drawer's entries are drawn in it. */
+async function switchTo(page: Page, lang: Lang) {
+  await switchLanguage(
+    page,
+    lang,
+    page.getByRole('button', { name: ROWS[lang].pending, exact: true }),
+  );
 }
 
 async function openSection(page: Page, name: string) {
@@ -105,7 +106,7 @@ for (const [size, viewport] of SIZES) {
     test('the quote page says a room line is per night, in every language', async ({ page }) => {
       await signIn(page);
       for (const lang of LANGS) {
-        if (lang !== 'en') await switchLanguage(page, lang);
+        if (lang !== 'en') await switchTo(page, lang);
         await openSection(page, ROWS[lang].inCourse);
         // Request 5010: 14 twins at 118 and 2 singles at 95 for 3 nights.
         await page.getByTestId('quote-5010').click();
@@ -144,7 +145,7 @@ test.describe('the editor in each language', () => {
     };
     await signIn(page);
     for (const [lang, { none, unavailable, seen }] of Object.entries(words)) {
-      await switchLanguage(page, lang as Lang);
+      await switchTo(page, lang as Lang);
       await page.getByTestId('quote-5001').click();
       await expect(page.getByTestId('quote-edit-page')).toBeVisible();
       await expect(page.getByTestId('availability-unavailable')).toHaveText(unavailable);

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNothingCut } from './cuts';
 import { openEditor, priceLeisure } from './editor.helpers';
-import { linesOfPart, openDrawer, resetSandbox, signIn } from './helpers';
+import { linesOfPart, openDrawer, resetSandbox, signIn, switchLanguage } from './helpers';
 import { openList } from './lists.helpers';
 
 // A browser's 200 % zoom on a 390 × 844 phone: a viewport of half the CSS pixels, drawn twice as dense.
@@ -57,11 +57,7 @@ const LANGUAGES = ['en', 'es', 'fr', 'it', 'zh'] as const;
 /** Signs in and gives the account that language, which the next sign-in keeps. */
 async function signInIn(page: Page, lang: (typeof LANGUAGES)[number]): Promise<void> {
   await signIn(page);
-  if (lang === 'en') return;
-  await openDrawer(page);
-  await page.getByTestId('language-button').click();
-  await page.getByTestId(`language-item-${lang}`).click();
-  await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${lang}`));
+  if (lang !== 'en') await switchLanguage(page, lang);
 }
 
 for (const lang of LANGUAGES) {
@@ -85,8 +81,7 @@ for (const lang of LANGUAGES) {
     page,
   }) => {
     await signInIn(page, lang);
-    // The drawer is still open where the language was changed in it.
-    if (lang === 'en') await openDrawer(page);
+    await openDrawer(page);
     await page.getByTestId('drawer-entries').getByRole('button').nth(1).click();
     await page.getByTestId('quote-5011').click();
     await expect(page.getByTestId('quote-view-back')).toBeVisible();
